@@ -1,0 +1,52 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { createStore, get, set, UseStore } from 'idb-keyval';
+import { from, Observable } from 'rxjs';
+import { CredentialVault, WebCryptoVault } from '../platform/credential-vault';
+
+export const CREDENTIAL_VAULT = new InjectionToken<CredentialVault>('CredentialVault', {
+  providedIn: 'root',
+  factory: () => new WebCryptoVault(),
+});
+
+export const KV_DATABASE = new InjectionToken<UseStore>('KeyValueDatabase', {
+  providedIn: 'root',
+  factory: () => createStore('korvel', 'kv'),
+});
+
+/** The key whose value lives in the credential vault instead of the general store. */
+export const PASSWORD_KEY = 'password';
+
+/**
+ * The persisted store of JSON values. Each read yields a copy (IndexedDB clones on the way in and out);
+ * operations take effect in the order issued because IndexedDB runs transactions on one object store
+ * in creation order, and the vault serialises its own. A failed read yields absent.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private readonly db = inject(KV_DATABASE);
+  private readonly vault = inject(CREDENTIAL_VAULT);
+
+  get<T = any>(key: string): Observable<T | undefined> {
+    return from(this.read<T>(String(key)));
+  }
+
+  /** Writes the value; callers never wait, and a failed write changes nothing. */
+  set(key: string, value: unknown): void {
+    this.write(String(key), value).catch(() => undefined);
+  }
+
+  /** The promise form of `set`, for the few callers that must know when the value is stored. */
+  write(key: string, value: unknown): Promise<void> {
+    if (key === PASSWORD_KEY) return this.vault.write(value == null ? '' : String(value));
+    return set(key, value, this.db).catch((error: unknown) => {
+      // Screens add fields of their own to panel records; keep what JSON can carry.
+      if ((error as DOMException)?.name !== 'DataCloneError') throw error;
+      return set(key, JSON.parse(JSON.stringify(value)), this.db);
+    });
+  }
+
+  read<T = any>(key: string): Promise<T | undefined> {
+    const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
+    return (pending as Promise<T | undefined>).catch(() => undefined);
+  }
+}

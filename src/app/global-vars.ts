@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
+
+/** One key press as the key bus carries it; `url` is filled by the focus engine that handles it. */
+export interface KeyEvent {
+  key: string;
+  code: string;
+  keyCode: number;
+  url?: string;
+  preventDefault?: () => void;
+}
+
+/** Names of the screens that can be told to fetch their lists again. */
+export type ReloadChannelName = 'tv' | 'vod' | 'serie';
+
+/** A text channel that a screen subscribes to until its stop signal fires. */
+export class ReloadChannel {
+  private readonly messages = new Subject<string>();
+
+  send(message: string): void {
+    this.messages.next(message);
+  }
+
+  subscribe(finish$: Observable<unknown>, handler: (message: string) => void): Subscription {
+    return this.messages.pipe(takeUntil(finish$)).subscribe(handler);
+  }
+}
+
+/**
+ * The app-wide shared values, the key bus and the reload channels. Values are bound as given, never
+ * copied: readers of `streams` and "sid:" records get the very records the writer holds.
+ */
+@Injectable({ providedIn: 'root' })
+export class GlobalVars {
+  private readonly vars = new Map<string, unknown>();
+  private readonly keys = new Subject<KeyEvent>();
+
+  /** Every key press published by the app root, delivered synchronously in subscription order. */
+  readonly keyPress: Observable<KeyEvent> = this.keys.asObservable();
+
+  readonly components: Readonly<Record<ReloadChannelName, ReloadChannel>> = {
+    tv: new ReloadChannel(),
+    vod: new ReloadChannel(),
+    serie: new ReloadChannel(),
+  };
+
+  getVar<T = any>(name: string): T | undefined {
+    return this.vars.get(name) as T | undefined;
+  }
+
+  setVar(name: string, value: unknown): void {
+    this.vars.set(name, value);
+  }
+
+  passKey(event: KeyEvent): void {
+    this.keys.next(event);
+  }
+
+  /** Subscribes to the key bus until `finish$` fires. */
+  onKey(finish$: Observable<unknown>, handler: (event: KeyEvent) => void): Subscription {
+    return this.keyPress.pipe(takeUntil(finish$)).subscribe(handler);
+  }
+}
