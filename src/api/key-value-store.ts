@@ -25,6 +25,8 @@ export const PASSWORD_KEY = 'password';
 export class KeyValueStore {
   private readonly db = inject(KV_DATABASE);
   private readonly vault = inject(CREDENTIAL_VAULT);
+  /** The last pending read-copy-write of each key. */
+  private readonly updates = new Map<string, Promise<unknown>>();
 
   get<T = any>(key: string): Observable<T | undefined> {
     return from(this.read<T>(String(key)));
@@ -48,5 +50,27 @@ export class KeyValueStore {
   read<T = any>(key: string): Promise<T | undefined> {
     const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
     return (pending as Promise<T | undefined>).catch(() => undefined);
+  }
+
+  /**
+   * Read-copy-write of one key: `change` receives a copy of the current value and returns the value to
+   * store. Two updates of the same key never interleave: the second starts from the result of the first.
+   */
+  update<T>(key: string, change: (current: T | undefined) => T): Promise<T> {
+    key = String(key);
+    const previous = this.updates.get(key) ?? Promise.resolve();
+    const next = previous
+      .catch(() => undefined)
+      .then(async () => {
+        const value = change(await this.read<T>(key));
+        await this.write(key, value);
+        return value;
+      });
+    this.updates.set(key, next);
+    const forget = () => {
+      if (this.updates.get(key) === next) this.updates.delete(key);
+    };
+    next.then(forget, forget);
+    return next;
   }
 }
