@@ -7,7 +7,7 @@ export interface CredentialVault {
 }
 
 interface SealedSecret {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
