@@ -1,11 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
+import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { ScreenStack } from './screen-stack';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    // An address that no route matches leaves the current screen in place.
+    provideRouter(
+      routes,
+      withNavigationErrorHandler(() => undefined),
+    ),
+    { provide: RouteReuseStrategy, useClass: ScreenStack },
+    provideHttpClient(),
+    provideIonicAngular({ mode: 'md' }),
+  ],
 };

@@ -1,9 +1,91 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { AfterViewInit, Component, ElementRef, HostListener, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { KeyValueStore } from '../api/key-value-store';
+import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
+import { AppShell } from '../platform/app-shell';
+import { HardwareBack } from '../platform/hardware-back';
+import { BackHistory } from './back-history';
+import { GlobalVars, KeyEvent } from './global-vars';
+import { MenuComponent } from './menu/menu.component';
+
+/** The app container appears this long after the view is built, over the splash clip. */
+export const SPLASH_MS = 2500;
+export const DEFAULT_PLAYER = 'Exo Player';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, MenuComponent],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
-export class AppRoot {}
+export class AppRoot implements OnInit, AfterViewInit {
+  private readonly globals = inject(GlobalVars);
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly shell = inject(AppShell);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly modals = inject(ModalController);
+  private readonly splash = viewChild.required<ElementRef<HTMLVideoElement>>('splash');
+  private readonly menu = viewChild.required(MenuComponent);
+
+  readonly backHistory = new BackHistory();
+  readonly containerOpacity = signal(0);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  get history(): string[] {
+    return this.backHistory.entries;
+  }
+
+  get isBack(): boolean {
+    return this.backHistory.isBack;
+  }
+
+  initializeApp(): void {
+    void this.shell.ready().then(() => this.shell.prepareChrome());
+  }
+
+  ngOnInit(): void {
+    this.store.get<string>('player').subscribe((player) => {
+      if (!player) this.store.set('player', DEFAULT_PLAYER);
+    });
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.navigationEnded(e.urlAfterRedirects));
+    this.hardwareBack.listen(() => this.back());
+    this.store.set('edit_mode', false);
+  }
+
+  ngAfterViewInit(): void {
+    const video = this.splash().nativeElement;
+    video.muted = true;
+    video.load();
+    video.play().catch(() => undefined);
+    setTimeout(() => this.containerOpacity.set(1), SPLASH_MS);
+  }
+
+  @HostListener('document:keydown', ['$event'])
+  handleKeyboardEvent(event: KeyboardEvent): void {
+    suppressViewDefault(event);
+    const keyEvent = event as unknown as KeyEvent;
+    this.globals.passKey(keyEvent);
+    if (pageGlobals.last_hor !== -1) return;
+    if (event.key === 'ArrowUp') this.menu().activateNeighbour('up');
+    else if (event.key === 'ArrowDown') this.menu().activateNeighbour('down');
+  }
+
+  private navigationEnded(address: string): void {
+    this.backHistory.navigated(address);
+    void this.modals.getTop().then((top) => top?.dismiss());
+  }
+
+  private back(): void {
+    const target = this.backHistory.back();
+    if (target === undefined) this.shell.exit();
+    else void this.router.navigateByUrl(target).catch(() => false);
+  }
+}

@@ -1,3 +1,5 @@
+import { version } from '../../package.json';
+
 /** Settings of this installation. The demo values point at the embedded services on loopback. */
 export const environment = {
   panelBaseAddress: 'http://127.0.0.1:25461',
@@ -7,5 +9,5 @@ export const environment = {
   episodePlaceholderPicture: 'assets/icon/episode_placeholder.png',
   tutorialPictures: ['assets/tutorial/1.png', 'assets/tutorial/2.png', 'assets/tutorial/3.png'],
   documentationLink: 'http://localhost:8100/home',
-  appVersion: '0.0.0',
+  appVersion: version,
 };

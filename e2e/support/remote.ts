@@ -1,0 +1,58 @@
+import { expect, Page } from '@playwright/test';
+
+export const DEMO_USER = 'demo';
+export const DEMO_PASSWORD = 'demo';
+export const PANEL = 'http://127.0.0.1:25461';
+export const MAKER = 'http://127.0.0.1:25463';
+export const ANDROID_TV_AGENT =
+  'Mozilla/5.0 (Linux; Android 11; BRAVIA 4K UR2 Build/RTT2.220118.001; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.0.0 Mobile Safari/537.36';
+
+/** The keys a remote control sends, by their meaning. */
+export const REMOTE = {
+  up: 'ArrowUp',
+  down: 'ArrowDown',
+  left: 'ArrowLeft',
+  right: 'ArrowRight',
+  ok: 'Enter',
+  back: 'Escape',
+} as const;
+
+/** Presses remote keys one after another, with a short pause as a person's thumb would leave. */
+export async function press(page: Page, ...keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Collects console errors and uncaught page errors, so a test can assert there were none. */
+export function watchConsole(page: Page): { errors: string[]; lines: string[] } {
+  const seen = { errors: [] as string[], lines: [] as string[] };
+  page.on('console', (message) => {
+    seen.lines.push(message.text());
+    if (message.type() === 'error') seen.errors.push(message.text());
+  });
+  page.on('pageerror', (error) => seen.errors.push(String(error)));
+  return seen;
+}
+
+/** Opens the app and waits until the container is shown over the splash clip. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('#after_splah')).toHaveCSS('opacity', '1', { timeout: 8000 });
+}
+
+/** Resets what the maker's service recorded and switches its update offer. */
+export async function resetMaker(updateAvailable = false): Promise<void> {
+  await fetch(`${MAKER}/__demo/reset`, { method: 'POST' });
+  await fetch(`${MAKER}/__demo/update?available=${updateAvailable ? 1 : 0}`, { method: 'POST' });
+}
+
+export interface RecordedStat {
+  stat_type: string;
+  value: string | number;
+}
+
+export async function makerStats(): Promise<{ stats: RecordedStat[]; updateRequests: number }> {
+  return (await fetch(`${MAKER}/__demo/stats`)).json();
+}

@@ -1,0 +1,51 @@
+import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+
+/** Route data flag of screens that are created anew for each address (the series detail screen). */
+export const ONE_SCREEN_PER_ADDRESS = 'oneScreenPerAddress';
+
+/**
+ * Keeps every screen alive once created: a screen that is left is detached with its inner outlets and
+ * reattached when its address is shown again, so its key subscription, polls and lists live on.
+ * Screens are keyed by their address, so a series detail screen exists once per series.
+ */
+export class ScreenStack implements RouteReuseStrategy {
+  private readonly detached = new Map<string, DetachedRouteHandle>();
+
+  shouldDetach(route: ActivatedRouteSnapshot): boolean {
+    return !!route.component;
+  }
+
+  store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    const key = screenKey(route);
+    if (handle) this.detached.set(key, handle);
+    else this.detached.delete(key);
+  }
+
+  shouldAttach(route: ActivatedRouteSnapshot): boolean {
+    return !!route.component && this.detached.has(screenKey(route));
+  }
+
+  retrieve(route: ActivatedRouteSnapshot): DetachedRouteHandle | null {
+    if (!route.component) return null;
+    // The router clears the entry itself (store with null) once the screen is attached again.
+    return this.detached.get(screenKey(route)) ?? null;
+  }
+
+  shouldReuseRoute(future: ActivatedRouteSnapshot, current: ActivatedRouteSnapshot): boolean {
+    if (future.routeConfig !== current.routeConfig) return false;
+    if (!future.data[ONE_SCREEN_PER_ADDRESS]) return true;
+    return screenKey(future) === screenKey(current);
+  }
+
+  /** Number of screens kept off the page; for tests. */
+  get size(): number {
+    return this.detached.size;
+  }
+}
+
+/** The address of the route: the path segments from the root down to it. */
+export function screenKey(route: ActivatedRouteSnapshot): string {
+  return route.pathFromRoot
+    .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
+    .join('/');
+}

@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { ONE_SCREEN_PER_ADDRESS } from '../../app/screen-stack';
+import { SerieIdPage } from './serie-id.page';
+import { SerieComp } from './serie.comp';
+import { VodPage } from './vod.page';
+
+export const StreamListModule: Routes = [
+  { path: 'vod', component: VodPage },
+  { path: 'serie', component: SerieComp },
+  { path: 'serie/:serie_id', component: SerieIdPage, data: { [ONE_SCREEN_PER_ADDRESS]: true } },
+];

@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../account/auth.guard';
+import { LastTypeGuard } from './list/last-type.guard';
+import { StreamListShell } from './list/stream-list.shell';
+import { PlayerPage } from './player.page';
+
+export const StreamModule: Routes = [
+  {
+    path: 'list',
+    component: StreamListShell,
+    canActivate: [AuthGuard, LastTypeGuard],
+    loadChildren: () => import('./list/stream-list.routes').then((m) => m.StreamListModule),
+  },
+  { path: 'sid/:id', component: PlayerPage },
+];
