@@ -2,6 +2,8 @@ import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from 
 
 /** Route data flag of screens that are created anew for each address (the series detail screen). */
 export const ONE_SCREEN_PER_ADDRESS = 'oneScreenPerAddress';
+/** Route data flag of screens that end when they are left (the full-screen player). */
+export const ENDS_WHEN_LEFT = 'endsWhenLeft';
 
 /**
  * Keeps every screen alive once created: a screen that is left is detached with its inner outlets and
@@ -12,7 +14,7 @@ export class ScreenStack implements RouteReuseStrategy {
   private readonly detached = new Map<string, DetachedRouteHandle>();
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
-    return !!route.component;
+    return !!route.component && !route.data[ENDS_WHEN_LEFT];
   }
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
@@ -33,7 +35,7 @@ export class ScreenStack implements RouteReuseStrategy {
 
   shouldReuseRoute(future: ActivatedRouteSnapshot, current: ActivatedRouteSnapshot): boolean {
     if (future.routeConfig !== current.routeConfig) return false;
-    if (!future.data[ONE_SCREEN_PER_ADDRESS]) return true;
+    if (!future.data[ONE_SCREEN_PER_ADDRESS] && !future.data[ENDS_WHEN_LEFT]) return true;
     return screenKey(future) === screenKey(current);
   }
 

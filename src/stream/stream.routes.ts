@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../account/auth.guard';
+import { ENDS_WHEN_LEFT } from '../app/screen-stack';
 import { LastTypeGuard } from './list/last-type.guard';
 import { StreamListShell } from './list/stream-list.shell';
 import { PlayerPage } from './player.page';
@@ -11,5 +12,5 @@ export const StreamModule: Routes = [
     canActivate: [AuthGuard, LastTypeGuard],
     loadChildren: () => import('./list/stream-list.routes').then((m) => m.StreamListModule),
   },
-  { path: 'sid/:id', component: PlayerPage },
+  { path: 'sid/:id', component: PlayerPage, data: { [ENDS_WHEN_LEFT]: true } },
 ];
