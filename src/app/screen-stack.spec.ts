@@ -1,0 +1,79 @@
+import { Component, OnDestroy } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, RouteReuseStrategy, RouterOutlet } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ENDS_WHEN_LEFT, ONE_SCREEN_PER_ADDRESS, ScreenStack } from './screen-stack';
+
+let destroyed: string[] = [];
+let created = 0;
+
+@Component({ selector: 'test-screen', template: 'screen' })
+class Screen implements OnDestroy {
+  readonly serial = ++created;
+  ngOnDestroy(): void {
+    destroyed.push('screen' + this.serial);
+  }
+}
+
+@Component({ selector: 'test-shell', imports: [RouterOutlet], template: '<router-outlet />' })
+class Shell {}
+
+describe('ScreenStack', () => {
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    destroyed = [];
+    created = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RouteReuseStrategy, useClass: ScreenStack },
+        provideRouter([
+          { path: 'tv', component: Screen },
+          { path: 'player/:id', component: Screen, data: { [ENDS_WHEN_LEFT]: true } },
+          {
+            path: 'list',
+            component: Shell,
+            children: [
+              { path: 'vod', component: Screen },
+              { path: 'serie/:id', component: Screen, data: { [ONE_SCREEN_PER_ADDRESS]: true } },
+            ],
+          },
+        ]),
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  const show = async (address: string): Promise<Screen> => {
+    await harness.navigateByUrl(address);
+    return harness.fixture.debugElement.query(By.directive(Screen)).componentInstance;
+  };
+
+  it('keeps a left screen alive and shows the same instance again', async () => {
+    const tv = await show('/tv');
+    await show('/list/vod');
+    expect(await show('/tv')).toBe(tv);
+    expect(destroyed).toEqual([]);
+  });
+
+  it('keeps the inner screen of a shell alive with the shell', async () => {
+    const vod = await show('/list/vod');
+    await show('/tv');
+    expect(await show('/list/vod')).toBe(vod);
+  });
+
+  it('makes one series screen per address and keeps each', async () => {
+    const first = await show('/list/serie/12');
+    const second = await show('/list/serie/13');
+    expect(second).not.toBe(first);
+    expect(await show('/list/serie/12')).toBe(first);
+    expect(destroyed).toEqual([]);
+  });
+
+  it('ends the player when it is left', async () => {
+    const player = await show('/player/7');
+    await show('/tv');
+    expect(destroyed).toEqual(['screen' + player.serial]);
+  });
+});
