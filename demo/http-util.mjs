@@ -19,13 +19,19 @@ export function sendJsonBytes(res, bytes, status = 200) {
 }
 
 export function sendRefused(res) {
-  res.writeHead(401, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(REFUSED_PAGE) });
+  res.writeHead(401, {
+    'Content-Type': 'text/html',
+    'Content-Length': Buffer.byteLength(REFUSED_PAGE),
+  });
   res.end(REFUSED_PAGE);
 }
 
 export function sendStatus(res, status, text = http.STATUS_CODES[status] ?? '') {
   const body = `${status} ${text}\n`;
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 
@@ -67,7 +73,8 @@ export async function listenLoopback(handler, port, hosts) {
     } catch (error) {
       if (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT') continue;
       await closeServers(servers);
-      if (error.code === 'EADDRINUSE') throw new Error(`port ${port} on ${host} is in use (is the demo already running?)`);
+      if (error.code === 'EADDRINUSE')
+        throw new Error(`port ${port} on ${host} is in use (is the demo already running?)`);
       throw error;
     }
   }

@@ -1,0 +1,139 @@
+// Detail answers (get_series_info, get_vod_info), derived from the record's id on each request so that
+// the large catalogue never holds 10,000 episode lists in memory.
+import { EPISODE_ID_BASE, EPISODE_IDS_PER_SERIES, isWithin } from './catalogue.mjs';
+import { seededRandom } from './prng.mjs';
+import * as words from './names.mjs';
+
+const SEED = 7707;
+/** Its seasons are 1, 2 and 10: a client that sorts the keys as text puts 10 before 2. */
+export const SERIES_WITH_SEASON_TEN = '2';
+/** What a panel answers for a series it does not know: lists where objects belong. */
+const UNKNOWN_SERIES = { seasons: [], info: [], episodes: [] };
+
+export function seriesInfo(catalogue, seriesId) {
+  const record = catalogue.seriesAt(seriesId);
+  if (!record) return UNKNOWN_SERIES;
+  const index = Number(seriesId) - 1;
+  const random = seededRandom(SEED + index);
+  const seasonNumbers = seriesId === SERIES_WITH_SEASON_TEN ? [1, 2, 10] : range(random.int(2, 3));
+  const episodes = {};
+  const seasons = [];
+  let slot = 0;
+  for (const season of seasonNumbers) {
+    const count = random.int(3, 6);
+    episodes[String(season)] = range(count).map((episodeNum) =>
+      episode(catalogue, random, { record, index, season, episodeNum, slot: slot++ }),
+    );
+    seasons.push({
+      season_number: season,
+      name: `Temporada ${season}`,
+      episode_count: String(count),
+      air_date: `${2015 + season}-03-01`,
+      overview: '',
+      cover: record.cover,
+    });
+  }
+  // Some panels send the series' own details as an empty list.
+  const info = index % 5 === 4 ? [] : { ...record };
+  return { seasons, info, episodes };
+}
+
+function episode(catalogue, random, { record, index, season, episodeNum, slot }) {
+  const id = String(EPISODE_ID_BASE + index * EPISODE_IDS_PER_SERIES + slot);
+  // A still that does not exist, so the placeholder of a failed picture can be seen.
+  const still = slot % 7 === 6 ? 'missing-still.jpg' : `still-${random.int(1, 3)}.jpg`;
+  const minutes = Number(record.episode_run_time);
+  const info =
+    index % 11 === 5 && slot === 0
+      ? []
+      : {
+          movie_image: catalogue.picture(still),
+          plot: random.pick(words.PLOTS),
+          duration_secs: minutes * 60,
+          duration: hoursMinutes(minutes),
+          rating: record.rating,
+          season,
+          bitrate: 0,
+        };
+  return {
+    id,
+    // Both forms occur in the wild: a number and its decimal text.
+    episode_num: index % 4 === 1 ? String(episodeNum) : episodeNum,
+    title: `${record.name} - S${pad(season)}E${pad(episodeNum)}`,
+    container_extension: random.chance(0.8) ? 'mp4' : 'mkv',
+    info,
+    custom_sid: '',
+    added: record.last_modified,
+    season,
+    direct_source: '',
+  };
+}
+
+export function hasEpisode(catalogue, episodeId) {
+  const last = EPISODE_ID_BASE + catalogue.sizes.series * EPISODE_IDS_PER_SERIES - 1;
+  if (!isWithin(episodeId, EPISODE_ID_BASE, last)) return false;
+  const offset = Number(episodeId) - EPISODE_ID_BASE;
+  const { episodes } = seriesInfo(
+    catalogue,
+    String(Math.floor(offset / EPISODE_IDS_PER_SERIES) + 1),
+  );
+  return Object.values(episodes).some((list) => list.some((item) => item.id === String(episodeId)));
+}
+
+export function vodInfo(catalogue, vodId) {
+  const movie = catalogue.movieAt(vodId);
+  // Unknown or empty ids (an episode opened in the info modal) get the bare empty list real panels send.
+  if (!movie) return [];
+  const random = seededRandom(SEED + Number(vodId));
+  const plot = random.pick(words.PLOTS);
+  const minutes = random.int(80, 150);
+  const movieData = {
+    stream_id: Number(movie.stream_id),
+    name: movie.name,
+    added: movie.added,
+    category_id: movie.category_id,
+    container_extension: movie.container_extension,
+    custom_sid: '',
+    direct_source: '',
+  };
+  if (Number(vodId) % 9 === 0) return { info: [], movie_data: movieData };
+  return {
+    info: {
+      movie_image: movie.stream_icon,
+      tmdb_id: String(random.int(1000, 999999)),
+      name: movie.name,
+      o_name: movie.name,
+      cover_big: movie.stream_icon,
+      releasedate: `${random.int(1970, 2025)}-0${random.int(1, 9)}-2${random.int(0, 8)}`,
+      youtube_trailer: '',
+      director: random.pick(words.PEOPLE),
+      actors: `${random.pick(words.PEOPLE)}, ${random.pick(words.PEOPLE)}`,
+      cast: `${random.pick(words.PEOPLE)}, ${random.pick(words.PEOPLE)}`,
+      description: plot,
+      plot,
+      age: '',
+      country: 'Brasil',
+      genre: '',
+      backdrop_path: [],
+      duration_secs: minutes * 60,
+      duration: hoursMinutes(minutes),
+      video: [],
+      audio: [],
+      bitrate: 0,
+      rating: movie.rating,
+    },
+    movie_data: movieData,
+  };
+}
+
+function range(count) {
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
+
+function hoursMinutes(minutes) {
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+}
+
+function pad(value) {
+  return String(value).padStart(2, '0');
+}

@@ -1,0 +1,286 @@
+// The demo services over HTTP on their default ports. Only this file binds those ports: the test runner
+// runs files in parallel, and the other test files work in-process.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startDemo } from './services.mjs';
+import { SPECIAL_CHANNELS } from './catalogue.mjs';
+import { BAD_GUIDE_TEXTS } from './guide.mjs';
+import { api, MAKER, PANEL, RELAY, request } from './http-probe.mjs';
+
+const START = new Date(2026, 2, 5, 19, 40, 0).getTime();
+let now = START;
+let demo;
+
+before(async () => {
+  demo = await startDemo({ app: false, clock: () => now, log: () => {} });
+});
+after(() => demo.close());
+
+const DAY = 86400;
+const isText = (value) => typeof value === 'string';
+
+test('accepted logins answer the account, with the expiry date as text or null', async () => {
+  const cases = [
+    { user: 'demo', expDate: String(START / 1000 + 30 * DAY) },
+    { user: 'unlimited', expDate: null },
+  ];
+  for (const { user, expDate } of cases) {
+    const answer = await api(`username=${user}&password=demo`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['access-control-allow-origin'], '*');
+    const { user_info, server_info } = answer.json();
+    assert.equal(user_info.auth, 1);
+    assert.equal(user_info.exp_date, expDate, user);
+    assert.equal(server_info.port, '25461');
+  }
+});
+
+test('refused credentials get a bare HTML 401 without the CORS header', async () => {
+  const queries = [
+    'username=demo&password=wrong',
+    'username=nobody&password=demo',
+    'username=demo',
+    'username=demo&password=wrong&action=get_live_streams',
+    'username=refused&password=demo&action=get_live_categories',
+  ];
+  for (const query of queries) {
+    const answer = await api(query);
+    assert.equal(answer.status, 401, query);
+    assert.match(answer.headers['content-type'], /^text\/html/);
+    assert.match(answer.text, /^<html>[\s\S]*401 Unauthorized/);
+    assert.equal(answer.headers['access-control-allow-origin'], undefined, query);
+  }
+});
+
+test('the "refused" account shows the JSON refusal: auth 0', async () => {
+  const answer = await api('username=refused&password=demo');
+  assert.equal(answer.status, 200);
+  assert.deepEqual(answer.json(), { user_info: { auth: 0 } });
+});
+
+test('every list action answers records of the panel shape', async () => {
+  const category = (record) =>
+    isText(record.category_id) && isText(record.category_name) && record.parent_id === 0;
+  const cases = [
+    { action: 'get_live_categories', count: 13, each: category },
+    { action: 'get_vod_categories', count: 20, each: category },
+    { action: 'get_series_categories', count: 8, each: category },
+    {
+      action: 'get_live_streams',
+      count: 300,
+      each: (r) =>
+        isText(r.stream_id) &&
+        typeof r.num === 'number' &&
+        r.stream_type === 'live' &&
+        r.direct_source === '',
+    },
+    {
+      action: 'get_vod_streams',
+      count: 400,
+      each: (r) =>
+        isText(r.stream_id) &&
+        r.stream_type === 'movie' &&
+        ['mp4', 'mkv'].includes(r.container_extension),
+    },
+    {
+      action: 'get_series',
+      count: 36,
+      each: (r) => isText(r.series_id) && isText(r.category_id) && 'cover' in r,
+    },
+  ];
+  for (const { action, count, each } of cases) {
+    const list = (await api(`username=demo&password=demo&action=${action}`)).json();
+    assert.equal(list.length, count, action);
+    assert.ok(list.every(each), action);
+  }
+  const live = (await api('username=demo&password=demo&action=get_live_streams')).json();
+  assert.ok(live.some((r) => r.stream_icon === null));
+  const names = (await api('username=demo&password=demo&action=get_live_categories'))
+    .json()
+    .map((c) => c.category_name);
+  assert.ok(names.includes('Adultos'));
+  const movies = (await api('username=demo&password=demo&action=get_vod_streams')).json();
+  assert.ok(movies.some((r) => r.rating === null));
+});
+
+test('series info keys its episodes by season; unknown series get lists for objects', async () => {
+  const seasonTen = (
+    await api('username=demo&password=demo&action=get_series_info&series_id=2')
+  ).json();
+  assert.deepEqual(Object.keys(seasonTen.episodes), ['1', '2', '10']);
+  const episode = seasonTen.episodes['10'][0];
+  assert.ok(isText(episode.id) && episode.info.movie_image.startsWith(PANEL));
+  const infos = [];
+  for (let id = 1; id <= 10; id++) {
+    infos.push(
+      (await api(`username=demo&password=demo&action=get_series_info&series_id=${id}`)).json().info,
+    );
+  }
+  assert.ok(
+    infos.some((info) => Array.isArray(info)) && infos.some((info) => !Array.isArray(info)),
+  );
+  const unknown = (
+    await api('username=demo&password=demo&action=get_series_info&series_id=777')
+  ).json();
+  assert.deepEqual(unknown, { seasons: [], info: [], episodes: [] });
+});
+
+test('vod info carries a description, an empty list as info, or is an empty list', async () => {
+  const info = async (id) =>
+    (await api(`username=demo&password=demo&action=get_vod_info&vod_id=${id}`)).json();
+  assert.equal(typeof (await info('200001')).info.description, 'string');
+  assert.deepEqual((await info('200007')).info, []);
+  assert.deepEqual(await info(''), []);
+  assert.deepEqual(await info('12'), []);
+});
+
+test('the guide action answers listings; the special channels answer bad input', async () => {
+  const guide = async (id) =>
+    (await api(`username=demo&password=demo&action=get_simple_data_table&stream_id=${id}`)).json();
+  const { epg_listings } = await guide('12');
+  assert.ok(epg_listings.length >= 48);
+  assert.equal(epg_listings.filter((entry) => entry.now_playing).length, 1);
+  assert.deepEqual(await guide(SPECIAL_CHANNELS.guideAsObject), { epg_listings: {} });
+  const titles = (await guide(SPECIAL_CHANNELS.badGuideText)).epg_listings
+    .slice(0, 3)
+    .map((entry) => entry.title);
+  assert.deepEqual(titles, BAD_GUIDE_TEXTS);
+});
+
+test('OPTIONS is answered 501 without the CORS header', async () => {
+  for (const address of [`${PANEL}/player_api.php`, `${MAKER}/system/API.php`]) {
+    const answer = await request(address, { method: 'OPTIONS' });
+    assert.equal(answer.status, 501);
+    assert.equal(answer.headers['access-control-allow-origin'], undefined);
+  }
+});
+
+test('a live address redirects once to a playlist whose window slides with the clock', async () => {
+  const first = await request(`${PANEL}/live/demo/demo/12.m3u8`);
+  assert.equal(first.status, 302);
+  assert.equal(first.headers.location, `${PANEL}/hls/demo/demo/12/index.m3u8`);
+  assert.equal(first.headers['access-control-allow-origin'], '*');
+
+  const sequence = (text) => Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(text)[1]);
+  const playlist = await request(first.headers.location);
+  assert.equal(playlist.headers['content-type'], 'application/vnd.apple.mpegurl');
+  assert.doesNotMatch(playlist.text, /#EXT-X-ENDLIST/);
+  now += 3 * 2000;
+  const later = await request(first.headers.location);
+  assert.equal(sequence(later.text), sequence(playlist.text) + 3);
+
+  const segmentName = later.text.split('\n').find((line) => line.endsWith('.ts'));
+  const segment = await request(`${PANEL}/hls/demo/demo/12/${segmentName}`);
+  assert.equal(segment.headers['content-type'], 'video/mp2t');
+  assert.equal(segment.headers['access-control-allow-origin'], '*');
+  assert.equal(segment.body[0], 0x47, 'MPEG-TS sync byte');
+});
+
+test('stream addresses check credentials and ids', async () => {
+  const cases = [
+    { path: '/live/demo/wrong/12.m3u8', status: 401 },
+    { path: '/hls/demo/wrong/12/index.m3u8', status: 401 },
+    { path: `/live/demo/demo/${SPECIAL_CHANNELS.offAir}.m3u8`, status: 404 },
+    { path: `/hls/demo/demo/${SPECIAL_CHANNELS.offAir}/index.m3u8`, status: 404 },
+    { path: '/live/demo/demo/5000.m3u8', status: 404 },
+    { path: '/movie/demo/demo/12.mp4', status: 404 },
+    { path: '/movie/demo/wrong/200001.mp4', status: 401 },
+    { path: '/live/unlimited/demo/12.m3u8', status: 302 },
+  ];
+  for (const { path, status } of cases)
+    assert.equal((await request(PANEL + path)).status, status, path);
+});
+
+test('movies and episodes serve the short mp4 with byte ranges, whatever the ending', async () => {
+  const episodeId = (
+    await api('username=demo&password=demo&action=get_series_info&series_id=1')
+  ).json().episodes['1'][0].id;
+  for (const path of ['/movie/demo/demo/200001.mkv', `/series/demo/demo/${episodeId}.mp4`]) {
+    const whole = await request(PANEL + path);
+    assert.equal(whole.status, 200, path);
+    assert.equal(whole.headers['content-type'], 'video/mp4');
+    const part = await request(PANEL + path, { headers: { Range: 'bytes=0-99' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers['content-range'], `bytes 0-99/${whole.body.length}`);
+    assert.deepEqual(part.body, whole.body.subarray(0, 100));
+  }
+});
+
+test('the relay forwards the panel and rewrites its redirects onto itself', async () => {
+  const host = '127-0-0-1.localhost:25462';
+  const direct = await api('username=demo&password=demo&action=get_live_categories');
+  const relayed = await request(
+    `${RELAY}/player_api.php?username=demo&password=demo&action=get_live_categories`,
+    {
+      headers: { Host: host },
+    },
+  );
+  assert.equal(relayed.status, 200);
+  assert.equal(relayed.headers['access-control-allow-origin'], '*');
+  assert.equal(relayed.headers['content-type'], 'application/json');
+  assert.deepEqual(relayed.body, direct.body);
+
+  const redirect = await request(`${RELAY}/live/demo/demo/12.m3u8`, { headers: { Host: host } });
+  assert.equal(redirect.status, 302);
+  assert.equal(redirect.headers.location, `http://${host}/hls/demo/demo/12/index.m3u8`);
+  const refused = await request(`${RELAY}/live/demo/wrong/12.m3u8`, { headers: { Host: host } });
+  assert.equal(refused.status, 401);
+  assert.equal(refused.headers['access-control-allow-origin'], undefined);
+});
+
+test('the relay refuses every host that is not the panel', async () => {
+  for (const host of [
+    '10-0-0-1.localhost:25462',
+    'example-com.localhost:25462',
+    'localhost:25462',
+    '127.0.0.1:25462',
+  ]) {
+    const answer = await request(`${RELAY}/player_api.php?username=demo&password=demo`, {
+      headers: { Host: host },
+    });
+    assert.equal(answer.status, 403, host);
+    assert.equal(answer.headers['access-control-allow-origin'], undefined);
+  }
+});
+
+test('usage counters are recorded in order and read back', async () => {
+  await request(`${MAKER}/__demo/reset`, { method: 'POST' });
+  const sent = [
+    ['enter_live', 1],
+    ['http_download', 2048],
+    ['p2p_upload', 0],
+    ['leave_live', 1],
+  ];
+  for (const [kind, value] of sent) {
+    const answer = await request(`${MAKER}/system/API.php?stat_type=${kind}&value=${value}`);
+    assert.deepEqual(answer.json(), { ok: true });
+    assert.equal(answer.headers['access-control-allow-origin'], '*');
+  }
+  const { stats } = (await request(`${MAKER}/__demo/stats`)).json();
+  assert.deepEqual(
+    stats.map(({ stat_type, value }) => [stat_type, value]),
+    sent,
+  );
+  assert.equal(stats[0].at, new Date(now).toISOString());
+});
+
+test('the update offer follows the switch and reset turns it off', async () => {
+  const check = async () =>
+    (await request(`${MAKER}/system/API.php?action=check_update&version=1.0.0`)).json();
+  await request(`${MAKER}/__demo/reset`, { method: 'POST' });
+  assert.deepEqual(await check(), { need_update: false, version: '1.0.0' });
+  await request(`${MAKER}/__demo/update?available=1`, { method: 'POST' });
+  assert.deepEqual(await check(), { need_update: true, version: '9.9.9' });
+
+  const description = (await request(`${MAKER}/system/API.php?action=update`)).json();
+  assert.equal(description.version, '9.9.9');
+  assert.equal(description.url, `${MAKER}/downloads/korvel-9.9.9.apk`);
+  assert.equal((await request(`${MAKER}/__demo/stats`)).json().updateRequests, 1);
+
+  await request(`${MAKER}/__demo/reset`, { method: 'POST' });
+  assert.equal((await check()).need_update, false);
+  assert.deepEqual((await request(`${MAKER}/__demo/stats`)).json(), {
+    stats: [],
+    updateRequests: 0,
+  });
+});
