@@ -1,5 +1,6 @@
 // Serves a body with byte-range support: video elements ask for ranges and refuse to seek without them.
 import fs from 'node:fs';
+import { pipeline } from 'node:stream';
 import path from 'node:path';
 
 const CONTENT_TYPES = {
@@ -82,7 +83,6 @@ export function sendBody(req, res, { source, size, contentType, headers = {} }) 
     res.end(source.subarray(start, end + 1));
     return;
   }
-  const stream = fs.createReadStream(source, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  // pipeline closes the file when the client goes away mid-answer (players abort range requests often).
+  pipeline(fs.createReadStream(source, { start, end }), res, () => {});
 }
