@@ -45,15 +45,16 @@ export const highlightedColumns = (line: number): HTMLElement[] =>
 export const rowsOfHighlightedColumn = (line: number, row: number): HTMLElement[] =>
   line < 0 || row < 0 ? [] : displayed(lineTag(line), state(AR_STATE.horOn), rowTag(row));
 
-/** The row of line `line` that has the focus: it carries `arPageVerOn` inside the highlighted column. */
-export const highlightedRows = (line: number): HTMLElement[] =>
-  line < 0 ? [] : displayed(lineTag(line), state(AR_STATE.horOn), state(AR_STATE.verOn));
+/** The row of line `line` that has the focus: the first one carrying `arPageVerOn` inside the highlighted column. */
+export const highlightedRow = (line: number): HTMLElement | undefined =>
+  line < 0 ? undefined : displayed(lineTag(line), state(AR_STATE.horOn), state(AR_STATE.verOn))[0];
 
 export const hasRowInHighlightedColumn = (line: number, row: number): boolean =>
   rowsOfHighlightedColumn(line, row).length > 0;
 
-export function addState(elements: readonly Element[], name: string): void {
-  for (const element of elements) element.classList.add(name);
+export function addState(elements: Element | undefined | readonly Element[], name: string): void {
+  const targets = elements === undefined ? [] : elements instanceof Element ? [elements] : elements;
+  for (const element of targets) element.classList.add(name);
 }
 
 /** Takes `names` off the displayed elements of line `line` that carry them, or of the whole page. */

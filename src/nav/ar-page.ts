@@ -1,0 +1,157 @@
+import { Directive, inject, OnDestroy } from '@angular/core';
+import { Subject, Subscription, take } from 'rxjs';
+import { GlobalVars, KeyEvent } from '../app/global-vars';
+import { handlesAddress, viewAddress } from './address-rule';
+import {
+  addState,
+  AR_STATE,
+  clearFocusStates,
+  clearRowStateInHighlightedColumn,
+  clearStates,
+  columnsOf,
+  currentHref,
+  highlightedColumns,
+  highlightedRow,
+  makeVerticallyScrollable,
+  rowsOfHighlightedColumn,
+} from './ar-dom';
+import { ArKeyActions, SetEventKind } from './ar-key-actions';
+import { navKeyOf } from './keys';
+import { NavTimers } from './nav-timers';
+import { checkIfInView, pageGlobals } from './page-globals';
+import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove } from './pointer';
+import { DEFAULT_LINE_MARGINS, DEFAULT_NORMAL_MARGINS, ScrollMargins } from './scroll-margins';
+
+export type { ArPointer } from './pointer';
+export type { SetEventKind } from './ar-key-actions';
+export type { ScrollMargins } from './scroll-margins';
+
+const ACT_MARK_REMOVAL_DELAY_MS = 100;
+
+/**
+ * The focus grid engine that every remote-steered screen extends. It is an abstract directive so that
+ * Angular runs its `ngOnDestroy` in every screen; a screen that has its own `ngOnDestroy` calls
+ * `super.ngOnDestroy()`.
+ *
+ * Screens stay alive in the screen stack while others are shown, so each engine only acts on keys while the
+ * address is its own (see `handlesAddress`). It finds its grid by tags at the moment it needs them and keeps
+ * nothing of the screen's content.
+ */
+@Directive()
+export abstract class ArPage implements OnDestroy {
+  protected readonly globalVars = inject(GlobalVars);
+
+  pointer: ArPointer = createPointer();
+
+  /** Fragment of the screen's address that selects it as the receiver of keys. */
+  abstract pageName: string;
+
+  /** Created with the screen, fired on its destruction; ends the key subscription and every grid timer. */
+  readonly finish$ = new Subject<void>();
+
+  /** Margins for moves inside a line; {5, 5} when left out. */
+  declare normal?: ScrollMargins;
+  /** Margins for moves that change line; {30, 35} when left out. */
+  declare manual?: ScrollMargins;
+
+  /** While set, every key goes to `exKeyPress` alone, whatever the address (an overlay of the screen is open). */
+  ignoreKeys = false;
+
+  keyPress$?: Subscription;
+
+  /** Called last in every `setEvent`. */
+  exSetEvent?(kind: SetEventKind, index: number): void;
+  /** Sees each key this screen handles (and every key while `ignoreKeys` is set). */
+  exKeyPress?(event: KeyEvent): void;
+
+  readonly #timers = new NavTimers();
+  readonly #actions = new ArKeyActions(this, this.#timers);
+
+  constructor() {
+    this.finish$.pipe(take(1)).subscribe(() => this.#timers.close());
+  }
+
+  /** Starts the key handling; a screen calls it once while it initialises. */
+  masterOnInit(): void {
+    this.keyChanges();
+  }
+
+  keyChanges(): void {
+    this.keyPress$?.unsubscribe();
+    this.keyPress$ = this.globalVars.onKey(this.finish$, (event) => this.handleKey(event));
+  }
+
+  ngOnDestroy(): void {
+    this.finish$.next();
+    this.finish$.complete();
+  }
+
+  /** Moves the column ("hor") or row ("ver") highlight of the current line to `index`. */
+  setEvent(kind: SetEventKind, index: number): void {
+    const line = this.pointer.line;
+    if (kind === 'hor') {
+      const previous = highlightedColumns(line);
+      makeVerticallyScrollable(previous);
+      clearStates([AR_STATE.horOn], line);
+      const next = columnsOf(line, index);
+      addState(next, AR_STATE.horOn);
+      makeVerticallyScrollable(next);
+      checkIfInView(highlightedColumns(line)[0], this.pointer.manual);
+      pageGlobals.last_hor = index;
+    } else {
+      clearStates([AR_STATE.verOn], line);
+      addState(rowsOfHighlightedColumn(line, index), AR_STATE.verOn);
+      checkIfInView(highlightedRow(line), this.pointer.manual);
+    }
+    this.exSetEvent?.(kind, index);
+  }
+
+  /**
+   * Places the pointer, typically from a click handler so that a touch moves the focus to the element. Refused
+   * (false) while a key is being handled; clear `pointer.locked` first to force it.
+   */
+  forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
+    const chosen = forceMargins(margins, this.normal);
+    const pointer = this.pointer;
+    if (pointer.locked) return false;
+    pointer.manual = chosen;
+    if (line !== pointer.line) {
+      pointer.manual = { ...(this.manual ?? DEFAULT_LINE_MARGINS) };
+      clearFocusStates();
+    }
+    pointer.line = line;
+    const move = horizontalMove(pointer, column);
+    if (move === 'right') {
+      addState(highlightedRow(line), AR_STATE.verAct);
+      pointer.saves[pointer.el_hor] = pointer.el_ver;
+    } else if (move === 'left') {
+      this.#timers.after(ACT_MARK_REMOVAL_DELAY_MS, () => clearRowStateInHighlightedColumn(line, AR_STATE.verAct));
+    }
+    pointer.el_hor = column;
+    this.setEvent('hor', column);
+    pointer.el_ver = row;
+    this.setEvent('ver', row);
+    return true;
+  }
+
+  private handleKey(event: KeyEvent): void {
+    if (this.ignoreKeys) {
+      this.exKeyPress?.(event);
+      return;
+    }
+    event.url = viewAddress(currentHref());
+    if (!handlesAddress(event.url, this.pageName)) return;
+    this.exKeyPress?.(event);
+
+    const pointer = this.pointer;
+    pointer.locked = true;
+    pointer.manual = { ...(this.normal ?? DEFAULT_NORMAL_MARGINS) };
+    // From the side menu only ArrowRight enters the grid; the lock stays set until a key is handled to its end.
+    if (event.key !== 'ArrowRight' && pointer.el_hor <= -1) return;
+
+    const navKey = navKeyOf(event);
+    if (navKey && this.#actions.act(navKey) === 'held') return;
+    this.pointer.locked = false;
+    clampPointer(this.pointer);
+  }
+}

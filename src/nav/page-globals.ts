@@ -1,0 +1,134 @@
+import { userAgentText } from '../platform/user-agent';
+import {
+  currentHref,
+  displayedBackgrounds,
+  displayedHighlightedColumns,
+  documentTop,
+  heightOf,
+  sideMenuBar,
+  windowHeight,
+  windowTop,
+} from './ar-dom';
+import { suppressesViewDefault } from './keys';
+import { NO_MARGINS, ScrollMargins } from './scroll-margins';
+
+export type { ScrollMargins } from './scroll-margins';
+
+export type VerticalDirection = 'up' | 'bottom';
+
+/** Page-level state shared by the app root, the focus grid and a few screens. Nothing ever resets it. */
+export interface PageGlobals {
+  /** The column of the last `setEvent("hor")`; -1 means the side menu has the focus. */
+  last_hor: number | undefined;
+  /** The last vertical move of the focus grid; decides which scroll margin applies. */
+  last_dir: VerticalDirection | undefined;
+}
+
+export const pageGlobals: PageGlobals = { last_hor: undefined, last_dir: undefined };
+
+const SECOND_PASS_DELAY_MS = 100;
+let secondPassTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** True when the element lies wholly inside the window. */
+export function isScrolledIntoView(element: Element): boolean {
+  const top = windowTop();
+  const bottom = top + windowHeight();
+  const elementTop = documentTop(element);
+  return elementTop + heightOf(element) <= bottom && elementTop >= top;
+}
+
+/**
+ * Scrolls the highlighted column and, away from the live TV screen (which scrolls its background itself),
+ * the screen's background container so that `element` comes into view. Returns false when there is no
+ * element to bring into view.
+ */
+export function checkIfInView(
+  element: Element | null | undefined,
+  margins: ScrollMargins = NO_MARGINS,
+  force = false,
+): false | undefined {
+  if (!element || !element.isConnected) return false;
+
+  if (force || !isScrolledIntoView(element)) {
+    scrollContainersTo(displayedHighlightedColumns(), element, margins);
+  }
+  if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
+    scrollContainersTo(displayedBackgrounds(), element, margins);
+    if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
+  }
+  return undefined;
+}
+
+/**
+ * After a downward move the layout may still settle (rows arriving, images sizing), so both containers are set
+ * once more from fresh measures. Only the latest element's pass matters: an earlier pending one would pull the
+ * view back to an element that is no longer highlighted.
+ */
+function scheduleSecondPass(element: Element, margins: ScrollMargins): void {
+  clearTimeout(secondPassTimer);
+  secondPassTimer = setTimeout(() => {
+    secondPassTimer = undefined;
+    checkIfInView(element, margins, true);
+  }, SECOND_PASS_DELAY_MS);
+}
+
+function scrollContainersTo(containers: HTMLElement[], element: Element, margins: ScrollMargins): void {
+  const reference = containers[0];
+  if (!reference) return;
+  const goingDown = pageGlobals.last_dir === 'bottom';
+  const extra = readInteger(goingDown ? margins.bottom : margins.top);
+  const containerHeight = reference.clientHeight;
+  const containerTop = documentTop(reference);
+  const scrolled = reference.scrollTop;
+  const elementHeight = heightOf(element);
+  const elementTop = documentTop(element);
+  // Going down, the element is placed at the container's bottom edge; otherwise at its top edge.
+  const fromBottom = goingDown ? containerHeight - containerTop - elementHeight : 0;
+  const offset = scrolled + elementTop - fromBottom + extra;
+  for (const container of containers) container.scrollTop = offset;
+}
+
+/** Margins may come from screen state as text; anything that does not read as an integer counts as 0. */
+function readInteger(value: unknown): number {
+  const parsed = parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/**
+ * Keeps the view from scrolling or moving a text cursor on Space and the arrows, so the focus grid alone decides
+ * what moves. The app root calls it from its document key listener; the event still travels on.
+ */
+export function suppressViewDefault(event: KeyboardEvent): void {
+  if (suppressesViewDefault(event.keyCode)) event.preventDefault();
+}
+
+const displayBeforeHide = new WeakMap<HTMLElement, string>();
+
+export function hideMenu(): void {
+  const bar = sideMenuBar();
+  if (!bar) return;
+  if (!displayBeforeHide.has(bar)) displayBeforeHide.set(bar, bar.style.display);
+  bar.style.display = 'none';
+}
+
+export function showMenu(): void {
+  const bar = sideMenuBar();
+  if (!bar) return;
+  const before = displayBeforeHide.get(bar);
+  displayBeforeHide.delete(bar);
+  if (before !== undefined) bar.style.display = before;
+  else if (bar.style.display === 'none') bar.style.display = '';
+}
+
+export type MobileOperatingSystem = 'Windows Phone' | 'Android' | 'iOS' | false;
+
+/** Windows Phone first: its user agent also claims Android. */
+export function getMobileOperatingSystem(): MobileOperatingSystem {
+  const text = userAgentText();
+  const lower = text.toLowerCase();
+  if (lower.includes('windows phone')) return 'Windows Phone';
+  if (lower.includes('android')) return 'Android';
+  // Microsoft's engine once put "iPhone" in its user agent; it gives itself away by offering MSStream.
+  if (/iPad|iPhone|iPod/.test(text) && !('MSStream' in window)) return 'iOS';
+  return false;
+}
