@@ -21,7 +21,7 @@ entry setting_on_bg.png '#e14800' white '⚙' 60
 entry setting_off_bg.png '#202028' '#9a9aa6' '⚙' 60
 entry 6-512-WHITE.png '#e14800' white '?' 70
 entry 6-512.png '#202028' '#9a9aa6' '?' 70
-entry output-onlinepngtools.png '#202028' '#9a9aa6' '⧉' 60
+entry output-onlinepngtools.png '#202028' '#9a9aa6' '⇄' 64
 entry episode_placeholder.png '#2a2a34' '#9a9aa6' '▶' 48
 
 # splash: a few seconds of the name fading in on a dark background
