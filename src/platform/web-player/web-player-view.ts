@@ -1,0 +1,165 @@
+import { OverlayRow } from '../zantovel';
+import { WEB_PLAYER_CSS } from './web-player-style';
+
+/** How long the programme overlay and the controls stay up after they were shown. */
+export const OVERLAY_VISIBLE_MS = 8000;
+export const DETAILS_VISIBLE_MS = 5000;
+
+export const CONTROL_LABELS = {
+  previous: 'Anterior',
+  pause: 'Pausar',
+  resume: 'Continuar',
+  next: 'Próximo',
+  back: 'Voltar',
+} as const;
+
+export interface WebPlayerViewActions {
+  previous(): void;
+  next(): void;
+  back(): void;
+  togglePause(): void;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const created = document.createElement(tag);
+  created.className = className;
+  return created;
+}
+
+function isBlank(rows: readonly OverlayRow[]): boolean {
+  return rows.every((row) => !row.one.trim() && !row.two.trim());
+}
+
+/**
+ * The full-screen layer of the web player: the video, the programme overlay, the controls (its details
+ * panel), the statistics and a notice line. Every text goes in as text, never as markup.
+ */
+export class WebPlayerView {
+  readonly root = element('div', 'zv-layer');
+  private readonly stage = element('div', 'zv-stage');
+  private readonly overlay = element('div', 'zv-overlay');
+  private readonly details = element('div', 'zv-details');
+  private readonly stats = element('pre', 'zv-stats');
+  private readonly notice = element('div', 'zv-notice');
+  private readonly pauseButton: HTMLButtonElement;
+  private overlayText = '';
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+  private detailsTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(actions: WebPlayerViewActions) {
+    const style = document.createElement('style');
+    style.textContent = WEB_PLAYER_CSS;
+    this.pauseButton = this.button(CONTROL_LABELS.pause, () => actions.togglePause());
+    this.details.append(
+      this.button(CONTROL_LABELS.previous, () => actions.previous()),
+      this.pauseButton,
+      this.button(CONTROL_LABELS.next, () => actions.next()),
+      this.button(CONTROL_LABELS.back, () => actions.back()),
+    );
+    for (const part of [this.overlay, this.details, this.stats, this.notice]) part.hidden = true;
+    this.root.append(style, this.stage, this.overlay, this.stats, this.details, this.notice);
+    this.stage.addEventListener('click', () => (this.details.hidden ? this.showDetails() : this.hideDetails()));
+    this.root.addEventListener('mousemove', () => this.showDetails());
+  }
+
+  get mounted(): boolean {
+    return this.root.isConnected;
+  }
+
+  /** Puts the layer over the page; a layer already shown is left in place so its video keeps playing. */
+  mount(): void {
+    if (!this.root.isConnected) document.body.append(this.root);
+    this.root.hidden = false;
+  }
+
+  unmount(): void {
+    clearTimeout(this.overlayTimer);
+    clearTimeout(this.detailsTimer);
+    this.root.remove();
+  }
+
+  setVideo(video: HTMLVideoElement): void {
+    video.className = 'zv-video';
+    this.stage.replaceChildren(video);
+  }
+
+  /** Draws the rows; the overlay comes up only when what it says changed, not at every refresh. */
+  showOverlay(rows: readonly OverlayRow[]): void {
+    const text = JSON.stringify(rows);
+    if (text === this.overlayText) return;
+    this.overlayText = text;
+    this.overlay.replaceChildren(...rows.map((row) => this.overlayRow(row)));
+    if (isBlank(rows)) this.hideOverlayPanel();
+    else this.revealOverlay();
+  }
+
+  /** Hides the overlay and forgets its rows, so the next rows come up even when they are the same. */
+  hideOverlay(): void {
+    this.overlayText = '';
+    this.hideOverlayPanel();
+  }
+
+  revealOverlay(): void {
+    if (!this.overlay.childElementCount) return;
+    this.overlay.hidden = false;
+    clearTimeout(this.overlayTimer);
+    this.overlayTimer = setTimeout(() => this.hideOverlayPanel(), OVERLAY_VISIBLE_MS);
+  }
+
+  showDetails(): void {
+    this.details.hidden = false;
+    clearTimeout(this.detailsTimer);
+    this.detailsTimer = setTimeout(() => this.hideDetails(), DETAILS_VISIBLE_MS);
+  }
+
+  hideDetails(): void {
+    clearTimeout(this.detailsTimer);
+    this.details.hidden = true;
+  }
+
+  setPaused(paused: boolean): void {
+    this.pauseButton.textContent = paused ? CONTROL_LABELS.resume : CONTROL_LABELS.pause;
+  }
+
+  showStats(text: string): void {
+    this.stats.textContent = text;
+    this.stats.hidden = false;
+  }
+
+  hideStats(): void {
+    this.stats.textContent = '';
+    this.stats.hidden = true;
+  }
+
+  showNotice(text: string | undefined): void {
+    this.notice.textContent = text ?? '';
+    this.notice.hidden = !text;
+  }
+
+  private hideOverlayPanel(): void {
+    clearTimeout(this.overlayTimer);
+    this.overlay.hidden = true;
+  }
+
+  private overlayRow(row: OverlayRow): HTMLElement {
+    const block = element('div', 'zv-row');
+    const one = element('div', 'zv-row-one');
+    const two = element('div', 'zv-row-two');
+    one.textContent = row.one;
+    two.textContent = row.two;
+    block.append(one, two);
+    return block;
+  }
+
+  private button(label: string, action: () => void): HTMLButtonElement {
+    const button = element('button', 'zv-button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', (event) => {
+      event.stopPropagation();
+      action();
+      this.showDetails();
+    });
+    return button;
+  }
+}

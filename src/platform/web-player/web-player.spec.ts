@@ -1,0 +1,250 @@
+import { NEXT_STREAM_TAG, P2P_STATS_TEMPLATE, PlayerEvent, PREVIOUS_STREAM_TAG } from '../zantovel';
+import { MediaEngine, MediaEngineEvents } from './media-engine';
+import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, WebPlayer } from './web-player';
+
+/** Stands in for hls.js / the element: records what the player asked and lets the test speak for it. */
+class FakeEngine implements MediaEngine {
+  video?: HTMLVideoElement;
+  address?: string;
+  destroyed = false;
+  constructor(readonly events: MediaEngineEvents) {}
+  attach(video: HTMLVideoElement): void {
+    this.video = video;
+  }
+  load(address: string): void {
+    this.address = address;
+    // The attribute, not the property: happy-dom would report the element playable at once.
+    this.video!.setAttribute('src', address);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+const START_TIMEOUT = 20000;
+const REPORT_EVERY = 5000;
+
+describe('WebPlayer', () => {
+  let engines: FakeEngine[];
+  let events: PlayerEvent[];
+  let player: WebPlayer;
+  const layer = () => document.querySelector<HTMLElement>('.zv-layer');
+  const lastEngine = () => engines[engines.length - 1];
+  const types = () => events.map((e) => e.type);
+
+  async function start(address = 'http://panel/live/u/p/1.m3u8'): Promise<FakeEngine> {
+    player.play(address, '1');
+    await vi.advanceTimersByTimeAsync(0);
+    return lastEngine();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    engines = [];
+    events = [];
+    player = new WebPlayer({
+      createEngine: async (_address, engineEvents) => {
+        const engine = new FakeEngine(engineEvents);
+        engines.push(engine);
+        return engine;
+      },
+      startTimeoutMs: START_TIMEOUT,
+      reportEveryMs: REPORT_EVERY,
+    });
+    player.onEvent((event) => events.push(event));
+  });
+
+  afterEach(() => {
+    player.release();
+    document.body.replaceChildren();
+    vi.useRealTimers();
+  });
+
+  it('plays the address on its own video in a black full-screen layer above the page', async () => {
+    const engine = await start('http://panel/live/u/p/7.m3u8');
+    const style = getComputedStyle(layer()!);
+    expect([style.position, style.zIndex]).toEqual(['fixed', '2147483647']);
+    expect(['#000', 'rgb(0, 0, 0)']).toContain(style.backgroundColor);
+    expect(layer()!.querySelector('video')).toBe(engine.video);
+    expect(engine.address).toBe('http://panel/live/u/p/7.m3u8');
+  });
+
+  it('says "onPlay" once per start, not again when the screen pauses and resumes it', async () => {
+    const engine = await start();
+    engine.video!.dispatchEvent(new Event('playing'));
+    player.pause();
+    player.resume();
+    engine.video!.dispatchEvent(new Event('playing'));
+    expect(events).toEqual([{ type: 'onPlay' }]);
+  });
+
+  it.each([
+    ['the engine gives up', (e: FakeEngine) => e.events.failed()],
+    ['the video element fails', (e: FakeEngine) => e.video!.dispatchEvent(new Event('error'))],
+    ['the stream never plays', () => vi.advanceTimersByTime(START_TIMEOUT)],
+  ])('says "onError" once when %s, and stops fetching', async (_case, fail) => {
+    const engine = await start();
+    fail(engine);
+    engine.events.failed();
+    engine.video!.dispatchEvent(new Event('error'));
+    vi.advanceTimersByTime(START_TIMEOUT);
+    expect(events).toEqual([{ type: 'onError' }]);
+    expect(engine.destroyed).toBe(true);
+  });
+
+  it('does not time out a stream that played', async () => {
+    const engine = await start();
+    engine.video!.dispatchEvent(new Event('playing'));
+    vi.advanceTimersByTime(START_TIMEOUT * 2);
+    expect(types()).not.toContain('onError');
+  });
+
+  it('reports the HTTP bytes fetched since the last report, only when there are some, and no peer counters', async () => {
+    const engine = await start();
+    engine.events.fetched(1000);
+    engine.events.fetched(536);
+    vi.advanceTimersByTime(REPORT_EVERY);
+    vi.advanceTimersByTime(REPORT_EVERY);
+    engine.events.fetched(10);
+    vi.advanceTimersByTime(REPORT_EVERY);
+    expect(events).toEqual([
+      { type: 'onHttpDownloaded', data: { value: 1536 } },
+      { type: 'onHttpDownloaded', data: { value: 10 } },
+    ]);
+  });
+
+  it('fills the statistics with the bytes of the whole opening, across switches, and 0 for peers', async () => {
+    (await start()).events.fetched(1024);
+    player.showP2p(P2P_STATS_TEMPLATE);
+    player.changeUrl('http://panel/live/u/p/2.m3u8', '2');
+    await vi.advanceTimersByTimeAsync(0);
+    lastEngine().events.fetched(512);
+    expect(layer()!.querySelector('.zv-stats')!.textContent).toBe(
+      ' Conectado: 0\n Uso P2P: 0%\n Download: 1,5 KB\n Upload: 0 B',
+    );
+  });
+
+  it('draws the three overlay rows as text and hides them on hideEpg', async () => {
+    await start();
+    player.showEpg([
+      { one: 'Canal <b>1</b>', two: 'Jornal' },
+      { one: '2024-5-1 10:00 - 11:00 Jornal', two: '<img src=x onerror=alert(1)>' },
+      { one: '\n ', two: '\n ' },
+    ]);
+    const overlay = layer()!.querySelector<HTMLElement>('.zv-overlay')!;
+    const lines = Array.from(overlay.querySelectorAll('.zv-row-one, .zv-row-two'), (line) => line.textContent);
+    expect(lines).toEqual([
+      'Canal <b>1</b>',
+      'Jornal',
+      '2024-5-1 10:00 - 11:00 Jornal',
+      '<img src=x onerror=alert(1)>',
+      '\n ',
+      '\n ',
+    ]);
+    expect(overlay.querySelector('b, img')).toBeNull();
+    expect(overlay.hidden).toBe(false);
+    player.hideEpg();
+    expect(overlay.hidden).toBe(true);
+  });
+
+  it.each([
+    ['PageUp', { type: 'onButton', data: { tag: PREVIOUS_STREAM_TAG } }],
+    ['ChannelDown', { type: 'onButton', data: { tag: PREVIOUS_STREAM_TAG } }],
+    ['PageDown', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
+    ['ChannelUp', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
+    ['Escape', { type: 'onBack', data: { isBackCode: true } }],
+    ['BrowserBack', { type: 'onBack', data: { isBackCode: true } }],
+  ])('answers %s with its event and keeps the key from the app', async (key, expected) => {
+    await start();
+    const seenByApp: string[] = [];
+    const appListener = new AbortController();
+    document.addEventListener('keydown', (e) => seenByApp.push(e.key), { signal: appListener.signal });
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    document.body.dispatchEvent(event);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    expect(events).toEqual([expected]);
+    expect(event.defaultPrevented).toBe(true);
+    expect(seenByApp).toEqual(['ArrowLeft']);
+    appListener.abort();
+  });
+
+  it('plays muted when the browser refuses sound, and OK brings the sound back', async () => {
+    const video = (await start()).video!;
+    const refusal = Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
+    video.play = vi.fn().mockRejectedValueOnce(refusal).mockResolvedValue(undefined);
+    video.dispatchEvent(new Event('canplay'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(video.muted).toBe(true);
+    expect(video.play).toHaveBeenCalledTimes(2);
+    expect(layer()!.textContent).toContain(MUTED_NOTICE_TEXT);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(video.muted).toBe(false);
+    expect(layer()!.textContent).not.toContain(MUTED_NOTICE_TEXT);
+  });
+
+  it('sends previous, next and Back from its on-screen buttons', async () => {
+    await start();
+    const buttons = Array.from(layer()!.querySelectorAll<HTMLButtonElement>('.zv-button'));
+    for (const label of ['Anterior', 'Próximo', 'Voltar']) buttons.find((b) => b.textContent === label)!.click();
+    expect(events.map((e) => e.data)).toEqual([{ tag: 'exo_back' }, { tag: 'exo_next' }, { isBackCode: true }]);
+  });
+
+  it('release frees the engine, the video, the layer, the key listener and every timer', async () => {
+    const engine = await start();
+    engine.events.fetched(100);
+    player.showEpg([
+      { one: 'Canal', two: 'Jornal' },
+      { one: 'a', two: 'b' },
+      { one: 'c', two: 'd' },
+    ]);
+    player.release();
+    expect(engine.destroyed).toBe(true);
+    expect(engine.video!.hasAttribute('src')).toBe(false);
+    expect(layer()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+
+    engine.events.failed();
+    engine.events.fetched(100);
+    engine.video!.dispatchEvent(new Event('playing'));
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.dispatchEvent(key);
+    vi.advanceTimersByTime(REPORT_EVERY * 2);
+    expect(events).toEqual([]);
+    expect(key.defaultPrevented).toBe(false);
+  });
+
+  it('ignores the replaced engine and its video after changeUrl', async () => {
+    const first = await start();
+    player.changeUrl('http://panel/movie/u/p/9.mp4', '9');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.destroyed).toBe(true);
+    first.events.failed();
+    first.video!.dispatchEvent(new Event('playing'));
+    expect(events).toEqual([]);
+    lastEngine().video!.dispatchEvent(new Event('playing'));
+    expect(events).toEqual([{ type: 'onPlay' }]);
+    expect(layer()!.querySelectorAll('video')).toHaveLength(1);
+  });
+
+  it('ignores an engine that arrives after the player was released', async () => {
+    player.play('http://panel/live/u/p/1.m3u8', '1');
+    player.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lastEngine().destroyed).toBe(true);
+    expect(lastEngine().address).toBeUndefined();
+  });
+
+  it('closes itself on Back when no screen listens, so the page is never stuck behind it', async () => {
+    player.onEvent(undefined as unknown as (e: PlayerEvent) => void);
+    await start();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(layer()).toBeNull();
+  });
+
+  it('answers mirrorScreen with a short notice that goes away', () => {
+    player.mirrorScreen();
+    expect(document.body.textContent).toContain(MIRROR_UNAVAILABLE_TEXT);
+    vi.advanceTimersByTime(3000);
+    expect(document.body.textContent).not.toContain(MIRROR_UNAVAILABLE_TEXT);
+  });
+});

@@ -1,0 +1,235 @@
+import {
+  NEXT_STREAM_TAG,
+  OverlayRow,
+  PLAYER_EVENT,
+  PlayerEvent,
+  PREVIOUS_STREAM_TAG,
+  ZantovelPlugin,
+} from '../zantovel';
+import { createMediaEngine } from './create-media-engine';
+import { MediaEngineFactory } from './media-engine';
+import { fillStatsTemplate } from './p2p-stats';
+import { Playback } from './playback';
+import { PlayerKeyAction, playerKeyAction } from './player-keys';
+import { showToast } from './toast';
+import { WebPlayerView } from './web-player-view';
+
+export const MIRROR_UNAVAILABLE_TEXT = 'O espelhamento de tela não está disponível no navegador.';
+export const MUTED_NOTICE_TEXT = 'Som desativado pelo navegador. Pressione OK para ativar.';
+
+export interface WebPlayerOptions {
+  createEngine?: MediaEngineFactory;
+  /** A stream that has not played this long after its start counts as failed. */
+  startTimeoutMs?: number;
+  /** How often the bytes fetched since the last report are reported. */
+  reportEveryMs?: number;
+}
+
+/**
+ * The native player plugin's stand-in for browsers: a full-screen layer with its own video element that
+ * answers every operation the player screen calls and sends the events it reacts to. It moves nothing peer
+ * to peer, so it sends no peer counters and its statistics show 0 for peers.
+ */
+export class WebPlayer implements ZantovelPlugin {
+  private readonly createEngine: MediaEngineFactory;
+  private readonly startTimeoutMs: number;
+  private readonly reportEveryMs: number;
+  private callback?: (event: PlayerEvent) => void;
+  private view?: WebPlayerView;
+  private playback?: Playback;
+  private keyListener?: AbortController;
+  private reportTimer?: ReturnType<typeof setInterval>;
+  private unreportedBytes = 0;
+  private sessionBytes = 0;
+  private statsTemplate?: string;
+  private closeToast?: () => void;
+
+  constructor(options: WebPlayerOptions = {}) {
+    this.createEngine = options.createEngine ?? createMediaEngine;
+    this.startTimeoutMs = options.startTimeoutMs ?? 20000;
+    this.reportEveryMs = options.reportEveryMs ?? 5000;
+  }
+
+  play(address: string, _streamId: string): void {
+    this.release();
+    this.open();
+    this.load(address);
+  }
+
+  changeUrl(address: string, _streamId: string): void {
+    this.open();
+    this.load(address);
+  }
+
+  pause(): void {
+    this.playback?.pause();
+    this.view?.setPaused(true);
+  }
+
+  resume(): void {
+    this.playback?.resume();
+    this.view?.setPaused(false);
+  }
+
+  release(): void {
+    this.dropPlayback();
+    this.keyListener?.abort();
+    this.keyListener = undefined;
+    clearInterval(this.reportTimer);
+    this.reportTimer = undefined;
+    this.view?.unmount();
+    this.view = undefined;
+    this.unreportedBytes = 0;
+    this.sessionBytes = 0;
+    this.statsTemplate = undefined;
+  }
+
+  showEpg(rows: OverlayRow[]): void {
+    if (!Array.isArray(rows)) return;
+    this.view?.showOverlay(
+      rows.slice(0, 3).map((row) => ({ one: String(row?.one ?? ''), two: String(row?.two ?? '') })),
+    );
+  }
+
+  hideEpg(): void {
+    this.view?.hideOverlay();
+  }
+
+  hideDetails(): void {
+    this.view?.hideDetails();
+  }
+
+  showFullScreen(): void {
+    this.view?.mount();
+  }
+
+  showP2p(template: string): void {
+    this.statsTemplate = String(template);
+    this.drawStats();
+  }
+
+  /** The callback outlives `release`: the screen registers once at opening, possibly before the last release. */
+  onEvent(callback: (event: PlayerEvent) => void): void {
+    this.callback = callback;
+  }
+
+  mirrorScreen(): void {
+    this.closeToast?.();
+    this.closeToast = showToast(MIRROR_UNAVAILABLE_TEXT, 3000);
+  }
+
+  private open(): void {
+    if (this.view) return;
+    const view = new WebPlayerView({
+      previous: () => this.act('previous'),
+      next: () => this.act('next'),
+      back: () => this.act('back'),
+      togglePause: () => this.act('playPause'),
+    });
+    this.view = view;
+    view.mount();
+    this.keyListener = new AbortController();
+    // Capture phase on window: the player sees the keys before the app's document listener and keeps the
+    // ones it answers, as the device's player keeps every key while it covers the app.
+    window.addEventListener('keydown', (event) => this.onKey(event), {
+      capture: true,
+      signal: this.keyListener.signal,
+    });
+    this.reportTimer = setInterval(() => this.reportBytes(), this.reportEveryMs);
+  }
+
+  private load(address: string): void {
+    this.dropPlayback();
+    const playback: Playback = new Playback(
+      String(address),
+      this.createEngine,
+      {
+        playing: () => this.playback === playback && this.emit({ type: PLAYER_EVENT.play }),
+        failed: () => this.playback === playback && this.emit({ type: PLAYER_EVENT.error }),
+        fetched: (bytes) => this.playback === playback && this.countBytes(bytes),
+        muted: () => this.playback === playback && this.view?.showNotice(MUTED_NOTICE_TEXT),
+      },
+      this.startTimeoutMs,
+    );
+    this.playback = playback;
+    this.view?.setVideo(playback.video);
+    this.view?.setPaused(false);
+    void playback.start();
+  }
+
+  private dropPlayback(): void {
+    const playback = this.playback;
+    this.playback = undefined;
+    playback?.drop();
+    this.view?.showNotice(undefined);
+  }
+
+  private onKey(event: KeyboardEvent): void {
+    const action = playerKeyAction(event);
+    if (!action) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.act(action);
+  }
+
+  private act(action: PlayerKeyAction): void {
+    switch (action) {
+      case 'previous':
+        return this.emit({ type: 'onButton', data: { tag: PREVIOUS_STREAM_TAG } });
+      case 'next':
+        return this.emit({ type: 'onButton', data: { tag: NEXT_STREAM_TAG } });
+      case 'back':
+        // Without a listener nobody would close the layer, and the subscriber would be stuck behind it.
+        if (!this.callback) return this.release();
+        return this.emit({ type: 'onBack', data: { isBackCode: true } });
+      case 'info':
+        this.unmute();
+        this.view?.revealOverlay();
+        return this.view?.showDetails();
+      case 'playPause':
+        return this.playback?.video.paused ? this.resume() : this.pause();
+    }
+  }
+
+  private unmute(): void {
+    const video = this.playback?.video;
+    if (!video?.muted) return;
+    video.muted = false;
+    this.view?.showNotice(undefined);
+  }
+
+  private countBytes(bytes: number): void {
+    this.unreportedBytes += bytes;
+    this.sessionBytes += bytes;
+    this.drawStats();
+  }
+
+  private drawStats(): void {
+    if (this.statsTemplate === undefined) return;
+    const stats = {
+      peers: 0,
+      httpBytes: this.sessionBytes,
+      peerDownloadedBytes: 0,
+      peerUploadedBytes: 0,
+    };
+    this.view?.showStats(fillStatsTemplate(this.statsTemplate, stats));
+  }
+
+  private reportBytes(): void {
+    if (this.unreportedBytes <= 0) return;
+    const value = this.unreportedBytes;
+    this.unreportedBytes = 0;
+    this.emit({ type: PLAYER_EVENT.httpDownloaded, data: { value } });
+  }
+
+  private emit(event: PlayerEvent): void {
+    try {
+      this.callback?.(event);
+    } catch (error) {
+      // A failing listener must not break the player; the error still reaches the page's error handler.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { WebPlayer } from './web-player/web-player';
+import { zantovel } from './zantovel';
+
+/**
+ * Puts the web stand-in of the native player on `window.Zantovel` when the page has no player of its own,
+ * so that the app is whole in a browser. A device's plugin is never replaced. Returns true when it installed.
+ */
+export function installWebPlayerIfAbsent(): boolean {
+  if (zantovel() !== undefined) return false;
+  (globalThis as { Zantovel?: WebPlayer }).Zantovel = new WebPlayer();
+  return true;
+}
