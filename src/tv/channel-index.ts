@@ -1,0 +1,95 @@
+import type { PanelId, PanelLiveStream } from '../api/panel-records';
+
+/** Index key of the list of every channel. */
+export const ALL_CHANNELS_KEY = '0';
+/** Index key, and category id, of the favourites. */
+export const FAVORITES_KEY = '-1';
+export const FAVORITES_CATEGORY_ID = -1;
+
+/**
+ * One indexed list with the lower-cased name of each channel beside it, computed once when the list is
+ * indexed, so that filtering 45,000 channels is one pass of `includes` and no string is built per key press.
+ */
+export class ChannelBucket {
+  readonly items: PanelLiveStream[] = [];
+  private readonly names: string[] = [];
+
+  add(channel: PanelLiveStream): void {
+    this.items.push(channel);
+    this.names.push(loweredName(channel));
+  }
+
+  /** The channels whose lower-cased name contains `lowered`, in list order; "" keeps every channel. */
+  matching(lowered: string): PanelLiveStream[] {
+    const { items, names } = this;
+    const found: PanelLiveStream[] = [];
+    for (let i = 0; i < items.length; i++) if (names[i].includes(lowered)) found.push(items[i]);
+    return found;
+  }
+
+  static of(channels: readonly PanelLiveStream[]): ChannelBucket {
+    const bucket = new ChannelBucket();
+    for (const channel of channels) bucket.add(channel);
+    return bucket;
+  }
+}
+
+/** The index key of an id: panels send ids as numbers or text, and both must find the same list. */
+export function indexKey(id: PanelId | null | undefined): string | undefined {
+  return id == null ? undefined : String(id);
+}
+
+/** The name a filter is matched against; a channel without a name matches only the empty filter. */
+export function loweredName(channel: PanelLiveStream): string {
+  const name = channel.name as unknown;
+  return name == null ? '' : String(name).toLowerCase();
+}
+
+/**
+ * The channel index: "0" holds every channel, each category id its own channels (both in panel order),
+ * "-1" the favourites. A record stands in "0" and in its category's list as the same object, so a flag
+ * written on it shows in both.
+ */
+export class ChannelIndex {
+  private readonly buckets = new Map<string, ChannelBucket>();
+
+  private constructor(favorites: ChannelBucket) {
+    this.buckets.set(ALL_CHANNELS_KEY, new ChannelBucket());
+    this.buckets.set(FAVORITES_KEY, favorites);
+  }
+
+  static empty(): ChannelIndex {
+    return new ChannelIndex(new ChannelBucket());
+  }
+
+  /** Indexes the list in one pass; records that are not objects are left out. */
+  static build(channels: readonly unknown[], favorites: ChannelBucket): ChannelIndex {
+    const index = new ChannelIndex(favorites);
+    const all = index.buckets.get(ALL_CHANNELS_KEY)!;
+    for (const record of channels) {
+      if (typeof record !== 'object' || record === null) continue;
+      const channel = record as PanelLiveStream;
+      all.add(channel);
+      const key = indexKey(channel.category_id);
+      // A channel without a category is listed under "0" only; it must not take over the favourites' key.
+      if (key === undefined || key === FAVORITES_KEY || key === ALL_CHANNELS_KEY) continue;
+      let bucket = index.buckets.get(key);
+      if (!bucket) index.buckets.set(key, (bucket = new ChannelBucket()));
+      bucket.add(channel);
+    }
+    return index;
+  }
+
+  bucket(id: PanelId | null | undefined): ChannelBucket | undefined {
+    const key = indexKey(id);
+    return key === undefined ? undefined : this.buckets.get(key);
+  }
+
+  get favorites(): ChannelBucket {
+    return this.buckets.get(FAVORITES_KEY)!;
+  }
+
+  set favorites(bucket: ChannelBucket) {
+    this.buckets.set(FAVORITES_KEY, bucket);
+  }
+}

@@ -1,0 +1,202 @@
+import type { PanelLiveStream } from '../api/panel-records';
+import { favoriteListFrom } from './favorite-list';
+import { category, channel, settle, startModel } from './channel-model.testing';
+
+const names = (list: readonly object[]) =>
+  list.map((item: any) => ('category_name' in item ? item.category_name : item.name));
+
+const CATEGORIES = [category(1, 'Esportes'), category(2, 'Notícias'), category(3, 'Vazia'), category('4', 'Filmes')];
+const CHANNELS = [
+  channel(10, 'ESPN Brasil', '1', 'globo'),
+  channel(11, 'SporTV', 1),
+  channel('12', 'Globo News', 2),
+  channel(13, 'GloboNews HD', '2'),
+  channel(14, 'Telecine Ação', 4),
+];
+
+describe('ChannelModel: lists', () => {
+  it.each([
+    ['the store holds lists', 0, { channels: CHANNELS, liveCategories: CATEGORIES }],
+    ['the store holds empty lists (an empty answer stays cached)', 0, { channels: [], liveCategories: [] }],
+    ['the store holds false', 1, { channels: false, liveCategories: false }],
+    ['the store holds nothing', 1, {}],
+  ])('%s: asks the panel %i times per list', async (_case, requests, stored) => {
+    const { panel, store } = await startModel(stored, { channels: CHANNELS, categories: CATEGORIES });
+    expect(panel.requests).toEqual({ channels: requests, categories: requests });
+    if (requests) expect(await store.read('channels')).toEqual(CHANNELS);
+  });
+
+  it('lists only categories with channels under the filter, in panel order', async () => {
+    const { model } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    const cases: [string, string[]][] = [
+      ['', ['Esportes', 'Notícias', 'Filmes']],
+      ['globo', ['Notícias']],
+      ['AÇÃO', ['Filmes']],
+      ['nothing like it', []],
+    ];
+    for (const [filter, expected] of cases) {
+      model.filter_name = filter;
+      expect(names(model.getCategories()), filter).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['globo', 2, ['Globo News', 'GloboNews HD']],
+    ['GLOBO news', 2, ['Globo News']],
+    ['', 1, ['ESPN Brasil', 'SporTV']],
+    // Neither the number ("globo" on ESPN Brasil) nor the category name takes part.
+    ['globo', 1, []],
+    ['esportes', 1, []],
+    ['', 'no such category', []],
+  ])('filter %j on category %j gives %j', async (filter, categoryId, expected) => {
+    const { model } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    model.filter_name = filter;
+    expect(names(model.getChannels(categoryId))).toEqual(expected);
+  });
+
+  it('serves cached lists until the filter changes, and computes an empty result again each time', async () => {
+    const { model } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    model.filter_name = 'globo';
+    const first = model.getChannels(2);
+    expect(model.getChannels('2')).toBe(first);
+    expect(model.getCategories()).toBe(model.getCategories());
+
+    model.filter_name = 'zzz';
+    expect(model.getChannels(2)).not.toBe(model.getChannels(2));
+    expect(model.getCategories()).not.toBe(model.getCategories());
+
+    model.filter_name = 'globo';
+    expect(model.getChannels(2)).not.toBe(first);
+    expect(names(model.getChannels(2))).toEqual(['Globo News', 'GloboNews HD']);
+  });
+
+  it('keeps the same records in "0", in their category and in the channel column', async () => {
+    const { model } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    expect(model.indexedChannels(0)).toHaveLength(5);
+    expect(model.indexedChannels(0)[2]).toBe(model.getChannels(2)[0]);
+  });
+
+  it('never throws over null ids, null names and records that are not objects', async () => {
+    const channels = [
+      null,
+      'text',
+      channel(null, 'Sem id', 1),
+      channel(20, null, 1),
+      channel(21, 'Sem categoria', null),
+      channel(22, 12345, 1),
+    ];
+    const categories = [null, category(null, 'Sem id'), category(1, null), category(2, 'Adult vazia')];
+    const { model } = await startModel({ channels, liveCategories: categories });
+    expect(names(model.getCategories())).toEqual([null]);
+    expect(names(model.getChannels(1))).toEqual(['Sem id', null, 12345]);
+    model.filter_name = '234';
+    expect(names(model.getChannels(1))).toEqual([12345]);
+    expect(model.getChannels(null)).toEqual([]);
+    expect(model.indexedChannels(0)).toHaveLength(4);
+    await expect(model.toggleFavorite(channel(null, 'x', 1))).resolves.toBeUndefined();
+    await expect(model.protectCategory(category(null, 'x'))).resolves.toBeUndefined();
+  });
+
+  it('shows lists of a reload at once under the current filter and keeps the favourites', async () => {
+    const favorite = { ...channel(45, 'Favorito', 1), favorited: true };
+    const { model, reloads, panel, store } = await startModel({
+      channels: CHANNELS,
+      liveCategories: CATEGORIES,
+      channel_favorites: { 45: favorite },
+    });
+    model.filter_name = 'globo';
+    expect(names(model.getCategories())).toEqual(['Notícias']);
+
+    panel.channels = [...CHANNELS, channel(30, 'Globo Esporte', 1)];
+    panel.categories = [...CATEGORIES, category(5, 'Nova')];
+    reloads.send('reload');
+    await settle();
+
+    expect(panel.requests).toEqual({ channels: 1, categories: 1 });
+    expect(names(model.getCategories())).toEqual(['Esportes', 'Notícias']);
+    expect(names(model.getChannels(1))).toEqual(['Globo Esporte']);
+    expect(names(model.indexedChannels(-1))).toEqual(['Favorito']);
+    expect(await store.read('channels')).toHaveLength(6);
+  });
+
+  it('ends its reload subscription with the screen', async () => {
+    const { reloads, panel, finish$ } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    finish$.next();
+    reloads.send('reload');
+    await settle();
+    expect(panel.requests).toEqual({ channels: 0, categories: 0 });
+  });
+});
+
+describe('ChannelModel: favourites', () => {
+  const stored = (ids: unknown[]) => Object.fromEntries(ids.map((id) => [id, channel(id, `C${id}`, 1)]));
+
+  it.each([
+    [
+      [300, 12, 45],
+      ['12', '45', '300'],
+    ],
+    [
+      ['7', '100', '25'],
+      ['7', '25', '100'],
+    ],
+    [
+      ['b', '10', 'a', '2'],
+      ['2', '10', 'a', 'b'],
+    ],
+  ])('favourites added as %j are listed as %j', (ids, expected) => {
+    expect(favoriteListFrom(stored(ids)).map((c) => String(c.stream_id))).toEqual(expected);
+  });
+
+  it.each([[null], ['text'], [{ 1: null, 2: 'text', 3: channel(3, 'C3', 1) }]])(
+    'a damaged favourites map %j lists what it can',
+    (map) => {
+      expect(favoriteListFrom(map).map((c) => c.stream_id)).toEqual(map && typeof map === 'object' ? [3] : []);
+    },
+  );
+
+  it('builds the favourites category from the store, in numeric order', async () => {
+    const { model } = await startModel({
+      channels: CHANNELS,
+      liveCategories: CATEGORIES,
+      channel_favorites: stored([300, 12, 45]),
+    });
+    expect(model.getChannels(-1).map((c) => c.stream_id)).toEqual([12, 45, 300]);
+  });
+
+  it('keeps both channels of two quick toggles, in the store and in the favourites category', async () => {
+    const { model, store } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
+    const [espn, sportv] = model.indexedChannels(1) as (PanelLiveStream & { favorited?: boolean })[];
+    expect(model.getChannels(-1)).toEqual([]);
+    const toggles = [model.toggleFavorite(sportv), model.toggleFavorite(espn)];
+    await Promise.all(toggles);
+    await settle();
+
+    expect(Object.keys((await store.read('channel_favorites')) ?? {})).toEqual(['10', '11']);
+    expect(model.getChannels(-1)).toEqual([espn, sportv]);
+    expect([espn.favorited, sportv.favorited]).toEqual([true, true]);
+    expect(await store.read('channel:11')).toMatchObject({ stream_id: 11, favorited: true });
+
+    await model.toggleFavorite(espn);
+    await settle();
+    expect(Object.keys((await store.read('channel_favorites')) ?? {})).toEqual(['11']);
+    expect(model.getChannels(-1)).toEqual([sportv]);
+  });
+
+  it('asks for the PIN before toggling a protected channel, which stays protected', async () => {
+    const { model, store, gate } = await startModel({
+      channels: CHANNELS,
+      liveCategories: CATEGORIES,
+      'channel:11': { ...channel(11, 'SporTV', 1), protected: true },
+    });
+    const sportv = model.indexedChannels(1)[1];
+    await model.toggleFavorite(sportv);
+    expect(gate.protected).toBe(true);
+    expect(await store.read('channel_favorites')).toBeUndefined();
+
+    gate.rightPin();
+    await settle();
+    expect(await store.read('channel:11')).toMatchObject({ protected: true, favorited: true });
+    expect(model.getChannels(-1)).toEqual([sportv]);
+  });
+});

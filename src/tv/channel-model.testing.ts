@@ -1,0 +1,102 @@
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { createStore } from 'idb-keyval';
+import { Observable, of, Subject } from 'rxjs';
+import { ReloadChannel } from '../app/global-vars';
+import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
+import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
+import { ChannelModel, LivePanel, PinGate } from './channel-model';
+
+let databases = 0;
+
+/** The real store over a fresh in-memory IndexedDB, so ordering and update serialisation are the app's own. */
+export function freshStore(providers: Provider[] = []): KeyValueStore {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...providers,
+      { provide: KV_DATABASE, useValue: createStore(`tv-model-test-${++databases}`, 'kv') },
+      { provide: CREDENTIAL_VAULT, useValue: { read: async () => undefined, write: async () => undefined } },
+    ],
+  });
+  return TestBed.inject(KeyValueStore);
+}
+
+/** A panel that answers with whatever the test holds at the moment of the request, and counts requests. */
+export class FakeLivePanel implements LivePanel {
+  channels: unknown = [];
+  categories: unknown = [];
+  requests = { channels: 0, categories: 0 };
+
+  getLiveStreams(): Observable<PanelLiveStream[]> {
+    this.requests.channels++;
+    return of(this.channels as PanelLiveStream[]);
+  }
+
+  getLiveCategories(): Observable<PanelCategory[]> {
+    this.requests.categories++;
+    return of(this.categories as PanelCategory[]);
+  }
+}
+
+/** The screen's lock side, recording every write of `protected`. */
+export class FakeGate implements PinGate {
+  writes: boolean[] = [];
+  callbackLock: (() => void) | undefined;
+  private shown = false;
+
+  get protected(): boolean {
+    return this.shown;
+  }
+
+  set protected(value: boolean) {
+    this.shown = value;
+    this.writes.push(value);
+  }
+
+  /** A right PIN on the pad: closes it and runs the deferred action. */
+  rightPin(): void {
+    this.protected = false;
+    this.callbackLock?.();
+  }
+}
+
+export const channel = (stream_id: unknown, name: unknown, category_id: unknown, num: unknown = stream_id) =>
+  ({ stream_id, name, category_id, num, stream_type: 'live' }) as PanelLiveStream;
+
+export const category = (category_id: unknown, category_name: unknown) =>
+  ({ category_id, category_name }) as PanelCategory;
+
+/** Lets the store's IndexedDB work and the answers it unblocks run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 25));
+
+export interface ModelRig {
+  model: ChannelModel;
+  store: KeyValueStore;
+  panel: FakeLivePanel;
+  gate: FakeGate;
+  reloads: ReloadChannel;
+  finish$: Subject<void>;
+  changes: () => number;
+}
+
+/** A model over a fresh store, created as the screen creates it, with what the store holds beforehand. */
+export async function startModel(
+  stored: Record<string, unknown> = {},
+  panelLists: { channels?: unknown; categories?: unknown } = {},
+  store = freshStore(),
+): Promise<ModelRig> {
+  for (const [key, value] of Object.entries(stored)) await store.write(key, value);
+  const panel = new FakeLivePanel();
+  panel.channels = panelLists.channels ?? [];
+  panel.categories = panelLists.categories ?? [];
+  const gate = new FakeGate();
+  const reloads = new ReloadChannel();
+  const finish$ = new Subject<void>();
+  let changes = 0;
+  const model = new ChannelModel({ store, panel, reloads, gate, finish$, onChange: () => changes++ });
+  model.loadMarks();
+  model.loadLists();
+  await settle();
+  return { model, store, panel, gate, reloads, finish$, changes: () => changes };
+}

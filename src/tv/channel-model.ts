@@ -1,0 +1,279 @@
+import { Observable, take, takeUntil } from 'rxjs';
+import type { ReloadChannel } from '../app/global-vars';
+import { asRecordList } from '../api/panel-answers';
+import type { PanelCategory, PanelId, PanelLiveStream } from '../api/panel-records';
+import type { FavoriteMap, LockMap } from '../api/store-keys';
+import type { TvService } from '../api/tv.service';
+import { ChannelBucket, ChannelIndex, FAVORITES_CATEGORY_ID, FAVORITES_KEY, indexKey } from './channel-index';
+import { ChannelMarks, ChannelStore, LiveCategoryRef, PinGate } from './channel-marks';
+import { favoriteListFrom } from './favorite-list';
+
+export type LivePanel = Pick<TvService, 'getLiveStreams' | 'getLiveCategories'>;
+export type ReloadSource = Pick<ReloadChannel, 'subscribe'>;
+
+/** The category whose channels the channel column shows, the favourites record, or none. */
+export type SelectedCategory = LiveCategoryRef | false;
+
+export interface ChannelModelDeps {
+  store: ChannelStore;
+  panel: LivePanel;
+  /** The screen's `components.tv` reload channel. */
+  reloads: ReloadSource;
+  gate: PinGate;
+  /** The screen's stop signal: ends the reload subscription and outstanding requests. */
+  finish$: Observable<unknown>;
+  /** Called after every change a view shows (lists, filter, selection, lock maps, favourites), never inside a getter. */
+  onChange?: () => void;
+}
+
+const NOTHING: readonly never[] = Object.freeze([]);
+
+/** The record that stands for the favourites in the category column ("Favoritos"). */
+export const favoritesCategory = (): LiveCategoryRef => ({ category_id: FAVORITES_CATEGORY_ID });
+
+/**
+ * The live TV channel model: the panel's categories and channels indexed once per load, the name filter
+ * with its per-category caches, the favourites category, the lock maps and the first-run protection.
+ * Between loads and filter changes `getCategories` and `getChannels` hand back the same cached lists,
+ * so a view refresh (every key press) filters nothing.
+ */
+export class ChannelModel {
+  private index = ChannelIndex.empty();
+  private categoryList: PanelCategory[] = [];
+  private channelList: PanelLiveStream[] = [];
+  private _filter_name = '';
+  private readonly lastFilter = new Map<string, string>();
+  private readonly backup_cats = new Map<string, PanelLiveStream[]>();
+  private allowedCategories: PanelCategory[] = [];
+  private is_inited = false;
+  private _selected_category: SelectedCategory = false;
+  private _categories_lock: LockMap = {};
+  private _channels_lock: LockMap = {};
+  /** Which loads a late answer may still apply: a newer load (a reload) wins over an older one. */
+  private readonly generation = { channels: 0, categories: 0, favorites: 0, categories_lock: 0, channels_lock: 0 };
+  private finished = false;
+  private readonly marks: ChannelMarks;
+  /** Rises with every change that `onChange` reports. */
+  revision = 0;
+
+  constructor(private readonly deps: ChannelModelDeps) {
+    deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
+    this.marks = new ChannelMarks(deps.store, deps.gate, {
+      setCategoriesLock: (map) => (this.categories_lock = map),
+      setFavorites: (map) => this.applyFavorites(map),
+      select: (category) => (this.selected_category = category),
+    });
+  }
+
+  /** Creation steps 1 and 2: the favourites and the two lock maps. */
+  loadMarks(): void {
+    this.whenRead('favorites', 'channel_favorites', (map) => this.applyFavorites(map));
+    this.whenRead('categories_lock', 'categories_lock', (map) => this.replaceLock('categories_lock', map));
+    this.whenRead('channels_lock', 'channels_lock', (map) => this.replaceLock('channels_lock', map));
+  }
+
+  /** Creation steps 3 to 5: the cached lists, else the panel's, and the reload subscription. */
+  loadLists(): void {
+    this.loadChannels(true);
+    this.loadCategories(true);
+    this.deps.reloads.subscribe(this.deps.finish$, (message) => {
+      if (message !== 'reload') return;
+      this.loadChannels(false);
+      this.loadCategories(false);
+    });
+  }
+
+  get filter_name(): string {
+    return this._filter_name;
+  }
+
+  set filter_name(text: string) {
+    text = text == null ? '' : String(text);
+    if (text === this._filter_name) return;
+    this.allowedCategories = [];
+    this._filter_name = text;
+    this.changed();
+  }
+
+  get selected_category(): SelectedCategory {
+    return this._selected_category;
+  }
+
+  set selected_category(category: SelectedCategory) {
+    this._selected_category = category;
+    this.changed();
+  }
+
+  get categories_lock(): LockMap {
+    return this._categories_lock;
+  }
+
+  /** Replaced by the protection toggle with the map it stored. */
+  set categories_lock(map: LockMap) {
+    this.replaceLock('categories_lock', map);
+  }
+
+  get channels_lock(): LockMap {
+    return this._channels_lock;
+  }
+
+  set channels_lock(map: LockMap) {
+    this.replaceLock('channels_lock', map);
+  }
+
+  isCategoryLocked(id: PanelId | null | undefined): boolean {
+    const key = indexKey(id);
+    return key !== undefined && this._categories_lock[key] === true;
+  }
+
+  isChannelLocked(id: PanelId | null | undefined): boolean {
+    const key = indexKey(id);
+    return key !== undefined && this._channels_lock[key] === true;
+  }
+
+  /** The categories and channels as the panel sent them. */
+  get categories(): readonly PanelCategory[] {
+    return this.categoryList;
+  }
+
+  get channels(): readonly PanelLiveStream[] {
+    return this.channelList;
+  }
+
+  /** A category's whole list, unfiltered, in panel order (the favourites for -1): what the player zaps through. */
+  indexedChannels(categoryId: PanelId | null | undefined): readonly PanelLiveStream[] {
+    return this.index.bucket(categoryId)?.items ?? NOTHING;
+  }
+
+  /** The channels of a category that match the filter; the same list object until the filter or the lists change. */
+  getChannels(categoryId: PanelId | null | undefined): readonly PanelLiveStream[] {
+    const lowered = this._filter_name.toLowerCase();
+    const bucket = this.index.bucket(categoryId);
+    if (!bucket) return NOTHING;
+    const key = indexKey(categoryId)!;
+    const cached = this.backup_cats.get(key);
+    if (this.lastFilter.get(key) === lowered && cached && cached.length > 0) return cached;
+    this.lastFilter.set(key, lowered);
+    const found = bucket.matching(lowered);
+    this.backup_cats.set(key, found);
+    return found;
+  }
+
+  /** The categories with at least one channel under the filter, in panel order; empty is never cached. */
+  getCategories(): readonly PanelCategory[] {
+    if (this.allowedCategories.length > 0) return this.allowedCategories;
+    const listed = this.categoryList.filter((category) => this.getChannels(category.category_id).length > 0);
+    if (!this.is_inited && listed.length > 0) {
+      this.is_inited = true;
+      this.marks.protectAdultCategoriesOnce(listed).catch(() => undefined);
+    }
+    this.allowedCategories = listed;
+    return listed;
+  }
+
+  protectCategory(category: LiveCategoryRef, withPin = true): Promise<void> {
+    return this.marks.protectCategory(category, withPin);
+  }
+
+  /** The edit-mode option "favorite" on a channel. */
+  toggleFavorite(channel: PanelLiveStream): Promise<void> {
+    return this.marks.toggleFavorite(channel);
+  }
+
+  private loadChannels(fromStore: boolean): void {
+    const load = ++this.generation.channels;
+    const apply = (list: PanelLiveStream[]) => {
+      if (load !== this.generation.channels || this.finished) return;
+      this.channelList = list;
+      this.index = ChannelIndex.build(list, this.index.favorites);
+      this.emptyCaches();
+    };
+    this.fromStoreOrPanel(fromStore, 'channels', () => this.deps.panel.getLiveStreams(), apply);
+  }
+
+  private loadCategories(fromStore: boolean): void {
+    const load = ++this.generation.categories;
+    const apply = (list: PanelCategory[]) => {
+      if (load !== this.generation.categories || this.finished) return;
+      this.categoryList = list;
+      this.emptyCaches();
+    };
+    this.fromStoreOrPanel(fromStore, 'liveCategories', () => this.deps.panel.getLiveCategories(), apply);
+  }
+
+  /** A stored list is used as it is (an empty one too); absent or false asks the panel and stores its answer. */
+  private fromStoreOrPanel<T extends object>(
+    fromStore: boolean,
+    key: 'channels' | 'liveCategories',
+    request: () => Observable<unknown>,
+    apply: (list: T[]) => void,
+  ): void {
+    const fetch = () =>
+      request()
+        .pipe(take(1), takeUntil(this.deps.finish$))
+        .subscribe({
+          next: (answer) => {
+            const list = asRecordList<T>(answer);
+            if (!list) return;
+            this.deps.store.set(key, list);
+            apply(list);
+          },
+          error: () => undefined,
+        });
+    if (!fromStore) return void fetch();
+    this.deps.store
+      .read(key)
+      .then((stored) => {
+        const list = stored ? asRecordList<T>(stored) : undefined;
+        if (list) apply(list);
+        else if (!this.finished) fetch();
+      })
+      .catch(() => undefined);
+  }
+
+  private applyFavorites(map: FavoriteMap | undefined): void {
+    this.generation.favorites++;
+    this.index.favorites = ChannelBucket.of(favoriteListFrom(map));
+    this.lastFilter.delete(FAVORITES_KEY);
+    this.backup_cats.delete(FAVORITES_KEY);
+    this.changed();
+  }
+
+  private replaceLock(member: 'categories_lock' | 'channels_lock', map: unknown): void {
+    this.generation[member]++;
+    const copy = typeof map === 'object' && map !== null ? { ...(map as LockMap) } : {};
+    if (member === 'categories_lock') this._categories_lock = copy;
+    else this._channels_lock = copy;
+    this.changed();
+  }
+
+  /** A creation-time read that applies only when nothing newer has replaced the value meanwhile. */
+  private whenRead(
+    member: 'favorites' | 'categories_lock' | 'channels_lock',
+    key: 'channel_favorites' | 'categories_lock' | 'channels_lock',
+    apply: (value: any) => void,
+  ): void {
+    const seen = this.generation[member];
+    this.deps.store
+      .read(key)
+      .then((value) => {
+        if (seen === this.generation[member] && !this.finished) apply(value);
+      })
+      .catch(() => undefined);
+  }
+
+  /** A new list shows at once under the current filter: every display cache is computed again. */
+  private emptyCaches(): void {
+    this.allowedCategories = [];
+    this.lastFilter.clear();
+    this.backup_cats.clear();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.revision++;
+    this.deps.onChange?.();
+  }
+}
+
+export type { LiveCategoryRef, PinGate };
