@@ -1,0 +1,46 @@
+import { computed, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { GlobalVars } from '../app/global-vars';
+import { KeyValueStore } from '../api/key-value-store';
+import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
+import { TvService } from '../api/tv.service';
+import { ChannelModel, PinGate } from './channel-model';
+
+/**
+ * The channel model with the signals a zoneless template reads. The model stays a plain class (a Node
+ * script can drive it); this only turns its change notices into a revision signal. The computed lists are
+ * the model's cached lists, so a view refresh between changes gets the very same array back.
+ */
+export class ChannelModelView {
+  private readonly revision = signal(0);
+  readonly model: ChannelModel;
+
+  /** The rows of the category column after "Favoritos". */
+  readonly categories = computed<readonly PanelCategory[]>(() => (this.revision(), this.model.getCategories()));
+  /** The rows of the channel column: the selected category's channels under the filter; none when closed. */
+  readonly channels = computed<readonly PanelLiveStream[]>(() => {
+    this.revision();
+    const selected = this.model.selected_category;
+    return selected ? this.model.getChannels(selected.category_id) : [];
+  });
+  readonly selectedCategory = computed(() => (this.revision(), this.model.selected_category));
+  readonly categoriesLock = computed(() => (this.revision(), this.model.categories_lock));
+  readonly channelsLock = computed(() => (this.revision(), this.model.channels_lock));
+  readonly filterName = computed(() => (this.revision(), this.model.filter_name));
+
+  constructor(gate: PinGate, finish$: Observable<unknown>) {
+    this.model = new ChannelModel({
+      store: inject(KeyValueStore),
+      panel: inject(TvService),
+      reloads: inject(GlobalVars).components.tv,
+      gate,
+      finish$,
+      onChange: () => this.revision.set(this.model.revision),
+    });
+  }
+}
+
+/** For a screen's field initialiser (an injection context): `readonly live = injectChannelModel(this, this.finish$)`. */
+export function injectChannelModel(gate: PinGate, finish$: Observable<unknown>): ChannelModelView {
+  return new ChannelModelView(gate, finish$);
+}
