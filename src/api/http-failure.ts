@@ -1,0 +1,27 @@
+/** What a transport was asked to hand back: the body parsed as JSON (the default) or as text. */
+export interface RequestOptions {
+  responseType?: 'json' | 'text';
+}
+
+/** Query parameters or form fields; values travel as their text form. */
+export type RequestFields = Record<string, string | number | boolean>;
+
+export type HttpFailureKind = 'network' | 'status' | 'parse';
+
+/**
+ * The one error every transport fails with. It carries the status and the kind of failure but never the
+ * address or the body: panel addresses hold the subscriber's credentials.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    readonly status = 0,
+  ) {
+    super(kind === 'status' ? `Request refused with status ${status}` : `Request failed (${kind})`);
+    this.name = 'HttpFailure';
+  }
+}
+
+export function isHttpFailure(error: unknown, ...statuses: number[]): error is HttpFailure {
+  return error instanceof HttpFailure && (statuses.length === 0 || statuses.includes(error.status));
+}

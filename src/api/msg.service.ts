@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+export type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+export type LoadingOptions = NonNullable<Parameters<LoadingController['create']>[0]>;
+export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+
+interface OverlayController<O, E extends { present(): Promise<void> }> {
+  create(options: O): Promise<E>;
+}
+
+/**
+ * Creates an overlay and starts showing it in one step. The creation is returned at once, so a caller
+ * that waits for it holds the overlay and can dismiss it later; showing is not waited for.
+ */
+@Injectable({ providedIn: 'root' })
+export class MsgService {
+  toast(controller: ToastController, options: ToastOptions): Promise<HTMLIonToastElement> {
+    return show(controller, options);
+  }
+
+  loading(controller: LoadingController, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return show(controller, options);
+  }
+
+  alert(controller: AlertController, options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return show(controller, options);
+  }
+}
+
+function show<O, E extends { present(): Promise<void> }>(controller: OverlayController<O, E>, options: O): Promise<E> {
+  const created = controller.create(options);
+  created.then((overlay) => overlay.present()).catch(() => undefined);
+  return created;
+}
