@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { filter, map, Observable } from 'rxjs';
+import { asRecordList, usable, toPanelEpg } from './panel-answers';
+import { PanelCategory, PanelEpg, PanelId, PanelLiveStream } from './panel-records';
+import { PanelRequest } from './panel-request';
+
+/** Live TV requests. Each yields one answer, or nothing when the request failed. */
+@Injectable({ providedIn: 'root' })
+export class TvService {
+  private readonly panel = inject(PanelRequest);
+
+  getLiveCategories(): Observable<PanelCategory[]> {
+    return this.panel.get('get_live_categories').pipe(map(asRecordList<PanelCategory>), filter(usable));
+  }
+
+  getLiveStreams(): Observable<PanelLiveStream[]> {
+    return this.panel.get('get_live_streams').pipe(map(asRecordList<PanelLiveStream>), filter(usable));
+  }
+
+  /** The channel's guide; an answer without listings is an empty guide. */
+  getEpgForStream(stream_id: PanelId): Observable<PanelEpg> {
+    return this.panel
+      .get('get_simple_data_table', { key: 'stream_id', id: stream_id })
+      .pipe(map(toPanelEpg), filter(usable));
+  }
+}
