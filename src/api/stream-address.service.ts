@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { defer, from, map, Observable, of } from 'rxjs';
+import { USE_NATIVE_HTTP } from './http-facade';
+import { NativeHttpClient } from './native-http-client';
+import { PanelPlayable } from './panel-records';
+import { PanelRequest } from './panel-request';
+import { buildStreamAddress, fetchFinalAddress, isHlsAddress, toRelayAddress } from './stream-address';
+
+/** Stream addresses with the signed-in credentials, for the screens that play. */
+@Injectable({ providedIn: 'root' })
+export class StreamAddresses {
+  private readonly panel = inject(PanelRequest);
+  private readonly useNative = inject(USE_NATIVE_HTTP);
+  private readonly native = inject(NativeHttpClient);
+
+  readonly isHlsAddress = isHlsAddress;
+  readonly toRelayAddress = (finalAddress: string): string => toRelayAddress(finalAddress);
+
+  buildStreamAddress(record: PanelPlayable): string {
+    return buildStreamAddress(record, this.panel.credentials());
+  }
+
+  /**
+   * The final address of an HLS address after redirects, once; '' when no response came. It never fails.
+   * The request goes out directly (not through the facade) when the result is subscribed to.
+   */
+  resolveFinalAddress(address: string): Observable<string> {
+    return defer(() => from(this.useNative ? this.native.finalAddress(address) : fetchFinalAddress(address)));
+  }
+
+  /**
+   * What the live TV preview plays for a record: an HLS address resolved and moved onto the relay ('' when
+   * that is not possible, so no preview starts), any other address as built.
+   */
+  previewAddress(record: PanelPlayable): Observable<string> {
+    const built = this.buildStreamAddress(record);
+    if (!isHlsAddress(built)) return of(built);
+    return this.resolveFinalAddress(built).pipe(map((finalAddress) => toRelayAddress(finalAddress)));
+  }
+}
