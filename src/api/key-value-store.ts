@@ -39,6 +39,7 @@ export class KeyValueStore {
 
   /** The promise form of `set`, for the few callers that must know when the value is stored. */
   write(key: string, value: unknown): Promise<void> {
+    key = String(key);
     if (key === PASSWORD_KEY) return this.vault.write(value == null ? '' : String(value));
     return set(key, value, this.db).catch((error: unknown) => {
       // Screens add fields of their own to panel records; keep what JSON can carry.
@@ -48,6 +49,7 @@ export class KeyValueStore {
   }
 
   read<T = any>(key: string): Promise<T | undefined> {
+    key = String(key);
     const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
     return (pending as Promise<T | undefined>).catch(() => undefined);
   }

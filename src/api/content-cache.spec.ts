@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { of, Subject, toArray, firstValueFrom } from 'rxjs';
+import { GlobalVars } from '../app/global-vars';
+import { ContentCache, REFRESH_TOAST_MESSAGE } from './content-cache';
+import { KeyValueStore } from './key-value-store';
+
+class RecordingStore {
+  writes: Array<[string, unknown]> = [];
+  values = new Map<string, unknown>();
+  set(key: string, value: unknown) {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+  get(key: string) {
+    return of(this.values.get(key));
+  }
+}
+
+function setUp() {
+  const store = new RecordingStore();
+  const toasts: unknown[] = [];
+  const toastController = {
+    create: (options: unknown) => {
+      toasts.push(options);
+      return Promise.resolve({ present: () => Promise.resolve() });
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: ToastController, useValue: toastController },
+    ],
+  });
+  return { store, toasts, cache: TestBed.inject(ContentCache), globals: TestBed.inject(GlobalVars) };
+}
+
+describe('ContentCache', () => {
+  it('a typed login empties the six lists in its order', () => {
+    const { store, cache } = setUp();
+    cache.clearForTypedLogin();
+    expect(store.writes).toEqual(
+      ['liveCategories', 'channels', 'vodCategories', 'vods', 'serieCategories', 'series'].map((k) => [k, false]),
+    );
+  });
+
+  it('the refresh empties the six lists in its order, tells every open screen, then says so', () => {
+    const { store, toasts, cache, globals } = setUp();
+    const heard: string[] = [];
+    const finish$ = new Subject<void>();
+    for (const [name, channel] of Object.entries(globals.components)) {
+      channel.subscribe(finish$, (message) => {
+        heard.push(`${name}:${message}`);
+        expect(store.writes.length).toBe(6);
+      });
+    }
+    cache.updateContent();
+    expect(store.writes).toEqual(
+      ['channels', 'liveCategories', 'vods', 'vodCategories', 'series', 'serieCategories'].map((k) => [k, false]),
+    );
+    expect(heard).toEqual(['tv:reload', 'vod:reload', 'serie:reload']);
+    expect(toasts).toEqual([
+      { message: REFRESH_TOAST_MESSAGE, color: 'dark', duration: 2000, buttons: [{ text: 'OK', role: 'cancel' }] },
+    ]);
+    expect(REFRESH_TOAST_MESSAGE).toBe('O conteudo será atualizado em breve !');
+  });
+
+  it.each([
+    ['an empty list is used and not fetched again', [], [], 0],
+    ['a cached list is used unchanged', [{ stream_id: 1 }], [{ stream_id: 1 }], 0],
+    ['false makes the screen fetch and cache', false, [{ stream_id: 9 }], 1],
+    ['absent makes the screen fetch and cache', undefined, [{ stream_id: 9 }], 1],
+  ])('%s', async (_, cached, shown, fetches) => {
+    const { store, cache } = setUp();
+    if (cached !== undefined) store.values.set('channels', cached);
+    let fetched = 0;
+    const fetch = () => (fetched++, of([{ stream_id: 9 }] as never[]));
+    expect(await firstValueFrom(cache.load('channels', fetch).pipe(toArray()))).toEqual([shown]);
+    expect(fetched).toBe(fetches);
+    if (fetches) expect(store.values.get('channels')).toEqual([{ stream_id: 9 }]);
+  });
+});

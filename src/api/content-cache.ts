@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { map, Observable, of, switchMap, take, tap } from 'rxjs';
+import { GlobalVars } from '../app/global-vars';
+import { KeyValueStore } from './key-value-store';
+import { MsgService } from './msg.service';
+import { asRecordList } from './panel-answers';
+import { ContentCacheKey, REFRESH_CLEAR_ORDER, StoreValues, TYPED_LOGIN_CLEAR_ORDER } from './store-keys';
+
+export const REFRESH_TOAST_MESSAGE = 'O conteudo será atualizado em breve !';
+
+type ListOf<K extends ContentCacheKey> = Exclude<StoreValues[K], false>;
+
+/**
+ * The six panel lists kept in the store. Emptying writes false, which makes each screen fetch again the
+ * next time it opens; the store applies the writes before any later read of the same keys.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentCache {
+  private readonly store = inject(KeyValueStore);
+  private readonly globals = inject(GlobalVars);
+  private readonly msg = inject(MsgService);
+  private readonly toasts = inject(ToastController);
+
+  /** Run when a login typed by the subscriber is accepted, before the credentials are stored. */
+  clearForTypedLogin(): void {
+    for (const key of TYPED_LOGIN_CLEAR_ORDER) this.store.set(key, false);
+  }
+
+  /** The content refresh of the settings screen: empty the caches, tell open screens, say so. */
+  updateContent(): void {
+    for (const key of REFRESH_CLEAR_ORDER) this.store.set(key, false);
+    for (const channel of Object.values(this.globals.components)) channel.send('reload');
+    void this.msg.toast(this.toasts, {
+      message: REFRESH_TOAST_MESSAGE,
+      color: 'dark',
+      duration: 2000,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+  }
+
+  /**
+   * A list screen's read on opening: the cached list when the store holds one (an empty list counts),
+   * otherwise (false, absent, or not a list) the panel's list, written to the cache. Yields once; nothing when the fetch fails.
+   */
+  load<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+    return this.store.get<StoreValues[K]>(key).pipe(
+      take(1),
+      map((cached) => (cached ? asRecordList(cached) : undefined) as ListOf<K> | undefined),
+      switchMap((list) => (list ? of(list) : this.fetchInto(key, fetch))),
+    );
+  }
+
+  /** A reload: the panel's list, written to the cache, without looking at the store first. */
+  fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+    return fetch().pipe(
+      take(1),
+      tap((list) => this.store.set(key, list)),
+    );
+  }
+}

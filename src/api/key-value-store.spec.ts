@@ -1,0 +1,108 @@
+import 'fake-indexeddb/auto';
+import { TestBed } from '@angular/core/testing';
+import { createStore, entries, UseStore } from 'idb-keyval';
+import { firstValueFrom } from 'rxjs';
+import { WebCryptoVault } from '../platform/credential-vault';
+import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from './key-value-store';
+
+let serial = 0;
+
+function openStore() {
+  const name = `kv-test-${++serial}`;
+  const db = createStore(name, 'kv');
+  const vaultDb = createStore(name + '-vault', 'vault');
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KV_DATABASE, useValue: db },
+      { provide: CREDENTIAL_VAULT, useValue: new WebCryptoVault(vaultDb) },
+    ],
+  });
+  return { store: TestBed.inject(KeyValueStore), db, vaultDb };
+}
+
+/** Every byte and character a stored value holds, so a secret can be looked for anywhere in it. */
+function flatten(value: unknown): string {
+  if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+  if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object') return Object.values(value).map(flatten).join('|');
+  return String(value);
+}
+
+async function everythingStored(...dbs: UseStore[]): Promise<string> {
+  const all = await Promise.all(dbs.map((db) => entries(db)));
+  return all
+    .flat()
+    .map(([key, value]) => `${String(key)}=${flatten(value)}`)
+    .join('\n');
+}
+
+describe('KeyValueStore', () => {
+  it('yields absent for a key never written, and false after false was set', async () => {
+    const { store } = openStore();
+    expect(await firstValueFrom(store.get('auto_start'))).toBeUndefined();
+    store.set('auto_start', false);
+    expect(await firstValueFrom(store.get('auto_start'))).toBe(false);
+  });
+
+  it('answers a read issued right after a write, without waiting, with the written value', async () => {
+    const { store } = openStore();
+    store.set('channels', [{ stream_id: 1 }]);
+    store.set('channels', false);
+    const read = firstValueFrom(store.get('channels'));
+    store.set('channels', [{ stream_id: 2 }]);
+    expect(await read).toBe(false);
+    expect(await firstValueFrom(store.get('channels'))).toEqual([{ stream_id: 2 }]);
+  });
+
+  it('hands out copies: changing a read list changes nothing stored', async () => {
+    const { store } = openStore();
+    await store.write('vods', [{ stream_id: '1', name: 'Canal' }]);
+    const read = (await firstValueFrom(store.get<Array<{ stream_id: string; name: string }>>('vods')))!;
+    read[0].name = 'changed in memory';
+    read.push({ stream_id: '2', name: 'Outro' });
+    expect(await firstValueFrom(store.get('vods'))).toEqual([{ stream_id: '1', name: 'Canal' }]);
+  });
+
+  it('keeps records carrying fields JSON can hold, even when the screen added a function', async () => {
+    const { store } = openStore();
+    await store.write('vod:1', { stream_id: 1, onClick: () => undefined });
+    expect(await firstValueFrom(store.get('vod:1'))).toEqual({ stream_id: 1 });
+  });
+
+  it('builds one key from a number and from its decimal text', async () => {
+    const { store } = openStore();
+    store.set('cat:' + 12, { category_id: 12, protected: true });
+    expect(await firstValueFrom(store.get('cat:12'))).toEqual({ category_id: 12, protected: true });
+  });
+
+  it('never holds the password in clear, and reads it back through the same operations', async () => {
+    const { store, db, vaultDb } = openStore();
+    const password = 'S3nha-Forte!';
+    store.set('username', 'ana');
+    store.set('password', password);
+    expect(await firstValueFrom(store.get('password'))).toBe(password);
+    const stored = await everythingStored(db, vaultDb);
+    expect(stored).toContain('username=ana');
+    expect(stored).not.toContain(password);
+    expect(stored).not.toContain(btoa(password));
+  });
+
+  it('yields absent when a read fails', async () => {
+    const { store } = openStore();
+    const broken: UseStore = () => Promise.reject(new DOMException('gone', 'InvalidStateError'));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: KV_DATABASE, useValue: broken }] });
+    const failing = TestBed.inject(KeyValueStore);
+    expect(await firstValueFrom(failing.get('channels'))).toBeUndefined();
+    expect(store).toBeTruthy();
+  });
+
+  it('applies two quick read-copy-writes of one key one after the other', async () => {
+    const { store } = openStore();
+    const add = (id: string) =>
+      store.update<Record<string, true>>('channels_lock', (map) => ({ ...(map ?? {}), [id]: true }));
+    await Promise.all([add('1'), add('2')]);
+    expect(await firstValueFrom(store.get('channels_lock'))).toEqual({ 1: true, 2: true });
+  });
+});
