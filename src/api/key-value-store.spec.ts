@@ -89,13 +89,9 @@ describe('KeyValueStore', () => {
   });
 
   it('yields absent when a read fails', async () => {
-    const { store } = openStore();
     const broken: UseStore = () => Promise.reject(new DOMException('gone', 'InvalidStateError'));
-    TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: KV_DATABASE, useValue: broken }] });
-    const failing = TestBed.inject(KeyValueStore);
-    expect(await firstValueFrom(failing.get('channels'))).toBeUndefined();
-    expect(store).toBeTruthy();
+    expect(await firstValueFrom(TestBed.inject(KeyValueStore).get('channels'))).toBeUndefined();
   });
 
   it('applies two quick read-copy-writes of one key one after the other', async () => {
