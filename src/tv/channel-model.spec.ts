@@ -1,6 +1,9 @@
 import type { PanelLiveStream } from '../api/panel-records';
 import { favoriteListFrom } from './favorite-list';
-import { category, channel, settle, startModel } from './channel-model.testing';
+import { Subject } from 'rxjs';
+import { ReloadChannel } from '../app/global-vars';
+import { ChannelModel } from './channel-model';
+import { category, channel, FakeGate, FakeLivePanel, freshStore, settle, startModel } from './channel-model.testing';
 
 const names = (list: readonly object[]) =>
   list.map((item: any) => ('category_name' in item ? item.category_name : item.name));
@@ -117,6 +120,20 @@ describe('ChannelModel: lists', () => {
     expect(names(model.getChannels(1))).toEqual(['Globo Esporte']);
     expect(names(model.indexedChannels(-1))).toEqual(['Favorito']);
     expect(await store.read('channels')).toHaveLength(6);
+  });
+
+  it('keeps the lists of a reload that overtakes the cached lists being read', async () => {
+    const store = freshStore();
+    await store.write('channels', [channel(1, 'Antigo', 1)]);
+    const panel = new FakeLivePanel();
+    panel.channels = [channel(2, 'Novo', 1)];
+    const reloads = new ReloadChannel();
+    const model = new ChannelModel({ store, panel, reloads, gate: new FakeGate(), finish$: new Subject() });
+    model.loadLists();
+    reloads.send('reload');
+    await settle();
+    expect(names(model.indexedChannels(1))).toEqual(['Novo']);
+    expect(await store.read('channels')).toEqual(panel.channels);
   });
 
   it('ends its reload subscription with the screen', async () => {

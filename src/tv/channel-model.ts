@@ -182,30 +182,34 @@ export class ChannelModel {
 
   private loadChannels(fromStore: boolean): void {
     const load = ++this.generation.channels;
+    const current = () => load === this.generation.channels && !this.finished;
     const apply = (list: PanelLiveStream[]) => {
-      if (load !== this.generation.channels || this.finished) return;
       this.channelList = list;
       this.index = ChannelIndex.build(list, this.index.favorites);
       this.emptyCaches();
     };
-    this.fromStoreOrPanel(fromStore, 'channels', () => this.deps.panel.getLiveStreams(), apply);
+    this.fromStoreOrPanel(fromStore, 'channels', () => this.deps.panel.getLiveStreams(), current, apply);
   }
 
   private loadCategories(fromStore: boolean): void {
     const load = ++this.generation.categories;
+    const current = () => load === this.generation.categories && !this.finished;
     const apply = (list: PanelCategory[]) => {
-      if (load !== this.generation.categories || this.finished) return;
       this.categoryList = list;
       this.emptyCaches();
     };
-    this.fromStoreOrPanel(fromStore, 'liveCategories', () => this.deps.panel.getLiveCategories(), apply);
+    this.fromStoreOrPanel(fromStore, 'liveCategories', () => this.deps.panel.getLiveCategories(), current, apply);
   }
 
-  /** A stored list is used as it is (an empty one too); absent or false asks the panel and stores its answer. */
+  /**
+   * A stored list is used as it is (an empty one too); absent or false asks the panel and stores its answer.
+   * A load overtaken by a newer one (a reload) applies, stores and requests nothing more.
+   */
   private fromStoreOrPanel<T extends object>(
     fromStore: boolean,
     key: 'channels' | 'liveCategories',
     request: () => Observable<unknown>,
+    current: () => boolean,
     apply: (list: T[]) => void,
   ): void {
     const fetch = () =>
@@ -214,7 +218,7 @@ export class ChannelModel {
         .subscribe({
           next: (answer) => {
             const list = asRecordList<T>(answer);
-            if (!list) return;
+            if (!list || !current()) return;
             this.deps.store.set(key, list);
             apply(list);
           },
@@ -224,9 +228,10 @@ export class ChannelModel {
     this.deps.store
       .read(key)
       .then((stored) => {
+        if (!current()) return;
         const list = stored ? asRecordList<T>(stored) : undefined;
         if (list) apply(list);
-        else if (!this.finished) fetch();
+        else fetch();
       })
       .catch(() => undefined);
   }
