@@ -2,9 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FINGERPRINT_READER, FingerprintReader } from './fingerprint-reader';
 import { LockScreen, WRONG_ENTRY_MS } from './lock-screen.component';
 
-function createPad(
-  inputs: Partial<Record<'code' | 'passcodeLabel' | 'touchId' | 'ACDelbuttons', unknown>> = {},
-) {
+function createPad(inputs: Partial<Record<'code' | 'passcodeLabel' | 'touchId' | 'ACDelbuttons', unknown>> = {}) {
   const fixture: ComponentFixture<LockScreen> = TestBed.createComponent(LockScreen);
   const values = {
     code: '4826',
@@ -21,10 +19,7 @@ function createPad(
   pad.onCorrect.subscribe(() => events.push('correct'));
   const element = fixture.nativeElement as HTMLElement;
   const view = {
-    filled: () => (
-      fixture.detectChanges(),
-      element.querySelectorAll('.ILS_circle.ILS_full').length
-    ),
+    filled: () => (fixture.detectChanges(), element.querySelectorAll('.ILS_circle.ILS_full').length),
     shaking: () => (fixture.detectChanges(), !!element.querySelector('.ILS_circles-row.ILS_shake')),
     hidden: () => (fixture.detectChanges(), !!element.querySelector('.ILS_lock.ILS_lock-hidden')),
     tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
@@ -32,8 +27,7 @@ function createPad(
   return { fixture, pad, events, view };
 }
 
-const press = (pad: LockScreen, keys: string) =>
-  [...keys].forEach((key) => pad.handleKeyboardEvent({ key }));
+const press = (pad: LockScreen, keys: string) => [...keys].forEach((key) => pad.handleKeyboardEvent({ key }));
 
 describe('LockScreen', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,0 +1,116 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { createStore } from 'idb-keyval';
+import { Subject } from 'rxjs';
+import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
+import type { KeyEvent } from '../app/global-vars';
+import { Orientation } from '../platform/orientation';
+import { WRONG_ENTRY_MS } from './lock-screen.component';
+import { LockOverlays } from './lock-overlays.component';
+import { PRESELECT_MS, ProtectionController } from './protection-controller';
+
+const realImmediate = (globalThis as unknown as { setImmediate: (run: () => void) => void }).setImmediate;
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise<void>((resolve) => realImmediate(resolve));
+};
+const key = (name: string): KeyEvent => ({ key: name, code: name, keyCode: 0 });
+const movie = { stream_id: 3, name: 'Filme', category_id: 1, stream_type: 'movie', container_extension: 'mp4' };
+
+/** A movies screen as far as the lock goes. */
+@Component({
+  selector: 'app-list',
+  imports: [LockOverlays],
+  template: `<div id="myLineMEN"></div>
+    <lock-overlays [protection]="protection" />`,
+})
+class MoviesDouble {
+  ignoreKeys = false;
+  readonly finish$ = new Subject<void>();
+  readonly protection = new ProtectionController(this, 'vod');
+  readonly opened: string[] = [];
+
+  exKeyPress(event: KeyEvent): void {
+    this.protection.exKeyPress(event);
+  }
+}
+
+let serial = 0;
+
+async function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: KV_DATABASE, useValue: createStore(`lock-overlays-${++serial}`, 'kv') },
+      { provide: CREDENTIAL_VAULT, useValue: { read: async () => '', write: async () => undefined } },
+      { provide: Orientation, useValue: { lock: async () => undefined, unlock: async () => undefined } },
+    ],
+  });
+  await TestBed.inject(KeyValueStore).write('vod:3', { ...movie, protected: true });
+  const fixture = TestBed.createComponent(MoviesDouble);
+  const screen = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const render = () => (fixture.detectChanges(), element);
+  const type = (keys: string) => [...keys].forEach((k) => screen.exKeyPress(key(k)));
+  return { fixture, screen, render, type };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('LockOverlays', () => {
+  it('shows a fresh pad for each PIN request and routes the screen keys to it', async () => {
+    const { screen, render, type } = await setUp();
+    expect(render().querySelector('lock-screen')).toBeNull();
+
+    await screen.protection.openItem('vod', movie, () => screen.opened.push('first'));
+    expect(render().querySelector('.ILS_label-row')?.textContent).toBe('Insira a senha');
+    expect(render().querySelectorAll('.ILS_ac, .ILS_del').length).toBe(2);
+    type('1234');
+    vi.advanceTimersByTime(WRONG_ENTRY_MS);
+    type('48');
+    expect(render().querySelectorAll('.ILS_full').length).toBe(2);
+    type('26');
+    expect(screen.opened).toEqual(['first']);
+    expect(render().querySelector('lock-screen')).toBeNull();
+
+    await screen.protection.openItem('vod', movie, () => screen.opened.push('second'));
+    expect(render().querySelectorAll('.ILS_full').length).toBe(0);
+    type('4826');
+    expect(screen.opened).toEqual(['first', 'second']);
+  });
+
+  it('renders the action menu and takes touches', async () => {
+    const { screen, render } = await setUp();
+    const tap = (text: string) =>
+      Array.from(render().querySelectorAll<HTMLElement>('.LAM_dialog [role]'))
+        .find((el) => el.textContent?.trim() === text)!
+        .click();
+
+    void screen.protection.openMenu('vod', movie, { open: () => screen.opened.push('opened') });
+    await settle();
+    const dialog = render().querySelector('.LAM_dialog')!;
+    expect(dialog.querySelector('.LAM_title')?.textContent).toBe('Modo Editor');
+    expect(Array.from(dialog.querySelectorAll('[role="radio"]')).map((el) => el.textContent?.trim())).toEqual([
+      'Abrir',
+      'Desproteger',
+      'Ignorar',
+    ]);
+    expect(Array.from(dialog.querySelectorAll('.LAM_button')).map((el) => el.textContent)).toEqual(['Cancelar', 'Ok']);
+    expect(screen.ignoreKeys).toBe(true);
+
+    tap('Cancelar');
+    expect(render().querySelector('.LAM_dialog')).toBeNull();
+    expect(screen.ignoreKeys).toBe(false);
+
+    void screen.protection.openMenu('vod', movie, { open: () => screen.opened.push('opened') });
+    await settle();
+    vi.advanceTimersByTime(PRESELECT_MS);
+    tap('Ignorar');
+    expect(render().querySelector('.LAM_selected')?.textContent?.trim()).toBe('Ignorar');
+    tap('Ok');
+    expect(render().querySelector('.LAM_dialog')).toBeNull();
+    expect(screen.opened).toEqual([]);
+    expect(screen.protection.protected).toBe(false);
+  });
+});

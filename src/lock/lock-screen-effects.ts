@@ -1,0 +1,63 @@
+import { inject, Injectable } from '@angular/core';
+import { isDisplayed } from '../nav/ar-dom';
+import { hideMenu, showMenu } from '../nav/page-globals';
+import { Orientation } from '../platform/orientation';
+import type { ProtectionScreenConfig } from './protection-screens';
+
+type Step = () => void;
+
+/**
+ * What the screen around the PIN pad does while the pad is up: the page takes the whole width (the side menu
+ * and the list's top bar go away) and the device turns to portrait, where the keypad fits; all of it comes back
+ * when the pad goes. The one place where the lock touches the page outside its own elements.
+ */
+@Injectable({ providedIn: 'root' })
+export class LockScreenEffects {
+  private readonly orientation = inject(Orientation);
+
+  /** Runs the steps in order; the first one that fails ends them, and the rest are not tried. */
+  apply(screen: ProtectionScreenConfig, padShown: boolean): void {
+    for (const step of padShown ? this.enterSteps(screen) : this.leaveSteps(screen)) {
+      try {
+        step();
+      } catch {
+        return;
+      }
+    }
+  }
+
+  private enterSteps(screen: ProtectionScreenConfig): Step[] {
+    return [
+      () => (visiblePage(screen.page).style.left = '0'),
+      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = 'none')] : []),
+      hideMenu,
+      () => this.lock('portrait'),
+    ];
+  }
+
+  private leaveSteps(screen: ProtectionScreenConfig): Step[] {
+    return [
+      () => (visiblePage(screen.page).style.left = ''),
+      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = '')] : []),
+      showMenu,
+      () => this.lock('landscape'),
+    ];
+  }
+
+  private lock(orientation: 'portrait' | 'landscape'): void {
+    // A device or browser that refuses the lock keeps its orientation.
+    void this.orientation.lock(orientation).catch(() => undefined);
+  }
+}
+
+function visiblePage(tag: string): HTMLElement {
+  const page = Array.from(document.querySelectorAll<HTMLElement>(tag)).find(isDisplayed);
+  if (!page) throw new Error(`no ${tag} on screen`);
+  return page;
+}
+
+function topBar(id: string): HTMLElement {
+  const bar = document.getElementById(id);
+  if (!bar) throw new Error(`no #${id} on screen`);
+  return bar;
+}
