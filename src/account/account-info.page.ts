@@ -1,7 +1,139 @@
-import { Component } from '@angular/core';
+import { Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logOutOutline } from 'ionicons/icons';
+import { filter, take, takeUntil } from 'rxjs';
+import { KeyValueStore } from '../api/key-value-store';
+import { PanelUserInfo } from '../api/panel-records';
+import { writeStored } from '../api/store-keys';
+import { ArPage } from '../nav/ar-page';
+import { NavTimers } from '../nav/nav-timers';
+import { pageGlobals } from '../nav/page-globals';
+import { AccountExpiry, dateText, expiryLine, expiryOf } from './account-expiry';
+import { LoginFormState } from './login-form';
 
-/** Screen still to come: shows its name so the route table and the side menu can be walked. */
-@Component({ selector: 'account-info', template: '<div class="global-bg placeholder">Conta</div>' })
-export class AccountInfoPage {
+/** The cards are measured once they have their content and fonts. */
+export const CARD_MEASURE_MS = 300;
+/** After sign-out the login fields are marked as touched once the login screen is shown. */
+export const TOUCH_LOGIN_FIELDS_MS = 1000;
+const ACCOUNT_ADDRESS = '/account/info';
+export const LOGIN_ADDRESS = '/account/login';
+/** The column of "Sair" in the grid's one line. */
+export const LOGOUT_COLUMN = 4;
+
+export interface AccountCard {
+  icon: string;
+  title: string;
+  lines: readonly [string, string];
+}
+
+@Component({
+  selector: 'account-info',
+  imports: [IonButton, IonIcon],
+  templateUrl: './account-info.page.html',
+  styleUrl: './account-info.page.scss',
+})
+export class AccountInfoPage extends ArPage implements OnInit {
   readonly pageName = 'account/info';
+
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly loginForm = inject(LoginFormState);
+  private readonly timers = new NavTimers();
+  private readonly firstCardContent = viewChild('firstCardContent', { read: ElementRef });
+
+  readonly username = signal('');
+  readonly date = signal('');
+  readonly expiry = signal<AccountExpiry>({ kind: 'unknown' });
+  /** Whole days left as decimal text; empty when the panel gave no usable end. */
+  readonly expiry_at = computed(() => {
+    const expiry = this.expiry();
+    return expiry.kind === 'days' ? String(expiry.days) : '';
+  });
+  readonly min_height = signal('');
+
+  readonly cards = computed<readonly AccountCard[]>(() => [
+    { icon: '/assets/login/provider_icon_up.png', title: 'Provedor', lines: ['pacote completo', 'o futuro chegou !'] },
+    { icon: '/assets/login/userid_icon_up.png', title: 'Usuario', lines: [this.username(), 'Ativado'] },
+    {
+      icon: '/assets/login/service_period_icon_up.png',
+      title: 'Periodo',
+      lines: [this.date(), expiryLine(this.expiry())],
+    },
+    { icon: '/assets/login/contact_icon_up.png', title: 'Suporte', lines: ['não esqueca de', 'renovar'] },
+  ]);
+
+  constructor() {
+    super();
+    addIcons({ logOutOutline });
+    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
+  }
+
+  ngOnInit(): void {
+    this.masterOnInit();
+    this.readAccount();
+    this.readAgainWhenShownAgain();
+  }
+
+  /** Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay. */
+  logout(): void {
+    this.globalVars.setVar('username', '');
+    this.globalVars.setVar('password', '');
+    this.globalVars.setVar('logged', false);
+    writeStored(this.store, 'username', '');
+    writeStored(this.store, 'password', '');
+    this.loginForm.clear();
+    void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
+    this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
+  }
+
+  clickCard(column: number): void {
+    this.forceAr(0, column, 0);
+  }
+
+  clickLogout(): void {
+    this.forceAr(0, LOGOUT_COLUMN, 0);
+    this.logout();
+  }
+
+  private readAccount(): void {
+    const now = new Date();
+    this.username.set(String(this.globalVars.getVar('username') ?? ''));
+    this.date.set(dateText(now));
+    this.min_height.set('');
+    this.timers.restart('measure', CARD_MEASURE_MS, () => this.measureCards());
+    const user = this.globalVars.getVar<PanelUserInfo>('user');
+    this.expiry.set(expiryOf(user ? user.exp_date : undefined, now));
+  }
+
+  /**
+   * The screen stays alive in the screen stack, so a later visit may follow another sign-in (another
+   * account) or another day: the values are read again on every visit. Arriving from a sign-in or through
+   * the side menu, the menu has the focus, so the grid shows no highlight of an earlier visit.
+   */
+  private readAgainWhenShownAgain(): void {
+    let arrivals = 0;
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === ACCOUNT_ADDRESS),
+        takeUntil(this.finish$),
+      )
+      .subscribe(() => {
+        if (++arrivals === 1) return;
+        this.readAccount();
+        if (pageGlobals.last_hor === -1 && this.pointer.el_hor !== -1) {
+          this.pointer.locked = false;
+          this.forceAr(0, -1, -1);
+        }
+      });
+  }
+
+  private measureCards(): void {
+    const content = this.firstCardContent()?.nativeElement as HTMLElement | undefined;
+    if (!content) return;
+    this.min_height.set(`${content.getBoundingClientRect().height}px`);
+  }
 }

@@ -1,7 +1,251 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
+import { catchError, defaultIfEmpty, filter, of, take, takeUntil } from 'rxjs';
+import { KeyEvent } from '../app/global-vars';
+import { AuthService } from '../api/auth.service';
+import { ContentCache } from '../api/content-cache';
+import { KeyValueStore } from '../api/key-value-store';
+import { MsgService } from '../api/msg.service';
+import { PanelUserInfo } from '../api/panel-records';
+import { readStored, writeStored } from '../api/store-keys';
+import { ArPage } from '../nav/ar-page';
+import { isOk } from '../nav/keys';
+import { NavTimers } from '../nav/nav-timers';
+import { pageGlobals } from '../nav/page-globals';
+import { LoginCredentials, LoginFormState } from './login-form';
+import { loginOutcome } from './login-outcome';
+import { INVALID_INPUT_ALERT_MS, invalidInputAlert, loginFailedAlert, loginLoading } from './login-overlays';
 
-/** Screen still to come: shows its name so the route table and the side menu can be walked. */
-@Component({ selector: 'account-login', template: '<div class="global-bg placeholder">Entrar</div>' })
-export class LoginPage {
+/** The first highlight and input focus wait for the screen to settle in. */
+export const LOGIN_START_STEP_MS = 1000;
+/** Remembered credentials are submitted this long after they arrived. */
+export const AUTO_SUBMIT_MS = 1;
+export const ACCOUNT_ADDRESS = '/account/info';
+const LOGIN_ADDRESS = '/account/login';
+
+type FieldLine = 0 | 1;
+
+/** An overlay of this screen that is up; while any is, the screen's keys go to it alone. */
+interface ShownOverlay {
+  element: HTMLIonAlertElement | HTMLIonLoadingElement;
+  /** What OK on the remote does: the alert's button. */
+  onOk?: () => void;
+}
+
+@Component({
+  selector: 'account-login',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonIcon, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage extends ArPage implements OnInit {
   readonly pageName = 'login';
+
+  private readonly store = inject(KeyValueStore);
+  private readonly auth = inject(AuthService);
+  private readonly cache = inject(ContentCache);
+  private readonly msg = inject(MsgService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly router = inject(Router);
+  private readonly formState = inject(LoginFormState);
+  private readonly timers = new NavTimers();
+  private readonly overlays: ShownOverlay[] = [];
+
+  private readonly userNameField = viewChild('userNameField', { read: ElementRef });
+  private readonly passwordField = viewChild('passwordField', { read: ElementRef });
+
+  readonly loginForm = this.formState.form;
+  readonly passType = signal<'password' | 'text'>('password');
+  /** A typed sign-in clears the cached lists; the automatic one with remembered credentials keeps them. */
+  resetData = true;
+  _loadingCtrl?: HTMLIonLoadingElement;
+
+  constructor() {
+    super();
+    addIcons({ person, lockClosed, eye, eyeOff });
+    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
+  }
+
+  ngOnInit(): void {
+    this.masterOnInit();
+    this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep());
+    this.readRememberedCredentials();
+    this.repeatStartStepWhenShownAgain();
+  }
+
+  submit(): void {
+    const credentials = this.formState.credentials();
+    if (!this.formState.isComplete()) {
+      this.showInvalidInput();
+      return;
+    }
+    this.msg
+      .loading(this.loadings, loginLoading())
+      .then((loading) => {
+        this._loadingCtrl = loading;
+        this.holdKeysWhileShown({ element: loading });
+        this.auth
+          .login(credentials)
+          .pipe(
+            take(1),
+            // A failed request and one that ends without an answer both reach the screen as "no answer".
+            catchError(() => of(undefined)),
+            defaultIfEmpty(undefined),
+            takeUntil(this.finish$),
+          )
+          .subscribe((answer) => this.proccessLogin(answer, credentials));
+      })
+      .catch(() => undefined);
+  }
+
+  proccessLogin(answer: unknown, credentials: LoginCredentials): void {
+    const outcome = loginOutcome(answer);
+    void this._loadingCtrl?.dismiss().catch(() => undefined);
+    this._loadingCtrl = undefined;
+    if (outcome.kind === 'accepted') this.signedIn(outcome.user, credentials);
+    else this.showLoginFailed(outcome.kind);
+  }
+
+  /** Gives the highlighted field the input focus, so that the on-screen keyboard opens. */
+  setActive(): void {
+    this.highlightedField()?.setFocus();
+  }
+
+  showHidePass(): void {
+    this.passType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  /** Typing goes only to the highlighted field: a field the highlight has left gives up the input focus. */
+  override exSetEvent(): void {
+    const highlighted = this.highlightedField();
+    for (const field of [this.fieldElement(0), this.fieldElement(1)]) {
+      if (field && field !== highlighted && field.contains(document.activeElement)) {
+        (document.activeElement as HTMLElement).blur();
+      }
+    }
+  }
+
+  /** While an overlay of this screen is up, OK presses its button and no key moves the grid beneath it. */
+  override exKeyPress(event: KeyEvent): void {
+    if (!this.ignoreKeys || !isOk(event)) return;
+    // Otherwise the key would also type into a field or press a focused button.
+    event.preventDefault?.();
+    this.overlays.at(-1)?.onOk?.();
+  }
+
+  private startStep(): void {
+    if (pageGlobals.last_hor !== -1) this.forceAr(0, 0, 0);
+    this.formState.touchAll();
+    this.fieldElement(0)?.setFocus();
+  }
+
+  private readRememberedCredentials(): void {
+    readStored(this.store, 'username')
+      .pipe(take(1), takeUntil(this.finish$))
+      .subscribe((username) => {
+        if (!username) return;
+        this.loginForm.controls.username.setValue(String(username));
+        readStored(this.store, 'password')
+          .pipe(take(1), takeUntil(this.finish$))
+          .subscribe((password) => {
+            this.loginForm.controls.password.setValue(password == null ? '' : String(password));
+            this.resetData = false;
+            this.timers.after(AUTO_SUBMIT_MS, () => this.submit());
+          });
+      });
+  }
+
+  /**
+   * The screen stays alive in the screen stack: when it is shown again (after sign-out, or when a guard
+   * sends the subscriber here) it highlights and focuses the user name as it did when it started.
+   */
+  private repeatStartStepWhenShownAgain(): void {
+    let arrivals = 0;
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === LOGIN_ADDRESS),
+        takeUntil(this.finish$),
+      )
+      .subscribe(() => {
+        if (++arrivals > 1) this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep());
+      });
+  }
+
+  private signedIn(user: PanelUserInfo, credentials: LoginCredentials): void {
+    if (this.resetData) this.cache.clearForTypedLogin();
+    writeStored(this.store, 'username', credentials.username);
+    writeStored(this.store, 'password', credentials.password);
+    this.globalVars.setVar('user', user);
+    this.globalVars.setVar('username', credentials.username);
+    this.globalVars.setVar('password', credentials.password);
+    this.globalVars.setVar('logged', true);
+    // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
+    pageGlobals.last_hor = -1;
+    void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
+  }
+
+  private showInvalidInput(): void {
+    this.msg
+      .alert(this.alerts, invalidInputAlert())
+      .then((alert) => {
+        this.holdKeysWhileShown({ element: alert, onOk: () => void alert.dismiss(undefined, 'cancel') });
+        this.timers.after(INVALID_INPUT_ALERT_MS, () => void alert.dismiss().catch(() => undefined));
+      })
+      .catch(() => undefined);
+  }
+
+  private showLoginFailed(kind: 'refused' | 'unreadable'): void {
+    const backToUserName = () => {
+      // Closing the alert is the subscriber's own act: it may move the pointer even if a key left it locked.
+      this.pointer.locked = false;
+      this.forceAr(0, 0, 0);
+      this.setActive();
+    };
+    this.msg
+      .alert(this.alerts, loginFailedAlert(kind, backToUserName))
+      .then((alert) => {
+        this.holdKeysWhileShown({
+          element: alert,
+          onOk: () => {
+            backToUserName();
+            void alert.dismiss(undefined, 'cancel');
+          },
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  private holdKeysWhileShown(overlay: ShownOverlay): void {
+    this.overlays.push(overlay);
+    this.ignoreKeys = true;
+    void overlay.element
+      .onDidDismiss()
+      .catch(() => undefined)
+      .then(() => {
+        const at = this.overlays.indexOf(overlay);
+        if (at >= 0) this.overlays.splice(at, 1);
+        this.ignoreKeys = this.overlays.length > 0;
+      });
+  }
+
+  private highlightedField(): HTMLIonInputElement | undefined {
+    const { line, el_hor } = this.pointer;
+    return el_hor === 0 && (line === 0 || line === 1) ? this.fieldElement(line) : undefined;
+  }
+
+  private fieldElement(line: FieldLine): HTMLIonInputElement | undefined {
+    const field = line === 0 ? this.userNameField() : this.passwordField();
+    return field?.nativeElement as HTMLIonInputElement | undefined;
+  }
 }

@@ -1,0 +1,41 @@
+import { loginOutcome } from './login-outcome';
+
+describe('loginOutcome', () => {
+  const user = { auth: 1, exp_date: '1767225600', username: 'demo' };
+
+  it.each([
+    ['a record', { user_info: user }],
+    ['JSON text', JSON.stringify({ user_info: user })],
+    ['auth true', { user_info: { auth: true } }],
+    ['auth "1"', { user_info: { auth: '1' } }],
+  ])('accepts %s', (_case, answer) => {
+    expect(loginOutcome(answer).kind).toBe('accepted');
+  });
+
+  it('hands the account record on as it came', () => {
+    const answer = { user_info: user };
+    expect(loginOutcome(answer)).toEqual({ kind: 'accepted', user: answer.user_info });
+    expect((loginOutcome(answer) as { user: unknown }).user).toBe(answer.user_info);
+  });
+
+  it.each([
+    ['auth 0', { user_info: { auth: 0 } }],
+    ['auth "0"', { user_info: { auth: '0' } }],
+    ['auth "false"', { user_info: { auth: 'false' } }],
+    ['auth null', { user_info: { auth: null } }],
+    ['no user_info', { server_info: {} }],
+    ['user_info null', { user_info: null }],
+    ['an empty list', []],
+  ])('refuses %s', (_case, answer) => {
+    expect(loginOutcome(answer).kind).toBe('refused');
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['null', null],
+    ['an HTML error page', '<html><body><h1>401 Unauthorized</h1></body></html>'],
+    ['text that is not JSON', 'ok'],
+  ])('cannot read %s', (_case, answer) => {
+    expect(loginOutcome(answer).kind).toBe('unreadable');
+  });
+});

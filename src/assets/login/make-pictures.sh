@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Makes the pictures of the login and account screens. Run once with Debian's ffmpeg; the results are
+# committed so a fresh machine needs no ffmpeg.
+set -euo pipefail
+cd "$(dirname "$0")"
+font=/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf
+bold=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+
+# background of both screens: a dark diagonal gradient with a soft accent glow
+ffmpeg -v error -y -f lavfi -i "gradients=s=1280x720:c0=0x101018:c1=0x2a1a22:x0=0:y0=0:x1=1280:y1=720:d=1" \
+  -frames:v 1 -vf "drawbox=x=0:y=0:w=iw:h=ih:color=0x000000@0.15:t=fill" dialog_bg.png
+
+# picture of the grey band beside the login form: a screen with a play mark
+ffmpeg -v error -y -f lavfi -i "color=c=0x8b8b94:s=440x440" -frames:v 1 -vf "\
+drawbox=x=70:y=110:w=300:h=190:color=0xf2f2f5:t=10,\
+drawbox=x=190:y=300:w=60:h=30:color=0xf2f2f5:t=fill,\
+drawbox=x=140:y=330:w=160:h=10:color=0xf2f2f5:t=fill,\
+drawtext=fontfile=$bold:text='▶':fontcolor=0xe44b00:fontsize=96:x=(w-text_w)/2+6:y=150" login.png
+
+# loading picture: four squares turning, 35 px shown, drawn at 70 px
+ffmpeg -v error -y -f lavfi -i "color=c=white:s=70x70:r=12:d=1" -filter_complex "\
+[0]drawbox=x=12:y=12:w=20:h=20:color=0xe44b00:t=fill,drawbox=x=38:y=12:w=20:h=20:color=0x26262e:t=fill,\
+drawbox=x=12:y=38:w=20:h=20:color=0x26262e:t=fill,drawbox=x=38:y=38:w=20:h=20:color=0xe44b00:t=fill,\
+rotate=a=PI/2*t:c=white,split[a][b];[a]palettegen=reserve_transparent=0[p];[b][p]paletteuse" \
+  -loop 0 lg.rotating-squares-preloader-gif.gif
+
+# card header icons: a white glyph on transparent, 72x72 (shown at 36 px)
+icon() { # name glyph size
+  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=72x72,format=rgba" -frames:v 1 \
+    -vf "drawtext=fontfile=$font:text='$2':fontcolor=white:fontsize=$3:x=(w-text_w)/2:y=(h-text_h)/2" "$1"
+}
+icon provider_icon_up.png '★' 56
+icon userid_icon_up.png '☺' 60
+icon service_period_icon_up.png '◷' 56
+icon contact_icon_up.png '☎' 56
