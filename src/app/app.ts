@@ -9,6 +9,7 @@ import { HardwareBack } from '../platform/hardware-back';
 import { BackHistory } from './back-history';
 import { GlobalVars, KeyEvent } from './global-vars';
 import { MenuComponent } from './menu/menu.component';
+import { UpdatePrompt } from './update-prompt';
 
 /** The app container appears this long after the view is built, over the splash clip. */
 export const SPLASH_MS = 2500;
@@ -27,6 +28,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly shell = inject(AppShell);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly modals = inject(ModalController);
+  private readonly updatePrompt = inject(UpdatePrompt);
   private readonly splash = viewChild.required<ElementRef<HTMLVideoElement>>('splash');
   private readonly menu = viewChild.required(MenuComponent);
 
@@ -45,11 +47,24 @@ export class AppRoot implements OnInit, AfterViewInit {
     return this.backHistory.isBack;
   }
 
+  get need_update(): 'loading' | boolean {
+    return this.updatePrompt.need_update();
+  }
+
+  goUpdate(answer: unknown): void {
+    this.updatePrompt.goUpdate(answer);
+  }
+
+  keyDown(event: KeyEvent): void {
+    this.updatePrompt.keyDown(event);
+  }
+
   initializeApp(): void {
     void this.shell.ready().then(() => this.shell.prepareChrome());
   }
 
   ngOnInit(): void {
+    this.updatePrompt.startupCheck();
     this.store.get<string>('player').subscribe((player) => {
       if (!player) this.store.set('player', DEFAULT_PLAYER);
     });
@@ -72,6 +87,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   handleKeyboardEvent(event: KeyboardEvent): void {
     suppressViewDefault(event);
     const keyEvent = event as unknown as KeyEvent;
+    this.keyDown(keyEvent);
     this.globals.passKey(keyEvent);
     if (pageGlobals.last_hor !== -1) return;
     if (event.key === 'ArrowUp') this.menu().activateNeighbour('up');
