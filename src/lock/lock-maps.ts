@@ -32,8 +32,8 @@ export class LockMaps {
     return this.writable(PROTECTION_KINDS[kind].lockMap)()[idOf(kind, item)] === true;
   }
 
-  replace(kind: ProtectionKind, map: LockMap): void {
-    if (!this.ended) this.writable(PROTECTION_KINDS[kind].lockMap).set(map);
+  replace(name: LockMapKey, map: LockMap): void {
+    if (!this.ended) this.writable(name).set(map);
   }
 
   end(): void {

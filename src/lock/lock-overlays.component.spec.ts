@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { createStore } from 'idb-keyval';
-import { Subject } from 'rxjs';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
-import type { KeyEvent } from '../app/global-vars';
+import { GlobalVars, KeyEvent } from '../app/global-vars';
+import { ArPage } from '../nav/ar-page';
 import { Orientation } from '../platform/orientation';
 import { WRONG_ENTRY_MS } from './lock-screen.component';
 import { LockOverlays } from './lock-overlays.component';
@@ -24,13 +24,16 @@ const movie = { stream_id: 3, name: 'Filme', category_id: 1, stream_type: 'movie
   template: `<div id="myLineMEN"></div>
     <lock-overlays [protection]="protection" />`,
 })
-class MoviesDouble {
-  ignoreKeys = false;
-  readonly finish$ = new Subject<void>();
+class MoviesDouble extends ArPage implements OnInit {
+  readonly pageName = 'vod';
   readonly protection = new ProtectionController(this, 'vod');
   readonly opened: string[] = [];
 
-  exKeyPress(event: KeyEvent): void {
+  ngOnInit(): void {
+    this.masterOnInit();
+  }
+
+  override exKeyPress(event: KeyEvent): void {
     this.protection.exKeyPress(event);
   }
 }
@@ -78,6 +81,27 @@ describe('LockOverlays', () => {
     expect(render().querySelectorAll('.ILS_full').length).toBe(0);
     type('4826');
     expect(screen.opened).toEqual(['first', 'second']);
+  });
+
+  it('takes the remote keys from the key bus while the menu is open, and ends with the screen', async () => {
+    const { fixture, screen, render } = await setUp();
+    render();
+    const bus = TestBed.inject(GlobalVars);
+    void screen.protection.openMenu('vod', movie, { open: () => screen.opened.push('opened') });
+    await settle();
+    vi.advanceTimersByTime(PRESELECT_MS);
+    bus.passKey(key('ArrowDown'));
+    bus.passKey(key('ArrowUp'));
+    bus.passKey(key('Enter'));
+    await settle();
+    // "Abrir" on a protected movie: the menu gave the keys back and the pad asks for the PIN.
+    expect(screen.ignoreKeys).toBe(false);
+    expect(screen.protection.protected).toBe(true);
+    expect(render().querySelector('lock-screen')).not.toBeNull();
+
+    fixture.destroy();
+    expect(screen.protection.protected).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('renders the action menu and takes touches', async () => {

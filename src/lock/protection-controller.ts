@@ -3,7 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
-import { LockMap, LockMapKey, ProtectableItem } from '../api/store-keys';
+import { LockMap, LockMapKey, PROTECTION_KINDS, ProtectableItem } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
 import { ActionMenu, MenuOption } from './action-menu';
@@ -100,6 +100,11 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   /** The screen's copy of a lock map, e.g. `categories_lock`; absent in the store reads as empty. */
   lockMap(name: LockMapKey): Signal<LockMap> {
     return this.maps.get(name);
+  }
+
+  /** For a lock map changed elsewhere (the live TV channel model's category protection). */
+  replaceLockMap(name: LockMapKey, map: LockMap): void {
+    this.maps.replace(name, map);
   }
 
   /** Whether the item shows a lock icon. */
@@ -251,7 +256,11 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   private async storeToggle<K extends ScreenItemKind<S>>(kind: K, item: ProtectableItem<K>): Promise<void> {
     try {
       const change = await this.records.toggleProtection(kind, item);
-      this.maps.replace(kind, change.lockMap);
+      const name = PROTECTION_KINDS[kind].lockMap;
+      if (!this.finished) {
+        this.maps.replace(name, change.lockMap);
+        this.host.lockMapChanged?.(name, change.lockMap);
+      }
     } catch {
       // A store that refuses the change leaves the icons as they were; the pad still closes.
     }
