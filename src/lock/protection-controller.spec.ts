@@ -87,14 +87,15 @@ describe('lock check before opening', () => {
     await store.write('vod:7', { stream_id: 7, protected: true });
     const { controller } = create('vod');
 
-    expect(await controller.openItem('vod', items.vod(8), () => log.push('opened 8'))).toBe(false);
+    const opening = (id: number) => (afterPin: boolean) => log.push(`opened ${id}${afterPin ? ' after the PIN' : ''}`);
+    expect(await controller.openItem('vod', items.vod(8), opening(8))).toBe(false);
     expect(log).toEqual(['closed', 'opened 8']);
 
     log.length = 0;
-    expect(await controller.openItem('vod', items.vod('7'), () => log.push('opened 7'))).toBe(true);
+    expect(await controller.openItem('vod', items.vod('7'), opening(7))).toBe(true);
     expect(log).toEqual(['shown']);
     controller.onCorrect();
-    expect(log).toEqual(['shown', 'closed', 'opened 7']);
+    expect(log).toEqual(['shown', 'closed', 'opened 7 after the PIN']);
   });
 
   it.each([

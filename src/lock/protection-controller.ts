@@ -118,22 +118,22 @@ export class ProtectionController<S extends ProtectionScreenKind> {
 
   /**
    * The lock check before opening: a protected item shows the pad and opens after the right PIN, any other
-   * opens at once. Resolves true when the PIN was asked for.
+   * opens at once. `opening` learns which of the two it was; the call resolves the same.
    */
   async openItem<K extends ScreenItemKind<S>>(
     kind: K,
     item: ProtectableItem<K>,
-    opening: () => void,
+    opening: (afterPin: boolean) => void,
   ): Promise<boolean> {
     const record = await this.readRecord(kind, item);
     if (this.finished) return false;
     if (record.protected === true) {
-      this.askPin(opening);
+      this.askPin(() => opening(true));
       return true;
     }
     // Every opening writes the flag, which also brings the side menu back if a pad had hidden it.
     if (this.config.closesPadBeforeAction) this.protected = false;
-    this.afterPin(opening)();
+    this.afterPin(() => opening(false))();
     return false;
   }
 
@@ -274,7 +274,7 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     extras: readonly ExtraMenuOption[],
     value: string,
   ): void {
-    if (value === 'open') void this.openItem(kind, item, () => actions.open());
+    if (value === 'open') void this.openItem(kind, item, (afterPin) => actions.open(afterPin));
     else if (value === 'protect') actions.protect ? actions.protect() : this.toggleProtection(kind, item);
     else extras.find((option) => option.value === value)?.run();
   }

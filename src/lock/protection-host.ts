@@ -21,8 +21,8 @@ export interface ExtraMenuOption extends MenuOption {
 export type StoredRecord<K extends keyof StoredRecords> = Partial<StoredRecords[K]>;
 
 export interface MenuActions<K extends keyof StoredRecords> {
-  /** The opening of the item; it runs behind the lock check. */
-  open(): void;
+  /** The opening of the item; it runs behind the lock check, `afterPin` when the item asked for the PIN. */
+  open(afterPin: boolean): void;
   /** Replaces the standard protection toggle (live TV categories: `protectCategory`). */
   protect?(): void;
   /** Extra options, decided from the item's stored record (live TV: the favourite option of a channel). */
