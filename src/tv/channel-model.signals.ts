@@ -2,6 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalVars } from '../app/global-vars';
 import { KeyValueStore } from '../api/key-value-store';
+import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { TvService } from '../api/tv.service';
 import { ChannelModel, PinGate } from './channel-model';
@@ -31,6 +32,7 @@ export class ChannelModelView {
   constructor(gate: PinGate, finish$: Observable<unknown>) {
     this.model = new ChannelModel({
       store: inject(KeyValueStore),
+      records: inject(ProtectionStore),
       panel: inject(TvService),
       reloads: inject(GlobalVars).components.tv,
       gate,

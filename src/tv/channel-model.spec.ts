@@ -1,5 +1,6 @@
 import type { PanelLiveStream } from '../api/panel-records';
-import { favoriteListFrom } from './favorite-list';
+import { TestBed } from '@angular/core/testing';
+import { ProtectionStore } from '../api/protection-store';
 import { Subject } from 'rxjs';
 import { ReloadChannel } from '../app/global-vars';
 import { ChannelModel } from './channel-model';
@@ -128,7 +129,8 @@ describe('ChannelModel: lists', () => {
     const panel = new FakeLivePanel();
     panel.channels = [channel(2, 'Novo', 1)];
     const reloads = new ReloadChannel();
-    const model = new ChannelModel({ store, panel, reloads, gate: new FakeGate(), finish$: new Subject() });
+    const records = TestBed.inject(ProtectionStore);
+    const model = new ChannelModel({ store, records, panel, reloads, gate: new FakeGate(), finish$: new Subject() });
     model.loadLists();
     reloads.send('reload');
     await settle();
@@ -148,6 +150,11 @@ describe('ChannelModel: lists', () => {
 describe('ChannelModel: favourites', () => {
   const stored = (ids: unknown[]) => Object.fromEntries(ids.map((id) => [id, channel(id, `C${id}`, 1)]));
 
+  const favoritesOf = async (map: unknown) => {
+    const { model } = await startModel({ channels: CHANNELS, liveCategories: CATEGORIES, channel_favorites: map });
+    return model.getChannels(-1).map((c) => String(c.stream_id));
+  };
+
   it.each([
     [
       [300, 12, 45],
@@ -161,24 +168,17 @@ describe('ChannelModel: favourites', () => {
       ['b', '10', 'a', '2'],
       ['2', '10', 'a', 'b'],
     ],
-  ])('favourites added as %j are listed as %j', (ids, expected) => {
-    expect(favoriteListFrom(stored(ids)).map((c) => String(c.stream_id))).toEqual(expected);
+  ])('favourites added as %j are listed as %j', async (ids, expected) => {
+    expect(await favoritesOf(stored(ids))).toEqual(expected);
   });
 
-  it.each([[null], ['text'], [{ 1: null, 2: 'text', 3: channel(3, 'C3', 1) }]])(
-    'a damaged favourites map %j lists what it can',
-    (map) => {
-      expect(favoriteListFrom(map).map((c) => c.stream_id)).toEqual(map && typeof map === 'object' ? [3] : []);
-    },
-  );
-
-  it('builds the favourites category from the store, in numeric order', async () => {
-    const { model } = await startModel({
-      channels: CHANNELS,
-      liveCategories: CATEGORIES,
-      channel_favorites: stored([300, 12, 45]),
-    });
-    expect(model.getChannels(-1).map((c) => c.stream_id)).toEqual([12, 45, 300]);
+  it.each([
+    [null, []],
+    ['text', []],
+    [[channel(5, 'C5', 1)], ['5']],
+    [{ 1: null, 2: 'text', 3: channel(3, 'C3', 1) }, ['3']],
+  ])('a damaged favourites map %j lists %j', async (map, expected) => {
+    expect(await favoritesOf(map)).toEqual(expected);
   });
 
   it('keeps both channels of two quick toggles, in the store and in the favourites category', async () => {

@@ -4,6 +4,7 @@ import { createStore } from 'idb-keyval';
 import { Observable, of, Subject } from 'rxjs';
 import { ReloadChannel } from '../app/global-vars';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
+import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { ChannelModel, LivePanel, PinGate } from './channel-model';
 
@@ -94,7 +95,8 @@ export async function startModel(
   const reloads = new ReloadChannel();
   const finish$ = new Subject<void>();
   let changes = 0;
-  const model = new ChannelModel({ store, panel, reloads, gate, finish$, onChange: () => changes++ });
+  const records = TestBed.inject(ProtectionStore);
+  const model = new ChannelModel({ store, records, panel, reloads, gate, finish$, onChange: () => changes++ });
   model.loadMarks();
   model.loadLists();
   await settle();

@@ -5,7 +5,7 @@ import type { PanelCategory, PanelId, PanelLiveStream } from '../api/panel-recor
 import type { FavoriteMap, LockMap } from '../api/store-keys';
 import type { TvService } from '../api/tv.service';
 import { ChannelBucket, ChannelIndex, FAVORITES_CATEGORY_ID, FAVORITES_KEY, indexKey } from './channel-index';
-import { ChannelMarks, ChannelStore, LiveCategoryRef, PinGate } from './channel-marks';
+import { ChannelMarks, ChannelStore, LiveCategoryRef, PinGate, ProtectionRecords } from './channel-marks';
 import { favoriteListFrom } from './favorite-list';
 
 export type LivePanel = Pick<TvService, 'getLiveStreams' | 'getLiveCategories'>;
@@ -16,6 +16,8 @@ export type SelectedCategory = LiveCategoryRef | false;
 
 export interface ChannelModelDeps {
   store: ChannelStore;
+  /** The protection and favourite toggles; only `protectCategory` and `toggleFavorite` use them. */
+  records: ProtectionRecords;
   panel: LivePanel;
   /** The screen's `components.tv` reload channel. */
   reloads: ReloadSource;
@@ -53,26 +55,25 @@ export class ChannelModel {
   private readonly generation = { channels: 0, categories: 0, favorites: 0, categories_lock: 0, channels_lock: 0 };
   private finished = false;
   private readonly marks: ChannelMarks;
-  /** Rises with every change that `onChange` reports. */
-  revision = 0;
+  private _revision = 0;
 
   constructor(private readonly deps: ChannelModelDeps) {
     deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
-    this.marks = new ChannelMarks(deps.store, deps.gate, {
+    this.marks = new ChannelMarks(deps.store, deps.records, deps.gate, {
       setCategoriesLock: (map) => (this.categories_lock = map),
       setFavorites: (map) => this.applyFavorites(map),
       select: (category) => (this.selected_category = category),
     });
   }
 
-  /** Creation steps 1 and 2: the favourites and the two lock maps. */
+  /** First at the screen's creation: the favourites and the two lock maps. */
   loadMarks(): void {
     this.whenRead('favorites', 'channel_favorites', (map) => this.applyFavorites(map));
     this.whenRead('categories_lock', 'categories_lock', (map) => this.replaceLock('categories_lock', map));
     this.whenRead('channels_lock', 'channels_lock', (map) => this.replaceLock('channels_lock', map));
   }
 
-  /** Creation steps 3 to 5: the cached lists, else the panel's, and the reload subscription. */
+  /** Later at the screen's creation: the cached lists, else the panel's, and the reload subscription. */
   loadLists(): void {
     this.loadChannels(true);
     this.loadCategories(true);
@@ -81,6 +82,11 @@ export class ChannelModel {
       this.loadChannels(false);
       this.loadCategories(false);
     });
+  }
+
+  /** Rises with every change that `onChange` reports. */
+  get revision(): number {
+    return this._revision;
   }
 
   get filter_name(): string {
@@ -276,9 +282,9 @@ export class ChannelModel {
   }
 
   private changed(): void {
-    this.revision++;
+    this._revision++;
     this.deps.onChange?.();
   }
 }
 
-export type { LiveCategoryRef, PinGate };
+export type { LiveCategoryRef, PinGate, ProtectionRecords };
