@@ -42,10 +42,12 @@ describe('first-run protection of adult categories', () => {
       { 1: true, 2: true },
     ],
   ])('%s', async (_case, stored, expectedFlags, expectedLock) => {
-    const { flags, store, model, gate } = await firstShow(stored);
+    const { flags, store, model, gate, handedOn } = await firstShow(stored);
     expect(await flags()).toEqual(expectedFlags);
     expect(await store.read('categories_lock')).toEqual(expectedLock);
     expect(model.categories_lock).toEqual(expectedLock);
+    if ('inited' in stored) expect(handedOn).toEqual([]);
+    else expect(handedOn.at(-1)).toEqual(['categories_lock', expectedLock]);
     expect(await store.read('inited')).toBe(true);
     // The check works behind the screen: it never shows or closes the PIN pad.
     expect(gate.writes).toEqual([]);
@@ -69,7 +71,7 @@ describe('first-run protection of adult categories', () => {
 
 describe('protectCategory', () => {
   it('asks for the PIN, then toggles the category and opens it', async () => {
-    const { model, store, gate } = await startModel({ ...LISTS, inited: true });
+    const { model, store, gate, handedOn } = await startModel({ ...LISTS, inited: true });
     const films = model.categories[2];
     const protect = model.protectCategory(films);
     expect(gate.protected).toBe(true);
@@ -80,6 +82,7 @@ describe('protectCategory', () => {
     await settle();
     expect(await store.read('cat:3')).toMatchObject({ category_id: 3, protected: true });
     expect(model.categories_lock).toEqual({ 3: true });
+    expect(handedOn).toEqual([['categories_lock', { 3: true }]]);
     expect(model.isCategoryLocked('3')).toBe(true);
     expect(model.selected_category).toBe(films);
     expect(gate.protected).toBe(false);

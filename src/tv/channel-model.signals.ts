@@ -5,7 +5,9 @@ import { KeyValueStore } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { TvService } from '../api/tv.service';
-import { ChannelModel, PinGate } from './channel-model';
+import { ChannelModel, ChannelModelDeps, PinGate } from './channel-model';
+
+export type ChannelModelViewOptions = Pick<ChannelModelDeps, 'lockMapChanged'>;
 
 /**
  * The channel model with the signals a zoneless template reads. The model stays a plain class (a Node
@@ -29,8 +31,9 @@ export class ChannelModelView {
   readonly channelsLock = computed(() => (this.revision(), this.model.channels_lock));
   readonly filterName = computed(() => (this.revision(), this.model.filter_name));
 
-  constructor(gate: PinGate, finish$: Observable<unknown>) {
+  constructor(gate: PinGate, finish$: Observable<unknown>, options: ChannelModelViewOptions = {}) {
     this.model = new ChannelModel({
+      ...options,
       store: inject(KeyValueStore),
       records: inject(ProtectionStore),
       panel: inject(TvService),
@@ -42,7 +45,14 @@ export class ChannelModelView {
   }
 }
 
-/** For a screen's field initialiser (an injection context): `readonly live = injectChannelModel(this, this.finish$)`. */
-export function injectChannelModel(gate: PinGate, finish$: Observable<unknown>): ChannelModelView {
-  return new ChannelModelView(gate, finish$);
+/**
+ * For a screen's field initialiser (an injection context):
+ * `readonly live = injectChannelModel(this.lock, this.finish$, { lockMapChanged: (n, m) => this.lock.replaceLockMap(n, m) })`.
+ */
+export function injectChannelModel(
+  gate: PinGate,
+  finish$: Observable<unknown>,
+  options: ChannelModelViewOptions = {},
+): ChannelModelView {
+  return new ChannelModelView(gate, finish$, options);
 }

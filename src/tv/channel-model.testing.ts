@@ -79,6 +79,8 @@ export interface ModelRig {
   reloads: ReloadChannel;
   finish$: Subject<void>;
   changes: () => number;
+  /** The lock maps the model handed on after storing them itself. */
+  handedOn: [string, unknown][];
 }
 
 /** A model over a fresh store, created as the screen creates it, with what the store holds beforehand. */
@@ -95,10 +97,20 @@ export async function startModel(
   const reloads = new ReloadChannel();
   const finish$ = new Subject<void>();
   let changes = 0;
+  const handedOn: [string, unknown][] = [];
   const records = TestBed.inject(ProtectionStore);
-  const model = new ChannelModel({ store, records, panel, reloads, gate, finish$, onChange: () => changes++ });
+  const model = new ChannelModel({
+    store,
+    records,
+    panel,
+    reloads,
+    gate,
+    finish$,
+    onChange: () => changes++,
+    lockMapChanged: (name, map) => handedOn.push([name, map]),
+  });
   model.loadMarks();
   model.loadLists();
   await settle();
-  return { model, store, panel, gate, reloads, finish$, changes: () => changes };
+  return { model, store, panel, gate, reloads, finish$, changes: () => changes, handedOn };
 }

@@ -26,6 +26,11 @@ export interface ChannelModelDeps {
   finish$: Observable<unknown>;
   /** Called after every change a view shows (lists, filter, selection, lock maps, favourites), never inside a getter. */
   onChange?: () => void;
+  /**
+   * Told when the model itself stored a new lock map (a category toggle, the first run), so that another
+   * holder of the screen's lock maps (the lock protocol) can take it over; not told of maps set from outside.
+   */
+  lockMapChanged?: (name: 'categories_lock' | 'channels_lock', map: LockMap) => void;
 }
 
 const NOTHING: readonly never[] = Object.freeze([]);
@@ -60,7 +65,10 @@ export class ChannelModel {
   constructor(private readonly deps: ChannelModelDeps) {
     deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
     this.marks = new ChannelMarks(deps.store, deps.records, deps.gate, {
-      setCategoriesLock: (map) => (this.categories_lock = map),
+      setCategoriesLock: (map) => {
+        this.replaceLock('categories_lock', map);
+        this.deps.lockMapChanged?.('categories_lock', this._categories_lock);
+      },
       setFavorites: (map) => this.applyFavorites(map),
       select: (category) => (this.selected_category = category),
     });
