@@ -1,0 +1,76 @@
+// The live TV channel model against the size of big real panels (45,000 channels): loading and
+// indexing, a filter change, and the work of one key press, each as a ratio to a bare JSON.parse
+// of the same panel answer measured in the same run.
+import { of, Subject } from 'rxjs';
+import { bundle } from './bundle.mjs';
+import { median, medianAsync, ratio } from './measure.mjs';
+
+export async function channelModelBench(panelOrigin) {
+  const { ChannelModel } = await bundle('src/tv/channel-model.ts');
+  const query = (action) => `${panelOrigin}/player_api.php?username=demo&password=demo&action=${action}`;
+  const channelsText = await (await fetch(query('get_live_streams'))).text();
+  const categories = await (await fetch(query('get_live_categories'))).json();
+  const parse = median(() => JSON.parse(channelsText));
+  console.log(`\nlive channels: ${JSON.parse(channelsText).length}, categories: ${categories.length}`);
+  console.log(`${'baseline: JSON.parse of the channel list'.padEnd(52)} ${parse.toFixed(3).padStart(9)} ms`);
+
+  const makeModel = () => {
+    const values = new Map();
+    const store = {
+      read: async (key) => values.get(key),
+      set: (key, value) => values.set(key, value),
+      update: async (key, change) => {
+        const next = change(values.get(key));
+        values.set(key, next);
+        return next;
+      },
+    };
+    const channels = JSON.parse(channelsText);
+    const model = new ChannelModel({
+      store,
+      records: {},
+      panel: { getLiveStreams: () => of(channels), getLiveCategories: () => of(categories) },
+      reloads: { subscribe: () => ({ unsubscribe() {} }) },
+      gate: { protected: false, callbackLock: undefined },
+      finish$: new Subject(),
+    });
+    return model;
+  };
+
+  // Loading from the panel answer: parse, index once, list the categories.
+  const load = await medianAsync(async () => {
+    const model = makeModel();
+    model.loadLists();
+    while (model.indexedChannels('0').length === 0) await Promise.resolve();
+    model.getCategories();
+  });
+  ratio('parse + index the list (load)', load, parse, 'parse');
+
+  const model = makeModel();
+  model.loadMarks();
+  model.loadLists();
+  await new Promise((r) => setTimeout(r, 50));
+  const biggest = categories
+    .map((c) => ({ c, n: model.indexedChannels(c.category_id).length }))
+    .sort((a, b) => b.n - a.n)[0];
+  model.selected_category = biggest.c;
+  model.getCategories();
+
+  let flip = 0;
+  const filterChange = median(() => {
+    model.filter_name = flip++ % 2 ? 'canal 1' : 'canal 2';
+    model.getCategories();
+    model.getChannels(biggest.c.category_id);
+  });
+  ratio('filter change over every category', filterChange, parse, 'parse');
+
+  model.filter_name = '';
+  model.getCategories();
+  const keyPress = median(() => {
+    for (let i = 0; i < 1000; i++) {
+      model.getCategories();
+      model.getChannels(biggest.c.category_id);
+    }
+  }) / 1000;
+  ratio(`one key press (cached lists, category of ${biggest.n})`, keyPress, parse, 'parse');
+}
