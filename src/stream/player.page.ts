@@ -1,7 +1,250 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { catchError, defaultIfEmpty, of, Subject, take, takeUntil } from 'rxjs';
+import { PanelEpg, PanelId } from '../api/panel-records';
+import { StreamAddresses } from '../api/stream-address.service';
+import { TvService } from '../api/tv.service';
+import { GlobalVars } from '../app/global-vars';
+import { NavTimers } from '../nav/nav-timers';
+import { getMobileOperatingSystem, MobileOperatingSystem, showMenu } from '../nav/page-globals';
+import {
+  eventData,
+  NEXT_STREAM_TAG,
+  P2P_STATS_TEMPLATE,
+  PLAYER_EVENT,
+  PlayerEvent,
+  PlayerEventData,
+  PREVIOUS_STREAM_TAG,
+} from '../platform/zantovel';
+import { ZantovelPlayer } from '../platform/zantovel-player';
+import { counterKindOf, streamBeside, ZapStep } from './player-events';
+import { planOverlay } from './player-overlay';
+import { PREVIEW_CONTROL, resumePreviewLater } from './player-preview';
+import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
+import { StreamService } from './stream.service';
 
-/** Screen still to come: shows its name so the route table and the side menu can be walked. */
-@Component({ selector: 'stream-sid', template: '<div class="global-bg placeholder">Player</div>' })
-export class PlayerPage {
+/** The opener's list may still be on its way out; the native player starts once it has gone. */
+export const PLAY_DELAY_MS = 1000;
+/** The native player may leave full screen or drop its overlay by itself: both are asserted this often. */
+export const TICK_MS = 1300;
+/** The overlay rows wait until the native player has hidden its own details. */
+export const OVERLAY_DELAY_MS = 1000;
+/** After an HLS stream reports that it plays, the overlay and statistics wait this long. */
+export const AFTER_PLAY_MS = 1000;
+
+/**
+ * The full-screen player: drives the native player over one channel, movie or episode, zaps through the
+ * opener's list, keeps the programme overlay of live streams fresh and reports the usage counters. On
+ * devices that are neither phones nor TV boxes it shows an empty video surface instead.
+ */
+@Component({
+  selector: 'stream-sid',
+  templateUrl: './player.page.html',
+  styleUrl: './player.page.scss',
+})
+export class PlayerPage implements OnInit, OnDestroy {
   readonly pageName = 'sid';
+
+  private readonly globals = inject(GlobalVars);
+  private readonly zantovel = inject(ZantovelPlayer);
+  private readonly addresses = inject(StreamAddresses);
+  private readonly tv = inject(TvService);
+  private readonly stats = inject(StreamService);
+  private readonly modals = inject(ModalController);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly finish$ = new Subject<void>();
+  private readonly timers = new NavTimers();
+  /** The native player may call in after the screen has gone; such events are ignored. */
+  private ended = false;
+
+  readonly is_mobile = signal<MobileOperatingSystem>(false);
+  readonly movie_url = signal('');
+
+  sid: PanelId = '';
+  streams: unknown;
+  stream: unknown;
+  source = '';
+  first = true;
+  epgDone = true;
+  alredy_goBack = false;
+  private intEPG?: ReturnType<typeof setInterval>;
+
+  ngOnInit(): void {
+    this.preview.stop();
+    this.dismissTopModal();
+    this.is_mobile.set(getMobileOperatingSystem());
+    // Elsewhere the fallback surface is all there is; the app's own Back leaves it.
+    if (this.is_mobile() === false) return;
+    this.sid = this.route.snapshot.paramMap.get('id') ?? '';
+    this.streams = this.globals.getVar('streams');
+    this.stream = this.globals.getVar(`sid:${this.sid}`);
+    this.registerEvent();
+    this.preview.stop();
+    this.timers.after(PLAY_DELAY_MS, () => this.play());
+  }
+
+  ngOnDestroy(): void {
+    this.ended = true;
+    if (this.addresses.isHlsAddress(this.source)) {
+      this.stats.leaveLive();
+      this.globals.setVar('source', false);
+      const router = this.router;
+      resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
+    }
+    this.stopTicker();
+    this.timers.close();
+    this.finish$.next();
+    this.finish$.complete();
+    if (this.is_mobile() !== false) this.zantovel.release();
+    showMenu();
+    this.preview.destroyEngine();
+  }
+
+  /** Starts the current record: its address is prepared, then the native player is started or switched. */
+  play(): void {
+    const record = playableRecord(this.stream);
+    if (!record || this.ended) return;
+    this.sid = record.stream_id;
+    const id = String(record.stream_id);
+    prepareSource(record, this.addresses, {
+      sent: () => this.globals.setVar('source', false),
+      resolved: () => this.preview.stop(),
+    })
+      .pipe(take(1), takeUntil(this.finish$))
+      .subscribe((address) => this.start(address, id));
+  }
+
+  private start(address: string, id: string): void {
+    this.source = address;
+    if (this.first) {
+      this.first = false;
+      this.zantovel.play(address, id);
+    } else {
+      this.zantovel.changeUrl(address, id);
+    }
+    this.zantovel.hideEpg();
+    this.zantovel.hideDetails();
+    this.stopTicker();
+    if (this.addresses.isHlsAddress(address)) {
+      this.stats.enterLive();
+      this.zantovel.hideDetails();
+      this.showEpg();
+      this.intEPG = setInterval(() => {
+        this.showEpg();
+        this.zantovel.showFullScreen();
+      }, TICK_MS);
+    } else {
+      this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
+    }
+  }
+
+  /** Refreshes the programme overlay; at most one guide request is outstanding. */
+  showEpg(): void {
+    const record = playableRecord(this.stream);
+    if (!this.epgDone || !record || this.ended) return;
+    this.epgDone = false;
+    this.tv
+      .getEpgForStream(record.stream_id)
+      .pipe(
+        take(1),
+        catchError(() => of(undefined)),
+        defaultIfEmpty(undefined),
+        takeUntil(this.finish$),
+      )
+      .subscribe((answer) => this.showGuide(record, answer));
+  }
+
+  /** A guide that arrives after a zap belongs to the channel left behind and is not shown. */
+  private showGuide(record: PlayerRecord, answer: PanelEpg | undefined): void {
+    try {
+      if (record !== this.stream) return;
+      const plan = planOverlay(answer, record.name);
+      if (plan.now) this.zantovel.showEpg(plan.now);
+      for (const rows of plan.later) {
+        this.timers.after(OVERLAY_DELAY_MS, () => {
+          if (record === this.stream) this.zantovel.showEpg(rows);
+        });
+      }
+    } finally {
+      this.epgDone = true;
+    }
+  }
+
+  registerEvent(): void {
+    this.alredy_goBack = false;
+    this.zantovel.onEvent((event) => this.onPlayerEvent(event));
+  }
+
+  private onPlayerEvent(event: PlayerEvent): void {
+    if (this.ended || typeof event !== 'object' || event === null) return;
+    this.reactToType(event.type);
+    const data = eventData(event);
+    if (data) this.reactToData(event.type, data);
+  }
+
+  private reactToType(type: string): void {
+    if (type === PLAYER_EVENT.play) {
+      this.zantovel.hideDetails();
+      if (!this.addresses.isHlsAddress(this.source)) return;
+      this.timers.after(AFTER_PLAY_MS, () => {
+        this.showEpg();
+        this.zantovel.pause();
+        this.zantovel.resume();
+        this.zantovel.showP2p(P2P_STATS_TEMPLATE);
+        this.preview.stop();
+      });
+    } else if (type === PLAYER_EVENT.error) {
+      this.retry();
+    }
+  }
+
+  /** A source that still answers is handed to the player again; otherwise the address is prepared anew. */
+  private retry(): void {
+    const source = this.source;
+    void probeAddress(source).then((answers) => {
+      // A later start has replaced the failed source: its own player events decide from here.
+      if (this.ended || this.source !== source) return;
+      if (answers) this.zantovel.changeUrl(source, String(this.sid));
+      else this.play();
+    });
+  }
+
+  private reactToData(type: string, data: PlayerEventData): void {
+    const counter = counterKindOf(type);
+    if (counter) {
+      this.stats.updateP2p(counter, Number(data.value));
+    } else if (data.tag === PREVIOUS_STREAM_TAG) {
+      this.zap(-1);
+    } else if (data.tag === NEXT_STREAM_TAG) {
+      this.zap(1);
+    } else if (data.isBackCode && !this.alredy_goBack) {
+      this.alredy_goBack = true;
+      this.location.back();
+      this.dismissTopModal();
+    }
+  }
+
+  private zap(step: ZapStep): void {
+    const next = streamBeside(this.streams, this.sid, step);
+    if (!next) return;
+    this.stream = next;
+    this.play();
+  }
+
+  private stopTicker(): void {
+    clearInterval(this.intEPG);
+    this.intEPG = undefined;
+  }
+
+  private dismissTopModal(): void {
+    void this.modals
+      .getTop()
+      .then((top) => top?.dismiss())
+      .catch(() => undefined);
+  }
 }
