@@ -62,12 +62,15 @@ describe('AccountInfoPage', () => {
     expect(heights).toEqual(['123.5px', '123.5px', '123.5px']);
   });
 
-  it('signs out: shared values, remembered credentials and login form emptied, nothing else written', async () => {
+  it('signs out: shared values, remembered credentials and login form emptied, the next sign-in typed', async () => {
     const kit = setUpAccountKit();
     signIn(kit, 'ana', nowSeconds() + DAY_S);
     kit.globals.setVar('password', 's3gredo');
-    const form = TestBed.inject(LoginFormState).form;
+    const loginState = TestBed.inject(LoginFormState);
+    const form = loginState.form;
     form.setValue({ username: 'ana', password: 's3gredo' });
+    // Signed in by itself with remembered credentials: the next typed sign-in must still clear the lists.
+    loginState.resetData = false;
     const { element } = openAccount();
 
     (element.querySelector('.arPageHor4') as HTMLElement).click();
@@ -78,6 +81,7 @@ describe('AccountInfoPage', () => {
       ['password', ''],
     ]);
     expect(form.getRawValue()).toEqual({ username: '', password: '' });
+    expect(loginState.resetData).toBe(true);
     expect(kit.navigations).toEqual(['/account/login']);
     expect(form.touched).toBe(false);
     await vi.advanceTimersByTimeAsync(TOUCH_LOGIN_FIELDS_MS);
@@ -90,8 +94,8 @@ describe('AccountInfoPage', () => {
       { path: 'elsewhere', component: Elsewhere },
     ]);
     signIn(kit, 'ana', nowSeconds() + 2 * DAY_S);
-    const { page, cardText } = openAccount();
     await kit.visit('/account/info');
+    const { page, cardText } = openAccount();
     page.pointer.el_hor = 4;
 
     await kit.visit('/elsewhere');

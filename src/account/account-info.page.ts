@@ -84,7 +84,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
     this.globalVars.setVar('logged', false);
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
-    this.loginForm.clear();
+    this.loginForm.signedOut();
     void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
   }
@@ -114,21 +114,25 @@ export class AccountInfoPage extends ArPage implements OnInit {
    * the side menu, the menu has the focus, so the grid shows no highlight of an earlier visit.
    */
   private readAgainWhenShownAgain(): void {
-    let arrivals = 0;
+    let left = false;
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === ACCOUNT_ADDRESS),
         takeUntil(this.finish$),
       )
-      .subscribe(() => {
-        if (++arrivals === 1) return;
-        this.readAccount();
-        if (pageGlobals.last_hor === -1 && this.pointer.el_hor !== -1) {
-          this.pointer.locked = false;
-          this.forceAr(0, -1, -1);
-        }
+      .subscribe((e) => {
+        const here = e.urlAfterRedirects.split(/[?#]/)[0] === ACCOUNT_ADDRESS;
+        if (here && left) this.shownAgain();
+        left = !here;
       });
+  }
+
+  private shownAgain(): void {
+    this.readAccount();
+    if (pageGlobals.last_hor === -1 && this.pointer.el_hor !== -1) {
+      this.pointer.locked = false;
+      this.forceAr(0, -1, -1);
+    }
   }
 
   private measureCards(): void {

@@ -18,6 +18,13 @@ export class LoginFormState {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
+  /**
+   * When true, an accepted sign-in clears the cached content lists. The automatic sign-in with remembered
+   * credentials turns it off; a sign-out turns it on again, since whoever signs in next types the
+   * credentials and may hold another account with other lists.
+   */
+  resetData = true;
+
   credentials(): LoginCredentials {
     return this.form.getRawValue();
   }
@@ -27,8 +34,10 @@ export class LoginFormState {
     return this.form.valid;
   }
 
-  clear(): void {
+  /** After sign-out: empty fields, and the next sign-in counts as typed. */
+  signedOut(): void {
     this.form.setValue({ username: '', password: '' });
+    this.resetData = true;
   }
 
   /** Puts every field into the touched state. */

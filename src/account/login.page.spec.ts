@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { HttpFailure } from '../api/http-failure';
@@ -12,6 +13,9 @@ import {
   UNREADABLE_MESSAGE,
 } from './login-overlays';
 import { LoginPage, LOGIN_START_STEP_MS } from './login.page';
+
+@Component({ template: '' })
+class Elsewhere {}
 
 const ACCEPTED = { user_info: { auth: 1, exp_date: '1999999999', username: 'ana' } };
 const CACHE_KEYS = ['liveCategories', 'channels', 'vodCategories', 'vods', 'serieCategories', 'series'];
@@ -180,6 +184,25 @@ describe('LoginPage', () => {
     await vi.advanceTimersByTimeAsync(LOGIN_START_STEP_MS);
     expect(page.pointer).toMatchObject(pointer);
     expect(form.controls.username.touched && form.controls.password.touched).toBe(true);
+  });
+
+  it('highlights the user name again when the screen is shown again after sign-out', async () => {
+    const kit = setUpAccountKit(undefined, [
+      { path: 'account/login', component: Elsewhere },
+      { path: 'account/info', component: Elsewhere },
+    ]);
+    // The screen is made while its address is being shown: it never sees that first navigation end.
+    await kit.visit('/account/login');
+    const { page, form } = await openLogin(kit);
+    await vi.advanceTimersByTimeAsync(LOGIN_START_STEP_MS);
+    page.pointer.line = 2;
+    await kit.visit('/account/info');
+    form.markAsUntouched();
+    pageGlobals.last_hor = 4;
+    await kit.visit('/account/login');
+    await vi.advanceTimersByTimeAsync(LOGIN_START_STEP_MS);
+    expect(page.pointer).toMatchObject({ line: 0, el_hor: 0 });
+    expect(form.controls.username.touched).toBe(true);
   });
 
   it('switches the password between hidden and plain', async () => {

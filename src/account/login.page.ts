@@ -67,7 +67,12 @@ export class LoginPage extends ArPage implements OnInit {
   readonly loginForm = this.formState.form;
   readonly passType = signal<'password' | 'text'>('password');
   /** A typed sign-in clears the cached lists; the automatic one with remembered credentials keeps them. */
-  resetData = true;
+  get resetData(): boolean {
+    return this.formState.resetData;
+  }
+  set resetData(value: boolean) {
+    this.formState.resetData = value;
+  }
   _loadingCtrl?: HTMLIonLoadingElement;
 
   constructor() {
@@ -121,6 +126,14 @@ export class LoginPage extends ArPage implements OnInit {
     this.highlightedField()?.setFocus();
   }
 
+  /**
+   * The UI kit keeps a hidden submit button in the form, so Enter in a field would submit it. OK on a field
+   * line only gives the field the input focus; the form is submitted from the "Login" line.
+   */
+  keepEnterInField(event: Event): void {
+    event.preventDefault();
+  }
+
   showHidePass(): void {
     this.passType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
@@ -170,15 +183,16 @@ export class LoginPage extends ArPage implements OnInit {
    * sends the subscriber here) it highlights and focuses the user name as it did when it started.
    */
   private repeatStartStepWhenShownAgain(): void {
-    let arrivals = 0;
+    let left = false;
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === LOGIN_ADDRESS),
         takeUntil(this.finish$),
       )
-      .subscribe(() => {
-        if (++arrivals > 1) this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep());
+      .subscribe((e) => {
+        const here = e.urlAfterRedirects.split(/[?#]/)[0] === LOGIN_ADDRESS;
+        if (here && left) this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep());
+        left = !here;
       });
   }
 
@@ -206,11 +220,12 @@ export class LoginPage extends ArPage implements OnInit {
   }
 
   private showLoginFailed(kind: 'refused' | 'unreadable'): void {
+    let pressed = false;
     const backToUserName = () => {
+      pressed = true;
       // Closing the alert is the subscriber's own act: it may move the pointer even if a key left it locked.
       this.pointer.locked = false;
       this.forceAr(0, 0, 0);
-      this.setActive();
     };
     this.msg
       .alert(this.alerts, loginFailedAlert(kind, backToUserName))
@@ -222,6 +237,11 @@ export class LoginPage extends ArPage implements OnInit {
             void alert.dismiss(undefined, 'cancel');
           },
         });
+        // The UI kit hands the input focus back to what had it before the alert; the user name takes it after.
+        void alert
+          .onDidDismiss()
+          .catch(() => undefined)
+          .then(() => pressed && this.setActive());
       })
       .catch(() => undefined);
   }
