@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
