@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { openApp, press, REMOTE, watchConsole } from './support/remote';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
+
+const EXIT_LINE = 'App exit requested';
+
+test.describe('app shell', () => {
+  test('the splash plays, the container appears after 2.5 s, the empty address lands on the login', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const container = page.locator('#after_splah');
+    await expect(page.locator('#video-splash')).toHaveAttribute('src', 'assets/splash.mp4');
+    await page.waitForTimeout(1500);
+    await expect(container).toHaveCSS('opacity', '0');
+    await expect(container).toHaveCSS('opacity', '1', { timeout: 3000 });
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+  });
+
+  test('Back on the first screen leaves the app, with only a log line', async ({ page }) => {
+    const seen = watchConsole(page);
+    await openApp(page);
+    await press(page, REMOTE.back);
+    await expect.poll(() => seen.lines.some((line) => line.includes(EXIT_LINE))).toBe(true);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+  });
+
+  test('the side menu switches sections with Up and Down and Back walks the history', async ({ page }) => {
+    const seen = watchConsole(page);
+    await signIn(page);
+    const menu = page.locator('menu-component');
+    await expect(menu.locator('.account.on')).toHaveAttribute('aria-label', 'Conta');
+
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await expect(menu.locator('.account.on')).toHaveAttribute('aria-label', 'Configurações');
+    await press(page, REMOTE.up, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    // The first entry has nothing above it.
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+
+    // History: login, account, settings, account, stream list, tv; Back goes one step at a time.
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    expect(seen.errors).toEqual([]);
+  });
+});
