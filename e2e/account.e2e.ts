@@ -298,6 +298,7 @@ test.describe('sign-in and account', () => {
   }
 
   test('right credentials open the account screen with the side menu holding the focus', async ({ page }) => {
+    const consoleSeen = watchConsole(page);
     await signIn(page);
     await expect(accountCard(page, 1)).toHaveText([DEMO_USER, 'Ativado']);
     await expect(accountCard(page, 2)).toHaveText([today(), 'Expira em: 30 dias']);
@@ -310,7 +311,14 @@ test.describe('sign-in and account', () => {
     await press(page, REMOTE.up);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
     await press(page, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
+    const firstCard = page.locator('account-info .arPageHor0');
+    await expect(firstCard).toHaveClass(/arPageHorOn/);
+    // OK steps on to the next card, and the click on the card it left brings the highlight back.
+    await press(page, REMOTE.ok);
+    await page.waitForTimeout(300);
+    await expect(firstCard).toHaveClass(/arPageHorOn/);
+    await expect(page.locator('account-info .arPageHorOn')).toHaveCount(1);
+    expect(consoleSeen.errors).toEqual([]);
   });
 
   test('an account without end shows "Ilimitado", not a number', async ({ page }) => {

@@ -6,9 +6,9 @@ cd "$(dirname "$0")"
 font=/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf
 bold=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 
-# background of both screens: a dark diagonal gradient with a soft accent glow
-ffmpeg -v error -y -f lavfi -i "gradients=s=1280x720:c0=0x101018:c1=0x2a1a22:x0=0:y0=0:x1=1280:y1=720:d=1" \
-  -frames:v 1 -vf "drawbox=x=0:y=0:w=iw:h=ih:color=0x000000@0.15:t=fill" dialog_bg.png
+# background of both screens: a dark gradient warming towards the lower right
+ffmpeg -v error -y -f lavfi -i "color=c=black:s=1280x720,format=rgb24" -frames:v 1 \
+  -vf "geq=r='14+26*(X/W)*(Y/H)':g='14+8*(X/W)':b='22+12*(Y/H)'" dialog_bg.png
 
 # picture of the grey band beside the login form: a screen with a play mark
 ffmpeg -v error -y -f lavfi -i "color=c=0x8b8b94:s=440x440" -frames:v 1 -vf "\
