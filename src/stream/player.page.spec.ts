@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
 import { PanelEpg } from '../api/panel-records';
 import { P2P_STATS_TEMPLATE, PlayerEvent } from '../platform/zantovel';
-import { AFTER_PLAY_MS, OVERLAY_DELAY_MS, PLAY_DELAY_MS, TICK_MS } from './player.page';
+import { AFTER_PLAY_MS, OVERLAY_DELAY_MS, PLAY_DELAY_MS, RETRY_SPACING_MS, TICK_MS } from './player.page';
 import { blank, DESKTOP, finalOf, live, open, starts } from './player-page.testing';
 import { PREVIEW_RESUME_MS } from './player-preview';
 
@@ -189,6 +189,26 @@ describe('PlayerPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(starts(kit.log)).toEqual([`play "${finalOf(7)}" "7"`, switched]);
     expect(kit.addresses.resolveFinalAddress).toHaveBeenCalledTimes(resolutions);
+    vi.unstubAllGlobals();
+  });
+
+  it('errors that follow each other are retried no faster than once a second', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    const kit = await open({ id: '7', record: live('7') });
+    await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
+    const resolutions = () => kit.addresses.resolveFinalAddress.mock.calls.length;
+    kit.plugin.emit({ type: 'onError' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolutions()).toBe(2);
+    kit.plugin.emit({ type: 'onError' });
+    kit.plugin.emit({ type: 'onError' });
+    await vi.advanceTimersByTimeAsync(RETRY_SPACING_MS - 1);
+    expect(resolutions()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resolutions()).toBe(3);
     vi.unstubAllGlobals();
   });
 

@@ -33,6 +33,11 @@ export const TICK_MS = 1300;
 export const OVERLAY_DELAY_MS = 1000;
 /** After an HLS stream reports that it plays, the overlay and statistics wait this long. */
 export const AFTER_PLAY_MS = 1000;
+/**
+ * Retries after errors follow each other no faster than this. An address that fails at once (a dead
+ * playlist, an address that could not be resolved) would otherwise be asked for in a tight loop.
+ */
+export const RETRY_SPACING_MS = 1000;
 
 /**
  * The full-screen player: drives the native player over one channel, movie or episode, zaps through the
@@ -73,6 +78,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   epgDone = true;
   alredy_goBack = false;
   private intEPG?: ReturnType<typeof setInterval>;
+  private lastRetryAt = Number.NEGATIVE_INFINITY;
 
   ngOnInit(): void {
     this.preview.stop();
@@ -199,12 +205,16 @@ export class PlayerPage implements OnInit, OnDestroy {
         this.preview.stop();
       });
     } else if (type === PLAYER_EVENT.error) {
-      this.retry();
+      // Errors that arrive while a retry waits are answered by that retry.
+      const wait = this.lastRetryAt + RETRY_SPACING_MS - Date.now();
+      if (wait <= 0) this.retry();
+      else this.timers.restart('retry', wait, () => this.retry());
     }
   }
 
   /** A source that still answers is handed to the player again; otherwise the address is prepared anew. */
   private retry(): void {
+    this.lastRetryAt = Date.now();
     const source = this.source;
     void probeAddress(source).then((answers) => {
       // A later start has replaced the failed source: its own player events decide from here.
