@@ -1,0 +1,154 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  makerStats,
+  PANEL,
+  press,
+  REMOTE,
+  resetMaker,
+  watchConsole,
+} from './support/remote';
+import { signIn } from './support/sign-in';
+
+/* The player drives the web stand-in of the native player; its layer and video are the stand-in's. */
+
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+
+/** From the account screen (the side menu has the focus after sign-in) up the menu to live TV. */
+async function goToLiveTv(page: Page): Promise<void> {
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list/);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/tv\/list$/);
+}
+
+/** A navigation as the browser's forward button makes it: the app's router takes it, nothing reloads. */
+async function browserNavigate(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+async function currentTime(video: Locator): Promise<number> {
+  return video.evaluate((element: HTMLVideoElement) => element.currentTime);
+}
+
+async function expectAdvancing(video: Locator): Promise<void> {
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await currentTime(video);
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+}
+
+async function panel<T>(query: string): Promise<T> {
+  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
+}
+
+/** The decoded title of the channel's programme on air, as the overlay shows it. */
+async function titleOnAir(streamId: string): Promise<string> {
+  const guide = await panel<{ epg_listings: { title: string; now_playing: unknown }[] }>(
+    `action=get_simple_data_table&stream_id=${streamId}`,
+  );
+  const onAir = guide.epg_listings.find((entry) => entry.now_playing);
+  return onAir ? Buffer.from(onAir.title, 'base64').toString('utf8') : '';
+}
+
+const count = (stats: { stat_type: string }[], kind: string) => stats.filter((s) => s.stat_type === kind).length;
+
+test.describe('player on a desktop browser', () => {
+  test.use({ userAgent: DESKTOP_AGENT });
+
+  /** Live TV, then the player's address as an opener reaches it. */
+  async function openPlayerFromLiveTv(page: Page): Promise<void> {
+    await signIn(page);
+    await goToLiveTv(page);
+    await browserNavigate(page, '/stream/sid/1');
+    await expect(page.locator('stream-sid')).toHaveCount(1);
+  }
+
+  test('shows the empty surface over the whole window and plays nothing', async ({ page }) => {
+    const console = watchConsole(page);
+    await openPlayerFromLiveTv(page);
+    const surface = page.locator('stream-sid video#stream-video');
+    await expect(surface).toBeVisible();
+    expect(await surface.getAttribute('src')).toBeNull();
+    expect(await surface.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    await page.waitForTimeout(1500);
+    await expect(page.locator('.zv-layer')).toHaveCount(0);
+    expect(console.errors).toEqual([]);
+  });
+
+  // The app root's Back goes to the entry before the last one; from the player, whose address is never
+  // recorded, that skips the screen the player was opened from. Runs once the root returns to the last entry.
+  test.fixme('one Back returns to the live TV screen', async ({ page }) => {
+    await openPlayerFromLiveTv(page);
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(page.locator('stream-sid')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+  });
+});
+
+test.describe('player on an Android TV box', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  test('a channel from the live TV screen plays full screen, zaps, reports and hands back the preview', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await goToLiveTv(page);
+    const tv = page.locator('tv-page');
+    test.skip((await tv.locator('.placeholder').count()) > 0, 'the live TV screen is not built yet');
+
+    await resetMaker();
+    // Into the grid, down to the first category, open it, into its channels.
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+    await expect(tv.locator('.arPageHor1')).toBeVisible();
+    await press(page, REMOTE.right);
+    const highlighted = tv.locator('.arPageHor1 .arPageVerOn');
+    await expect(highlighted).toBeVisible();
+    // A channel row reads "<num>. <name>".
+    const rowName = (await highlighted.innerText()).trim().replace(/^\S+\.\s*/, '');
+    const channels = await panel<{ stream_id: string; name: string; category_id: string }[]>('action=get_live_streams');
+    const channel = channels.find((entry) => entry.name === rowName)!;
+    expect(channel).toBeTruthy();
+    const zapList = channels.filter((entry) => entry.category_id === channel.category_id);
+    const fourth = zapList[zapList.indexOf(channel) + 3];
+
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${channel.stream_id}$`));
+    const player = page.locator('.zv-layer');
+    await expect(player).toBeVisible();
+    expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    await expectAdvancing(player.locator('video.zv-video'));
+
+    const overlay = player.locator('.zv-overlay');
+    await expect(overlay).toContainText(channel.name);
+    const title = await titleOnAir(channel.stream_id);
+    expect(title).not.toBe('');
+    await expect(overlay).toContainText(title);
+
+    for (let zap = 1; zap <= 3; zap++) {
+      await press(page, 'PageDown');
+      await expect.poll(async () => count((await makerStats()).stats, 'enter_live')).toBe(zap + 1);
+    }
+    await expect(overlay).toContainText(fourth.name);
+    await expectAdvancing(player.locator('video.zv-video'));
+    await expect
+      .poll(async () => count((await makerStats()).stats, 'http_download'), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(player).toHaveCount(0);
+    await expect.poll(async () => count((await makerStats()).stats, 'leave_live')).toBe(1);
+    expect(count((await makerStats()).stats, 'enter_live')).toBe(4);
+    // The preview comes back on the live TV screen's own surface a second later.
+    await expectAdvancing(tv.locator('#stream-video'));
+  });
+});
