@@ -81,9 +81,8 @@ test.describe('player on a desktop browser', () => {
     expect(console.errors).toEqual([]);
   });
 
-  // The app root's Back goes to the entry before the last one; from the player, whose address is never
-  // recorded, that skips the screen the player was opened from. Runs once the root returns to the last entry.
-  test.fixme('one Back returns to the live TV screen', async ({ page }) => {
+  // The player's address is never recorded, so from it Back returns to the last entry, the list.
+  test('one Back returns to the live TV screen', async ({ page }) => {
     await openPlayerFromLiveTv(page);
     await press(page, REMOTE.back);
     await expect(page).toHaveURL(/\/tv\/list$/);

@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './support/chromium';
 
+// A failing test would otherwise write the page's accessibility snapshot, typed fields included, to disk.
+process.env['PLAYWRIGHT_NO_COPY_PROMPT'] = '1';
+
 /** End-to-end tests drive the built app in Debian's Chromium against the embedded demo services. */
 export default defineConfig({
   testDir: '.',

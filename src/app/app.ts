@@ -100,7 +100,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
 
   private back(): void {
-    const target = this.backHistory.back();
+    const target = this.backHistory.back(this.router.url);
     if (target === undefined) this.shell.exit();
     else void this.router.navigateByUrl(target).catch(() => false);
   }

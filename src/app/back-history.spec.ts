@@ -28,4 +28,12 @@ describe('BackHistory', () => {
     history.navigated('/a');
     expect(history.back()).toBeUndefined();
   });
+
+  it('goes from the player back to the list it was opened from, leaving the history as it was', () => {
+    const history = walk('/a', '/tv/list', '/stream/sid/7');
+    expect(history.back('/stream/sid/7')).toBe('/tv/list');
+    history.navigated('/tv/list');
+    expect(history.entries).toEqual(['/a', '/tv/list']);
+    expect(history.back('/tv/list')).toBe('/a');
+  });
 });

@@ -18,8 +18,12 @@ export class BackHistory {
     this.entries.push(address);
   }
 
-  /** The address a Back press goes to, marking the navigation as a back one; undefined: leave the app. */
-  back(): string | undefined {
+  /**
+   * The address a Back press goes to, marking the navigation as a back one; undefined: leave the app.
+   * From the player, which never entered the history, Back returns to the list it was opened from.
+   */
+  back(current = ''): string | undefined {
+    if (current.includes(PLAYER_ADDRESS)) return this.entries[this.entries.length - 1];
     const target = this.entries[this.entries.length - 2];
     if (target !== undefined) this.isBack = true;
     return target;

@@ -10,7 +10,7 @@ describe('streamBeside', () => {
     ['previous of the first', channels, '11', -1, undefined],
     ['next of an id missing from the list: the first', channels, '99', 1, channels[0]],
     ['previous of an id missing from the list: nothing', channels, '99', -1, undefined],
-    ['next of a number id in a list of text ids', channels, 11, 1, channels[1]],
+    ['a number id is not the text id: compared exactly, so the first', channels, 11, 1, channels[0]],
     ['next in a list that is not a list', { 0: channels[0] }, '11', 1, undefined],
     ['next when the entry is not a record', [{ stream_id: '1' }, null], '1', 1, undefined],
   ])('%s', (_, streams, sid, step, expected) => {

@@ -1,4 +1,4 @@
-import { PanelId, sameId } from '../api/panel-records';
+import { PanelId } from '../api/panel-records';
 import { PLAYER_EVENT } from '../platform/zantovel';
 import { CounterKind } from './stream.service';
 
@@ -17,8 +17,7 @@ export type ZapStep = -1 | 1;
 
 /**
  * The record before (-1) or after (1) the one played, in the zapping list. When the played id is not in the
- * list, nothing stands before it and the first entry stands after it. Ids are compared as the panel
- * means them: the number 7 and the text "7" are one channel.
+ * list, nothing stands before it and the first entry stands after it.
  */
 export function streamBeside<T extends { stream_id?: PanelId }>(
   streams: unknown,
@@ -26,7 +25,8 @@ export function streamBeside<T extends { stream_id?: PanelId }>(
   step: ZapStep,
 ): T | undefined {
   if (!Array.isArray(streams)) return undefined;
-  const at = streams.findIndex((entry) => sameId(entry?.stream_id, sid));
+  // Exact comparison: the live TV list carries text ids and `sid` is the played record's own id.
+  const at = streams.findIndex((entry) => entry?.stream_id === sid);
   const target = at + step;
   if (target < 0 || target >= streams.length) return undefined;
   const record = streams[target];
