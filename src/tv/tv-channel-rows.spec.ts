@@ -1,0 +1,73 @@
+import { signal } from '@angular/core';
+import { describe, expect, it, vi } from 'vitest';
+import type { PanelLiveStream } from '../api/panel-records';
+import { TvChannelRows } from './tv-channel-rows';
+
+const channels = (count: number, from = 1): PanelLiveStream[] =>
+  Array.from({ length: count }, (_, i) => ({
+    stream_id: String(from + i),
+    name: `Canal ${from + i}`,
+    category_id: '1',
+    stream_type: 'live',
+  }));
+
+const ROW = 50;
+const size = { size: 10, margin: 3 };
+
+function rowsOver(list: PanelLiveStream[]) {
+  const source = signal<readonly PanelLiveStream[]>(list);
+  const later: (() => void)[] = [];
+  const rows = new TvChannelRows(source, ROW, (step) => later.push(step), size);
+  return { source, rows, later, ids: () => rows.view().rows.map((c) => c.stream_id) };
+}
+
+describe('TvChannelRows', () => {
+  it('renders a short list whole, with no space around it', () => {
+    const { rows } = rowsOver(channels(4));
+    expect(rows.view()).toEqual({ start: 0, rows: channels(4), above: 0, below: 0 });
+  });
+
+  it('renders a slice of a long list and stands the rest in with their height', () => {
+    const { rows } = rowsOver(channels(5000));
+    const view = rows.view();
+    expect(view.rows).toHaveLength(10);
+    expect(view.above).toBe(0);
+    expect(view.below).toBe((5000 - 10) * ROW);
+  });
+
+  it('moves the slice with the pointer and keeps the same view while it stays inside', () => {
+    const { rows } = rowsOver(channels(5000));
+    const first = rows.view();
+    rows.follow(5);
+    expect(rows.view()).toBe(first);
+    rows.follow(7);
+    expect(rows.view().start).toBe(2);
+    expect(rows.view().above).toBe(2 * ROW);
+  });
+
+  it('follows a touch scroll by the middle of the view', () => {
+    const { rows } = rowsOver(channels(5000));
+    rows.followScroll(1000 * ROW, 10 * ROW);
+    expect(rows.view().start).toBe(1000);
+  });
+
+  it('asks to highlight again a row the pointer reached while it was not rendered', () => {
+    const { rows, later } = rowsOver(channels(5000));
+    rows.followScroll(3000 * ROW, 10 * ROW);
+    const again = vi.fn();
+    rows.follow(1, again);
+    rows.follow(2, again);
+    expect(later).toHaveLength(1);
+    later[0]();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(rows.view().start).toBe(0);
+  });
+
+  it('starts another list at its top', () => {
+    const { source, rows, ids } = rowsOver(channels(5000));
+    rows.follow(2000);
+    source.set(channels(300, 9001));
+    expect(rows.view().start).toBe(0);
+    expect(ids()[0]).toBe('9001');
+  });
+});

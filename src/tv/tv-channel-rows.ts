@@ -1,0 +1,80 @@
+import { computed, effect, ElementRef, Signal, signal } from '@angular/core';
+import type { PanelLiveStream } from '../api/panel-records';
+import { CHANNEL_ROW_WINDOW, RowWindowSize, windowRange, windowStartFor } from './tv-row-window';
+
+/** The rendered slice of the open channel list, with the room the rows above and below it would take. */
+export interface ChannelRowsView {
+  /** List position of the first rendered row; row tags count from 0 at the top of the whole list. */
+  start: number;
+  rows: readonly PanelLiveStream[];
+  /** Heights in pixels of the empty space standing for the rows not rendered. */
+  above: number;
+  below: number;
+}
+
+/**
+ * The channel column renders only a slice of its list around the pointer (or around the middle of the view when
+ * it is scrolled by touch), so opening a category of thousands of channels and moving through it costs the same
+ * as a short one. Rows have a fixed height, so the empty space keeps every rendered row at its true place.
+ */
+export class TvChannelRows {
+  private readonly anchor = signal<{ list: readonly PanelLiveStream[]; start: number }>({ list: [], start: 0 });
+
+  readonly view = computed<ChannelRowsView>(() => {
+    const list = this.list();
+    const { start, end } = windowRange(this.startFor(list), list.length, this.size);
+    return {
+      start,
+      rows: list.slice(start, end),
+      above: start * this.rowHeight,
+      below: (list.length - end) * this.rowHeight,
+    };
+  });
+
+  constructor(
+    private readonly list: Signal<readonly PanelLiveStream[]>,
+    private readonly rowHeight: number,
+    /** Runs a step once the view has rendered what changed. */
+    private readonly later: (step: () => void) => void = (step) => setTimeout(step),
+    private readonly size: RowWindowSize = CHANNEL_ROW_WINDOW,
+  ) {}
+
+  /** Scrolls the column to its top whenever it shows another list (in an injection context). */
+  scrollToTopOnNewList(column: Signal<ElementRef<HTMLElement> | undefined>): void {
+    effect(() => {
+      this.list();
+      const element = column()?.nativeElement;
+      if (element) element.scrollTop = 0;
+    });
+  }
+
+  /**
+   * The pointer moved to `row`. When that row was not rendered (the list had been scrolled far away by touch),
+   * `highlightAgain` runs once it is, since the grid found nothing to highlight.
+   */
+  follow(row: number, highlightAgain?: () => void): void {
+    const list = this.list();
+    const { start, end } = windowRange(this.startFor(list), list.length, this.size);
+    this.moveTo(row);
+    const wasRendered = row >= start && row < end;
+    if (!wasRendered && row >= 0 && row < list.length && highlightAgain) this.later(highlightAgain);
+  }
+
+  /** The column was scrolled: keeps the rows around the middle of the view rendered. */
+  followScroll(scrollTop: number, viewHeight: number): void {
+    if (this.rowHeight > 0) this.moveTo(Math.floor((scrollTop + viewHeight / 2) / this.rowHeight));
+  }
+
+  private moveTo(row: number): void {
+    const list = this.list();
+    const current = this.startFor(list);
+    const start = windowStartFor(current, row, list.length, this.size);
+    if (start !== current) this.anchor.set({ list, start });
+  }
+
+  /** Another list (another category, a reload, a new filter) starts at its top. */
+  private startFor(list: readonly PanelLiveStream[]): number {
+    const anchor = this.anchor();
+    return anchor.list === list ? anchor.start : 0;
+  }
+}
