@@ -1,0 +1,350 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { signIn } from './support/sign-in';
+
+/* The live TV screen, driven with the remote's keys against the demo panel. */
+
+const RELAY_HOST = '127-0-0-1.localhost:25462';
+const PIN = '4826';
+
+interface Channel {
+  stream_id: string;
+  name: string;
+  num: number;
+  category_id: string;
+}
+interface Category {
+  category_id: string;
+  category_name: string;
+}
+
+async function panel<T>(action: string): Promise<T> {
+  return (
+    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
+  ).json();
+}
+
+/** The channels of a category in panel order, as the channel column lists them without a filter. */
+async function channelsOf(categoryName: string): Promise<Channel[]> {
+  const categories = await panel<Category[]>('get_live_categories');
+  const category = categories.find((c) => c.category_name === categoryName)!;
+  const channels = await panel<Channel[]>('get_live_streams');
+  return channels.filter((c) => c.category_id === category.category_id);
+}
+
+/** The demo panel gives an empty guide to channels whose id ends in 0. */
+const hasGuide = (channel: Channel) => !channel.stream_id.endsWith('0');
+
+function screen(page: Page) {
+  const tv = page.locator('tv-page');
+  const column = (index: number) => tv.locator(`.arPageHor${index}`);
+  return {
+    tv,
+    column,
+    /** The highlighted row of a column, when that column has the focus. */
+    focused: (index: number) => tv.locator(`.arPageHor${index}.arPageHorOn .arPageVerOn`),
+    row: (index: number, text: string) => column(index).locator('.tv-row', { hasText: text }),
+    video: tv.locator('#stream-video'),
+    guideDays: tv.locator('.arPageHor2 .tv-guide-day'),
+    guideEntries: tv.locator('.arPageHor2 .tv-guide-entry'),
+    pad: page.locator('lock-screen .ILS_lock'),
+    menu: page.locator('lock-action-menu [role="dialog"]'),
+    search: page.locator('ion-modal.searchModal'),
+  };
+}
+
+/** From the account screen (the side menu has the focus after sign-in) up the menu to live TV, into the grid. */
+async function openLiveTv(page: Page) {
+  await signIn(page);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list/);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/tv\/list$/);
+  const s = screen(page);
+  await expect(s.row(0, 'Abertos')).toBeVisible();
+  await press(page, REMOTE.right);
+  await expect(s.focused(0)).toHaveText('Favoritos');
+  // The grid restores the column's row half a second after entering it; let that pass before moving on.
+  await page.waitForTimeout(600);
+  return s;
+}
+
+/** The row number a row carries in its column (its `arPageVer` tag). */
+async function rowNumber(row: Locator): Promise<number> {
+  const tag = (await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)!;
+  return Number(tag[1]);
+}
+
+/** Down from "Favoritos" to the category, then OK: the category opens. */
+async function openCategory(page: Page, name: string): Promise<void> {
+  const s = screen(page);
+  const steps = await rowNumber(s.row(0, name));
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
+  await expect(s.focused(0)).toHaveText(name);
+  await press(page, REMOTE.ok);
+}
+
+/** Opens the category and, with a second OK, enters its channels; the first channel is highlighted. */
+async function enterChannels(page: Page, name: string): Promise<void> {
+  const s = screen(page);
+  await openCategory(page, name);
+  await expect(s.column(1)).toBeVisible();
+  await press(page, REMOTE.ok);
+  await expect(s.focused(1)).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+async function downTo(page: Page, column: number, text: string, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
+  await expect(screen(page).focused(column)).toContainText(text);
+}
+
+const currentTime = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+const isPaused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
+
+async function expectPlaying(video: Locator): Promise<void> {
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await currentTime(video);
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+}
+
+async function setEditMode(page: Page, on: boolean): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('korvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(value, 'edit_mode');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    on,
+  );
+  // The screen reads the setting every 1500 ms.
+  await page.waitForTimeout(1700);
+}
+
+/** Confirms the option of the open action menu that is `steps` below "Abrir" (selected half a second after opening). */
+async function chooseOption(page: Page, steps: number, text: string): Promise<void> {
+  const s = screen(page);
+  await expect(s.menu).toBeVisible();
+  await expect(s.menu.locator('.LAM_selected')).toHaveText('Abrir');
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
+  await expect(s.menu.locator('.LAM_selected')).toHaveText(text);
+  await press(page, REMOTE.ok);
+  await expect(s.menu).toHaveCount(0);
+}
+
+test('a first OK previews the channel through the relay and shows its guide, one day at a time', async ({ page }) => {
+  const console = watchConsole(page);
+  const relayed: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).host === RELAY_HOST) relayed.push(request.url());
+  });
+  const s = await openLiveTv(page);
+  const channels = await channelsOf('Abertos');
+  const target = channels.findIndex(hasGuide);
+
+  await enterChannels(page, 'Abertos');
+  await downTo(page, 1, channels[target].name, target);
+  await press(page, REMOTE.ok);
+
+  await expectPlaying(s.video);
+  expect(relayed.some((address) => address.includes(`/${channels[target].stream_id}/`))).toBe(true);
+  expect(relayed.some((address) => address.endsWith('.ts'))).toBe(true);
+
+  // The guide appears with its first day unfolded and the highlight on its first entry.
+  await expect(s.column(2)).toBeVisible();
+  await expect(s.guideDays).toHaveCount(2);
+  await expect(s.guideDays.nth(0)).toHaveClass(/tv-guide-day-open/);
+  await expect(s.focused(2)).toHaveClass(/\barPageVer0\b/);
+  const firstDay = await s.guideEntries.count();
+  expect(firstDay).toBeGreaterThan(0);
+
+  // Down past the last entry unfolds the next day and highlights its first entry.
+  for (let i = 0; i < firstDay; i++) await press(page, REMOTE.down);
+  await expect(s.guideDays.nth(1)).toHaveClass(/tv-guide-day-open/);
+  await expect(s.guideDays.nth(0)).not.toHaveClass(/tv-guide-day-open/);
+  await expect(s.focused(2)).toHaveClass(/\barPageVer0\b/);
+
+  // Left out of the guide empties it; the pointer is back on the pressed channel, which plays on.
+  await press(page, REMOTE.left);
+  await expect(s.column(2)).toHaveCount(0);
+  await expect(s.focused(1)).toContainText(channels[target].name);
+  expect(await isPaused(s.video)).toBe(false);
+
+  // Moving off the pressed channel stops the preview.
+  await press(page, REMOTE.down);
+  await expect.poll(() => isPaused(s.video)).toBe(true);
+  await expect(s.tv.locator('.global-bg')).toHaveCSS('opacity', '1');
+  expect(console.errors).toEqual([]);
+});
+
+test('two OKs within a second play the channel full screen; two 1200 ms apart do not', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  const channels = await channelsOf('Notícias');
+  const target = channels.findIndex(hasGuide);
+  await enterChannels(page, 'Notícias');
+  await downTo(page, 1, channels[target].name, target);
+
+  await page.keyboard.press(REMOTE.ok);
+  await expect(s.focused(2)).toBeVisible();
+  await page.waitForTimeout(1200);
+  // The press on the guide entry counts for the previewed channel, but the first one has left the window.
+  await page.keyboard.press(REMOTE.ok);
+  await expect(s.tv.locator('.tv-double-press')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/tv\/list$/);
+
+  await page.waitForTimeout(1100);
+  await press(page, REMOTE.left);
+  await expect(s.focused(1)).toContainText(channels[target].name);
+  await page.keyboard.press(REMOTE.ok);
+  await page.keyboard.press(REMOTE.ok);
+  await expect(page).toHaveURL(new RegExp(`/stream/sid/${channels[target].stream_id}$`));
+  expect(console.errors).toEqual([]);
+});
+
+test('Up above the first row opens the search; its text filters the channels by name', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+
+  await press(page, REMOTE.up);
+  await expect(s.search).toBeVisible();
+  const field = s.search.locator('input');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
+  // MailReply does not close it; a typed "i" presses nothing behind it.
+  await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'MailReply' })));
+  await page.keyboard.type('Guia');
+  await expect(s.search).toBeVisible();
+  await press(page, REMOTE.down);
+  await expect(s.search).toHaveCount(0);
+  await expect(s.column(0).locator('.tv-row')).toHaveText(['Favoritos', 'Testes de Sinal']);
+  await expect(s.focused(0)).toHaveText('Favoritos');
+
+  await openCategory(page, 'Testes de Sinal');
+  await expect(s.column(1).locator('.tv-row')).toHaveText([/Canal Guia Ilegível/, /Canal Guia em Objeto/]);
+
+  // Opened from the channel column and closed empty: the filter goes, the pointer returns to that column's top.
+  await press(page, REMOTE.ok);
+  await expect(s.focused(1)).toBeVisible();
+  await page.waitForTimeout(600);
+  await press(page, REMOTE.up);
+  await expect(s.search).toBeVisible();
+  await expect(s.search.locator('input')).toHaveValue('');
+  await press(page, REMOTE.ok);
+  await expect(s.search).toHaveCount(0);
+  await expect(s.row(0, 'Abertos')).toBeVisible();
+  await expect(s.focused(1)).toHaveClass(/\barPageVer0\b/);
+  await expect(s.column(1).locator('.tv-row')).toHaveCount(3);
+  expect(console.errors).toEqual([]);
+});
+
+test('guides sent badly: a listing as an object shows no guide, unreadable titles show as sent', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  const channels = await channelsOf('Testes de Sinal');
+  const unreadable = channels.findIndex((c) => c.stream_id === '999997');
+  const asObject = channels.findIndex((c) => c.stream_id === '999998');
+  await enterChannels(page, 'Testes de Sinal');
+
+  await downTo(page, 1, channels[unreadable].name, unreadable);
+  await press(page, REMOTE.ok);
+  await expect(s.column(2)).toBeVisible();
+  await expect(s.guideEntries.filter({ hasText: 'SW52w6FsaWRv*@' }).first()).toBeVisible();
+  await expect(s.guideEntries.filter({ hasText: 'T2zDoQ' }).first()).toBeVisible();
+  await expect(s.focused(2)).toBeVisible();
+  await press(page, REMOTE.left);
+  await expect(s.column(2)).toHaveCount(0);
+
+  const steps = asObject - unreadable;
+  for (let i = 0; i < Math.abs(steps); i++) await press(page, steps > 0 ? REMOTE.down : REMOTE.up);
+  await expect(s.focused(1)).toContainText(channels[asObject].name);
+  await press(page, REMOTE.ok);
+  await expectPlaying(s.video);
+  await expect(s.column(2)).toHaveCount(0);
+  await expect(s.focused(1)).toContainText(channels[asObject].name);
+  expect(console.errors).toEqual([]);
+});
+
+test('an adult category asks for the PIN; four wrong PINs close the pad without opening it', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  await expect(s.row(0, 'Adultos').locator('.tv-lock')).toBeVisible();
+
+  await openCategory(page, 'Adultos');
+  await expect(s.pad).toBeVisible();
+  await page.keyboard.type(PIN);
+  await expect(s.pad).toHaveCount(0);
+  await expect(s.column(1)).toBeVisible();
+  const adult = await channelsOf('Adultos');
+  await expect(s.column(1).locator('.tv-row').first()).toContainText(adult[0].name);
+
+  await press(page, REMOTE.down);
+  await expect(s.focused(0)).toHaveText('XXX Adult');
+  await expect(s.column(1)).toHaveCount(0);
+  await press(page, REMOTE.ok);
+  await expect(s.pad).toBeVisible();
+  for (let attempt = 1; attempt <= 4; attempt++) {
+    await expect(s.pad).toBeVisible();
+    await page.keyboard.type('1111');
+    // A wrong entry keeps the pad still for a moment.
+    await page.waitForTimeout(900);
+  }
+  await expect(s.pad).toHaveCount(0);
+  await expect(s.column(1)).toHaveCount(0);
+  expect(console.errors).toEqual([]);
+});
+
+test('in edit mode the action menu protects a channel with the PIN and makes it a favourite', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  await setEditMode(page, true);
+  const channels = await channelsOf('Esportes');
+  const first = channels[0];
+
+  // A category click offers the menu; "Abrir" opens it.
+  await openCategory(page, 'Esportes');
+  await chooseOption(page, 0, 'Abrir');
+  await expect(s.column(1)).toBeVisible();
+  // Right uses the highlighted category once more, so the menu comes again; the pointer is in the channels.
+  await press(page, REMOTE.right);
+  await chooseOption(page, 0, 'Abrir');
+  await expect(s.focused(1)).toContainText(first.name);
+
+  await press(page, REMOTE.ok);
+  await expect(s.menu.locator('[role="radio"]')).toHaveText(['Abrir', 'Proteger', 'Favoritar', 'Ignorar']);
+  await chooseOption(page, 1, 'Proteger');
+  await expect(s.pad).toBeVisible();
+  await page.keyboard.type(PIN);
+  await expect(s.pad).toHaveCount(0);
+  await expect(s.row(1, first.name).locator('.tv-lock')).toBeVisible();
+
+  // The favourite of a protected channel asks for the PIN too; the channel stays protected.
+  await press(page, REMOTE.ok);
+  await expect(s.menu.locator('[role="radio"]')).toHaveText(['Abrir', 'Desproteger', 'Favoritar', 'Ignorar']);
+  await chooseOption(page, 2, 'Favoritar');
+  await expect(s.pad).toBeVisible();
+  await page.keyboard.type(PIN);
+  await expect(s.pad).toHaveCount(0);
+
+  // In edit mode the channel column stays while the pointer walks the categories.
+  await press(page, REMOTE.left);
+  await expect(s.focused(0)).toHaveText('Esportes');
+  const up = await rowNumber(s.row(0, 'Esportes'));
+  for (let i = 0; i < up; i++) await press(page, REMOTE.up);
+  await expect(s.focused(0)).toHaveText('Favoritos');
+  await expect(s.column(1)).toBeVisible();
+  await press(page, REMOTE.ok);
+  await chooseOption(page, 0, 'Abrir');
+  await expect(s.column(1).locator('.tv-row')).toHaveCount(1);
+  await expect(s.row(1, first.name).locator('.tv-lock')).toBeVisible();
+  expect(console.errors).toEqual([]);
+});
