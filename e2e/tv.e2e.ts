@@ -274,6 +274,49 @@ test('guides sent badly: a listing as an object shows no guide, unreadable title
   expect(console.errors).toEqual([]);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger pulled straight down from (x, y) by `distance` pixels. */
+  async function pull(page: Page, x: number, y: number, distance: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let at = y + 5; at <= y + distance; at += 5) {
+      await touch('touchMove', at);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', y + distance);
+  }
+
+  test('pulling the grid down opens the search and reloads nothing; a scrolled column scrolls back instead', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const s = await openLiveTv(page);
+    await enterChannels(page, 'Abertos');
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/action=get_live_(streams|categories)/.test(request.url())) listRequests.push(request.url());
+    });
+
+    const channels = s.column(1);
+    await channels.evaluate((column) => (column.scrollTop = column.scrollHeight));
+    const box = (await channels.boundingBox())!;
+    await pull(page, box.x + box.width / 2, 200, 100);
+    await page.waitForTimeout(800);
+    await expect(s.search).toHaveCount(0);
+
+    await pull(page, 1000, 200, 100);
+    await expect(s.search).toBeVisible();
+    await press(page, REMOTE.ok);
+    await expect(s.search).toHaveCount(0);
+    expect(listRequests).toEqual([]);
+    expect(console.errors).toEqual([]);
+  });
+});
+
 test('an adult category asks for the PIN; four wrong PINs close the pad without opening it', async ({ page }) => {
   const console = watchConsole(page);
   const s = await openLiveTv(page);

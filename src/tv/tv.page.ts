@@ -223,7 +223,7 @@ export class TvPage extends ArPage {
   /** Hands the channel to the full-screen player, with the whole category (unfiltered) to zap through. */
   playStream(channel: PanelLiveStream): void {
     const selected = this.model.selected_category;
-    if (!selected) return;
+    if (!selected || channel.stream_id == null) return;
     this.preview.stop();
     this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
     const zapList = this.model.indexedChannels(selected.category_id);
