@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { WebCryptoVault } from '../platform/credential-vault';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from './key-value-store';
 import { StoredChannel } from './store-keys';
-import { favoriteList, ProtectionStore } from './protection-store';
+import { favoriteListFrom } from './favorite-list';
+import { ProtectionStore } from './protection-store';
 
 let serial = 0;
 
@@ -93,9 +94,9 @@ describe('ProtectionStore', () => {
   });
 });
 
-describe('favoriteList', () => {
+describe('favoriteListFrom', () => {
   it('orders favourites by numeric stream id, whatever order they were added in', () => {
     const map = { 10: channel(10), 9: channel(9), '100': channel(100), abc: channel('abc') };
-    expect(favoriteList(map).map((c) => String(c.stream_id))).toEqual(['9', '10', '100', 'abc']);
+    expect(favoriteListFrom(map).map((c) => String(c.stream_id))).toEqual(['9', '10', '100', 'abc']);
   });
 });

@@ -107,21 +107,3 @@ export class ProtectionStore {
     return { favorited, favorites: { ...favorites } };
   }
 }
-
-/** The favourite channels in ascending numeric order of their stream ids, whatever order they were added in. */
-export function favoriteList(favorites: FavoriteMap): StoredChannel[] {
-  return Object.entries(favorites)
-    .sort(([a], [b]) => compareIds(a, b))
-    .map(([, channel]) => channel);
-}
-
-/** Numeric ids by value; ids that are not numbers after them, by their text. */
-function compareIds(a: string, b: string): number {
-  const x = Number(a);
-  const y = Number(b);
-  const aIsNumber = a.trim() !== '' && !Number.isNaN(x);
-  const bIsNumber = b.trim() !== '' && !Number.isNaN(y);
-  if (aIsNumber && bIsNumber) return x - y;
-  if (aIsNumber !== bIsNumber) return aIsNumber ? -1 : 1;
-  return a.localeCompare(b);
-}

@@ -6,7 +6,7 @@ import type { FavoriteMap, LockMap } from '../api/store-keys';
 import type { TvService } from '../api/tv.service';
 import { ChannelBucket, ChannelIndex, FAVORITES_CATEGORY_ID, FAVORITES_KEY, indexKey } from './channel-index';
 import { ChannelMarks, ChannelStore, LiveCategoryRef, PinGate, ProtectionRecords } from './channel-marks';
-import { favoriteListFrom } from './favorite-list';
+import { favoriteListFrom } from '../api/favorite-list';
 
 export type LivePanel = Pick<TvService, 'getLiveStreams' | 'getLiveCategories'>;
 export type ReloadSource = Pick<ReloadChannel, 'subscribe'>;

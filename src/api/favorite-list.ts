@@ -1,5 +1,5 @@
-import type { PanelLiveStream } from '../api/panel-records';
-import type { FavoriteMap, StoredChannel } from '../api/store-keys';
+import type { PanelLiveStream } from './panel-records';
+import type { FavoriteMap, StoredChannel } from './store-keys';
 
 /**
  * The favourite channels of the stored map, in ascending numeric order of their stream ids whatever the
