@@ -1,50 +1,9 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER, openApp, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
+import { readStore, writeStore } from './support/store';
 
 /* Storage as the app keeps it: the general store in one database, the password sealed in the vault's. */
-
-type Stored = Record<string, unknown>;
-
-/** The general store's values by key; the app must have opened it first (it does so at start). */
-function readStore(page: Page): Promise<Stored> {
-  return page.evaluate(
-    () =>
-      new Promise<Stored>((resolve, reject) => {
-        const open = indexedDB.open('korvel');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readonly');
-          const store = tx.objectStore('kv');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
-          };
-        };
-      }),
-  );
-}
-
-function writeStore(page: Page, entries: Stored): Promise<void> {
-  return page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('korvel');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('kv').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    entries,
-  );
-}
 
 /**
  * The password as the vault holds it, opened with the vault's own key (usable by the page, never readable).

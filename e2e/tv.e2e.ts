@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
+import { writeStore } from './support/store';
 
 /* The live TV screen, driven with the remote's keys against the demo panel. */
 
@@ -109,22 +110,7 @@ async function expectPlaying(video: Locator): Promise<void> {
 }
 
 async function setEditMode(page: Page, on: boolean): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('korvel');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(value, 'edit_mode');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    on,
-  );
+  await writeStore(page, { edit_mode: on });
   // The screen reads the setting every 1500 ms.
   await page.waitForTimeout(1700);
 }
