@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { isEntryActive, MENU_ENTRIES } from './menu-entries';
+import { MenuComponent } from './menu.component';
+
+describe('side menu', () => {
+  const activeLabels = (address: string) =>
+    MENU_ENTRIES.filter((entry) => isEntryActive(entry, address)).map((entry) => entry.label);
+
+  it.each([
+    ['/account/login', ['Conta']],
+    ['/tv/list', ['TV ao vivo']],
+    ['/stream/list/serie/12', ['Filmes e séries']],
+    ['/stream/sid/7', []],
+    ['/home', []],
+    ['/tvx', []],
+    ['/settings/info?x=1', ['Configurações']],
+  ])('at %s the active entry is %j', (address, labels) => {
+    expect(activeLabels(address)).toEqual(labels);
+  });
+
+  describe('steering', () => {
+    let menu: MenuComponent;
+    let at: (address: string) => void;
+    let clicked: string[];
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      const fixture = TestBed.createComponent(MenuComponent);
+      menu = fixture.componentInstance;
+      clicked = [];
+      menu.activate = (entry) => void clicked.push(entry.label);
+      at = (address) => {
+        menu.address.set(address);
+        fixture.detectChanges();
+      };
+    });
+
+    it('activates the neighbour of the active entry, and nothing past the ends', () => {
+      at('/account/info');
+      menu.activateNeighbour('up');
+      menu.activateNeighbour('down');
+      at('/tv/list');
+      menu.activateNeighbour('up');
+      expect(clicked).toEqual(['Filmes e séries', 'Configurações']);
+    });
+
+    it('below the tutorial is the mirror entry, again and again, since the tutorial stays active', () => {
+      at('/tutorial/list');
+      menu.activateNeighbour('down');
+      menu.activateNeighbour('down');
+      menu.activateNeighbour('up');
+      expect(clicked).toEqual(['Espelhar tela', 'Espelhar tela', 'Configurações']);
+    });
+
+    it('does nothing where no entry is active', () => {
+      at('/stream/sid/7');
+      menu.activateNeighbour('up');
+      menu.activateNeighbour('down');
+      expect(clicked).toEqual([]);
+    });
+  });
+});
