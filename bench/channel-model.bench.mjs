@@ -66,11 +66,12 @@ export async function channelModelBench(panelOrigin) {
 
   model.filter_name = '';
   model.getCategories();
-  const keyPress = median(() => {
-    for (let i = 0; i < 1000; i++) {
-      model.getCategories();
-      model.getChannels(biggest.c.category_id);
-    }
-  }) / 1000;
+  const keyPress =
+    median(() => {
+      for (let i = 0; i < 1000; i++) {
+        model.getCategories();
+        model.getChannels(biggest.c.category_id);
+      }
+    }) / 1000;
   ratio(`one key press (cached lists, category of ${biggest.n})`, keyPress, parse, 'parse');
 }

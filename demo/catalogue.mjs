@@ -184,8 +184,7 @@ export function createCatalogue(scale, origin) {
     vodStreams,
     seriesCategories,
     series,
-    hasChannel: (id) =>
-      isWithin(id, 1, sizes.channels - SPECIAL_IDS.length) || SPECIAL_IDS.includes(id),
+    hasChannel: (id) => isWithin(id, 1, sizes.channels - SPECIAL_IDS.length) || SPECIAL_IDS.includes(id),
     movieAt: (id) =>
       isWithin(id, MOVIE_ID_BASE + 1, MOVIE_ID_BASE + sizes.movies)
         ? vodStreams()[Number(id) - MOVIE_ID_BASE - 1]
@@ -198,8 +197,7 @@ export function createCatalogue(scale, origin) {
 function categories(baseNames, count, firstId) {
   const names = [...baseNames];
   const plain = baseNames.filter((name) => !ADULT_NAMES.includes(name));
-  for (const variant of words.CATEGORY_VARIANTS)
-    for (const name of plain) names.push(`${name} | ${variant}`);
+  for (const variant of words.CATEGORY_VARIANTS) for (const name of plain) names.push(`${name} | ${variant}`);
   return names.slice(0, count).map((name, index) => ({
     category_id: String(firstId + index),
     category_name: name,

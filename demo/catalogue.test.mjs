@@ -10,9 +10,7 @@ const ORIGIN = 'http://127.0.0.1:25461';
 test('the large catalogue has the size of big panels and builds within a few seconds', () => {
   const started = performance.now();
   const catalogue = createCatalogue('large', ORIGIN);
-  const counts = [catalogue.liveStreams(), catalogue.vodStreams(), catalogue.series()].map(
-    (list) => list.length,
-  );
+  const counts = [catalogue.liveStreams(), catalogue.vodStreams(), catalogue.series()].map((list) => list.length);
   assert.deepEqual(counts, [45_000, 150_000, 10_000]);
   assert.ok(performance.now() - started < 5000, 'built in under 5 s');
   const ids = new Set(catalogue.vodStreams().map((movie) => movie.stream_id));
@@ -41,9 +39,7 @@ test('every live category has channels and the special channels sit in the test 
     assert.ok(catalogue.hasChannel(id));
   }
   const adult = catalogue.liveCategories().find((category) => category.category_name === 'Adultos');
-  assert.ok(
-    channels.filter((c) => c.category_id === adult.category_id).every((c) => c.is_adult === '1'),
-  );
+  assert.ok(channels.filter((c) => c.category_id === adult.category_id).every((c) => c.is_adult === '1'));
 });
 
 test('lookups accept exactly the ids of the catalogue', () => {
@@ -56,8 +52,7 @@ test('lookups accept exactly the ids of the catalogue', () => {
     ['12abc', false],
     ['', false],
   ];
-  for (const [id, expected] of cases)
-    assert.equal(catalogue.hasChannel(id), expected, `channel ${id}`);
+  for (const [id, expected] of cases) assert.equal(catalogue.hasChannel(id), expected, `channel ${id}`);
   assert.ok(catalogue.movieAt('200400'));
   assert.equal(catalogue.movieAt('200401'), null);
   const { episodes } = seriesInfo(catalogue, '1');

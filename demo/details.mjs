@@ -73,10 +73,7 @@ export function hasEpisode(catalogue, episodeId) {
   const last = EPISODE_ID_BASE + catalogue.sizes.series * EPISODE_IDS_PER_SERIES - 1;
   if (!isWithin(episodeId, EPISODE_ID_BASE, last)) return false;
   const offset = Number(episodeId) - EPISODE_ID_BASE;
-  const { episodes } = seriesInfo(
-    catalogue,
-    String(Math.floor(offset / EPISODE_IDS_PER_SERIES) + 1),
-  );
+  const { episodes } = seriesInfo(catalogue, String(Math.floor(offset / EPISODE_IDS_PER_SERIES) + 1));
   return Object.values(episodes).some((list) => list.some((item) => item.id === String(episodeId)));
 }
 

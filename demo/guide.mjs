@@ -5,11 +5,7 @@ import { seededRandom } from './prng.mjs';
 import { PROGRAMMES } from './names.mjs';
 
 /** Guide texts of the bad-text channel, in turn: not Base64, Base64 of bytes that are not UTF-8, unpadded Base64. */
-export const BAD_GUIDE_TEXTS = [
-  'SW52w6FsaWRv*@',
-  Buffer.from([0xc3, 0x28]).toString('base64'),
-  'T2zDoQ',
-];
+export const BAD_GUIDE_TEXTS = ['SW52w6FsaWRv*@', Buffer.from([0xc3, 0x28]).toString('base64'), 'T2zDoQ'];
 
 export function guideFor(catalogue, channelId, nowMs) {
   if (channelId === SPECIAL_CHANNELS.guideAsObject) return { epg_listings: {} };
@@ -27,9 +23,7 @@ export function guideFor(catalogue, channelId, nowMs) {
     start = stop;
   }
   if (channelId === SPECIAL_CHANNELS.badGuideText) {
-    listings.forEach(
-      (entry, index) => (entry.title = BAD_GUIDE_TEXTS[index % BAD_GUIDE_TEXTS.length]),
-    );
+    listings.forEach((entry, index) => (entry.title = BAD_GUIDE_TEXTS[index % BAD_GUIDE_TEXTS.length]));
   }
   return { epg_listings: listings };
 }

@@ -12,9 +12,7 @@ test('listings run without gaps from local midnight today to midnight after tomo
   const midnight = new Date(2026, 2, 5).getTime() / 1000;
   assert.equal(Number(listings[0].start_timestamp), midnight);
   assert.equal(Number(listings.at(-1).stop_timestamp), new Date(2026, 2, 7).getTime() / 1000);
-  listings
-    .slice(1)
-    .forEach((entry, i) => assert.equal(entry.start_timestamp, listings[i].stop_timestamp));
+  listings.slice(1).forEach((entry, i) => assert.equal(entry.start_timestamp, listings[i].stop_timestamp));
   for (const entry of listings) {
     const minutes = (entry.stop_timestamp - entry.start_timestamp) / 60;
     assert.ok(minutes === 30 || minutes === 60);
@@ -49,10 +47,7 @@ test('bad-input channels and channels without a guide', () => {
     { id: '20', expected: { epg_listings: [] } },
     { id: '5000', expected: { epg_listings: [] } },
   ];
-  for (const { id, expected } of cases)
-    assert.deepEqual(guideFor(catalogue, id, NOW), expected, id);
-  const titles = guideFor(catalogue, SPECIAL_CHANNELS.badGuideText, NOW).epg_listings.map(
-    (entry) => entry.title,
-  );
+  for (const { id, expected } of cases) assert.deepEqual(guideFor(catalogue, id, NOW), expected, id);
+  const titles = guideFor(catalogue, SPECIAL_CHANNELS.badGuideText, NOW).epg_listings.map((entry) => entry.title);
   assert.deepEqual(titles.slice(0, 4), [...BAD_GUIDE_TEXTS, BAD_GUIDE_TEXTS[0]]);
 });

@@ -10,9 +10,7 @@ function parse(text) {
   const lines = text.trim().split('\n');
   const value = (tag) => Number(lines.find((line) => line.startsWith(tag)).slice(tag.length));
   const uris = lines.filter((line) => line.endsWith('.ts'));
-  const breaks = lines.flatMap((line, i) =>
-    line === '#EXT-X-DISCONTINUITY' ? [lines[i + 2]] : [],
-  );
+  const breaks = lines.flatMap((line, i) => (line === '#EXT-X-DISCONTINUITY' ? [lines[i + 2]] : []));
   return {
     sequence: value('#EXT-X-MEDIA-SEQUENCE:'),
     discontinuity: value('#EXT-X-DISCONTINUITY-SEQUENCE:'),
@@ -60,6 +58,5 @@ test('a discontinuity stands before every wrap of the loop and is counted once i
 
 test('segment names map onto the loop; other names are refused', () => {
   assert.equal(segmentBytes(loop, `${loop.length + 1}.ts`), loop[1].bytes);
-  for (const name of ['index.m3u8', '../seg000.ts', '-1.ts', 'seg000.ts'])
-    assert.equal(segmentBytes(loop, name), null);
+  for (const name of ['index.m3u8', '../seg000.ts', '-1.ts', 'seg000.ts']) assert.equal(segmentBytes(loop, name), null);
 });

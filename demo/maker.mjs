@@ -16,9 +16,7 @@ export function createMaker({ clock, origin }) {
   function api(query, res) {
     const action = query.get('action');
     if (action === 'check_update') {
-      const version = state.updateAvailable
-        ? NEWEST_VERSION
-        : (query.get('version') ?? NEWEST_VERSION);
+      const version = state.updateAvailable ? NEWEST_VERSION : (query.get('version') ?? NEWEST_VERSION);
       return sendJson(res, { need_update: state.updateAvailable, version });
     }
     if (action === 'update') {
@@ -50,8 +48,7 @@ export function createMaker({ clock, origin }) {
     }
     if (req.method === 'POST' && url.pathname === '/__demo/update') {
       const available = url.searchParams.get('available');
-      if (available !== '1' && available !== '0')
-        return sendJson(res, { ok: false, error: 'available=1|0' }, 400);
+      if (available !== '1' && available !== '0') return sendJson(res, { ok: false, error: 'available=1|0' }, 400);
       state.updateAvailable = available === '1';
       return sendJson(res, { ok: true, updateAvailable: state.updateAvailable });
     }

@@ -51,16 +51,7 @@ export const SERIES_CATEGORY_NAMES = [
 ];
 
 /** Suffixes that turn the base names into the many categories of a big panel. */
-export const CATEGORY_VARIANTS = [
-  'HD',
-  'FHD',
-  '4K',
-  'Premium',
-  'Regionais',
-  'Legendados',
-  'Clássicos',
-  'Mix',
-];
+export const CATEGORY_VARIANTS = ['HD', 'FHD', '4K', 'Premium', 'Regionais', 'Legendados', 'Clássicos', 'Mix'];
 
 export const CHANNEL_PREFIXES = ['TV', 'Rede', 'Canal', 'Rádio e TV', ''];
 export const CHANNEL_WORDS = [
@@ -146,30 +137,12 @@ export const PLOTS = [
 
 /** Programme title and synopsis pairs of the guide. */
 export const PROGRAMMES = [
-  [
-    'Jornal da Manhã',
-    'As principais notícias do Brasil e do mundo, com previsão do tempo e trânsito.',
-  ],
-  [
-    'Futebol: Clássico Paulista',
-    'Transmissão ao vivo da partida, com análise antes e depois do jogo.',
-  ],
-  [
-    'Aventuras no Espaço',
-    'Desenho animado: a tripulação da nave Estrela explora um planeta gelado.',
-  ],
-  [
-    'Amazônia Selvagem',
-    'Documentário sobre a fauna e a flora da maior floresta tropical do planeta.',
-  ],
-  [
-    'Corações em Conflito',
-    'Novela: Helena descobre a verdade sobre o passado da família Albuquerque.',
-  ],
-  [
-    'Culinária com Emoção',
-    'Receitas da cozinha mineira: pão de queijo, feijão tropeiro e doce de leite.',
-  ],
+  ['Jornal da Manhã', 'As principais notícias do Brasil e do mundo, com previsão do tempo e trânsito.'],
+  ['Futebol: Clássico Paulista', 'Transmissão ao vivo da partida, com análise antes e depois do jogo.'],
+  ['Aventuras no Espaço', 'Desenho animado: a tripulação da nave Estrela explora um planeta gelado.'],
+  ['Amazônia Selvagem', 'Documentário sobre a fauna e a flora da maior floresta tropical do planeta.'],
+  ['Corações em Conflito', 'Novela: Helena descobre a verdade sobre o passado da família Albuquerque.'],
+  ['Culinária com Emoção', 'Receitas da cozinha mineira: pão de queijo, feijão tropeiro e doce de leite.'],
   ['Sessão da Tarde', 'Filme de comédia para toda a família.'],
   ['Música Boa ao Vivo', 'Show acústico com os grandes sucessos da MPB.'],
   ['Debate da Noite', 'Especialistas discutem economia, política e o cotidiano dos brasileiros.'],

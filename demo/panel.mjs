@@ -33,9 +33,7 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
   const loop = loadLoop(path.join(mediaDir, 'hls'));
   const movie = fs.readFileSync(path.join(mediaDir, 'movie.mp4'));
   const imagesDir = path.join(mediaDir, 'images');
-  const images = new Map(
-    fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]),
-  );
+  const images = new Map(fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]));
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
   const listBytes = new Map();
 
@@ -79,14 +77,11 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     if (user.refused) return reply.sendJson(res, { user_info: { auth: 0 } });
     if (action === '') return reply.sendJson(res, loginAnswer(user));
     if (LIST_ACTIONS[action]) {
-      if (!listBytes.has(action))
-        listBytes.set(action, Buffer.from(JSON.stringify(LIST_ACTIONS[action](catalogue))));
+      if (!listBytes.has(action)) listBytes.set(action, Buffer.from(JSON.stringify(LIST_ACTIONS[action](catalogue))));
       return reply.sendJsonBytes(res, listBytes.get(action));
     }
-    if (action === 'get_series_info')
-      return reply.sendJson(res, seriesInfo(catalogue, query.get('series_id') ?? ''));
-    if (action === 'get_vod_info')
-      return reply.sendJson(res, vodInfo(catalogue, query.get('vod_id') ?? ''));
+    if (action === 'get_series_info') return reply.sendJson(res, seriesInfo(catalogue, query.get('series_id') ?? ''));
+    if (action === 'get_vod_info') return reply.sendJson(res, vodInfo(catalogue, query.get('vod_id') ?? ''));
     if (action === 'get_simple_data_table') {
       return reply.sendJson(res, guideFor(catalogue, query.get('stream_id') ?? '', clock()));
     }
@@ -115,15 +110,13 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     const file = rest.at(-1);
     if (kind === 'live' && rest.length === 1) {
       const id = file.replace(/\.m3u8$/, '');
-      if (id === file || !catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir)
-        return reply.sendStatus(res, 404);
+      if (id === file || !catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir) return reply.sendStatus(res, 404);
       // One redirect, as panels send their load balancer's address: the player must follow it.
       return reply.redirect(res, `${origin}/hls/${credentials}/${id}/index.m3u8`);
     }
     if (kind === 'hls' && rest.length === 2) {
       const id = rest[0];
-      if (!catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir)
-        return reply.sendStatus(res, 404);
+      if (!catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir) return reply.sendStatus(res, 404);
       if (file === 'index.m3u8') {
         const text = livePlaylist(loop, clock());
         return sendBody(req, res, {
@@ -139,8 +132,7 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     const id = file.replace(/\.[A-Za-z0-9]{1,5}$/, '');
     const exists =
       rest.length === 1 &&
-      ((kind === 'movie' && catalogue.movieAt(id)) ||
-        (kind === 'series' && hasEpisode(catalogue, id)));
+      ((kind === 'movie' && catalogue.movieAt(id)) || (kind === 'series' && hasEpisode(catalogue, id)));
     if (!exists) return reply.sendStatus(res, 404);
     // One short file stands for every movie and episode, whatever ending the record names.
     return sendBody(req, res, {
@@ -157,8 +149,7 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     const url = new URL(req.url, origin);
     const segments = url.pathname.split('/').slice(1);
     if (url.pathname === '/player_api.php') return api(url.searchParams, res);
-    if (['live', 'hls', 'movie', 'series'].includes(segments[0]))
-      return streams(req, res, segments);
+    if (['live', 'hls', 'movie', 'series'].includes(segments[0])) return streams(req, res, segments);
     if (segments[0] === 'images' && segments.length === 2 && images.has(segments[1])) {
       const bytes = images.get(segments[1]);
       const headers = { ...reply.OPEN_ORIGIN, 'Cache-Control': 'max-age=3600' };

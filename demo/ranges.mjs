@@ -71,9 +71,7 @@ export function sendBody(req, res, { source, size, contentType, headers = {} }) 
   const status = range ? 206 : 200;
   res.writeHead(
     status,
-    range
-      ? { ...common, 'Content-Range': `bytes ${start}-${end}/${size}`, ...headers }
-      : { ...common, ...headers },
+    range ? { ...common, 'Content-Range': `bytes ${start}-${end}/${size}`, ...headers } : { ...common, ...headers },
   );
   if (req.method === 'HEAD' || size === 0) {
     res.end();

@@ -34,16 +34,14 @@ export function createRelay({ panelOrigin, relayPort }) {
 
   function outgoingHeaders(incoming) {
     const headers = {};
-    for (const [name, value] of Object.entries(incoming))
-      if (!HOP_BY_HOP.has(name)) headers[name] = value;
+    for (const [name, value] of Object.entries(incoming)) if (!HOP_BY_HOP.has(name)) headers[name] = value;
     headers.host = panel.host;
     return headers;
   }
 
   function answerHeaders(upstream) {
     const headers = {};
-    for (const [name, value] of Object.entries(upstream.headers))
-      if (!HOP_BY_HOP.has(name)) headers[name] = value;
+    for (const [name, value] of Object.entries(upstream.headers)) if (!HOP_BY_HOP.has(name)) headers[name] = value;
     // A redirect onto the panel must stay on the relay, or the preview would leave it after one hop.
     if (typeof headers.location === 'string' && headers.location.startsWith(panel.origin)) {
       headers.location = relayOrigin + headers.location.slice(panel.origin.length);

@@ -11,8 +11,7 @@ function parseArguments(args) {
     if (name === '--no-app') options.app = false;
     else if (name === '--scale') {
       const scale = inline ?? args[++i];
-      if (scale !== 'small' && scale !== 'large')
-        throw new Error(`--scale takes small or large; ${USAGE}`);
+      if (scale !== 'small' && scale !== 'large') throw new Error(`--scale takes small or large; ${USAGE}`);
       options.scale = scale;
     } else throw new Error(`unknown argument "${args[i]}"; ${USAGE}`);
   }

@@ -41,8 +41,7 @@ export async function startDemo(options = {}) {
   const servers = [];
   const close = () => closeServers(servers.splice(0));
   try {
-    if (app)
-      servers.push(...(await listenLoopback(createStatic({ root: appRoot }), ports.app, BOTH)));
+    if (app) servers.push(...(await listenLoopback(createStatic({ root: appRoot }), ports.app, BOTH)));
     servers.push(...(await listenLoopback(handlers.panel, ports.panel, [IPV4])));
     servers.push(...(await listenLoopback(handlers.relay, ports.relay, BOTH)));
     servers.push(...(await listenLoopback(handlers.maker, ports.maker, [IPV4])));
@@ -53,8 +52,7 @@ export async function startDemo(options = {}) {
 
   if (app) {
     log(`App            ${origins.app}/`);
-    if (!buildExists(appRoot))
-      log(`  No app build in ${appRoot}: run "npx ng build"; the other services run.`);
+    if (!buildExists(appRoot)) log(`  No app build in ${appRoot}: run "npx ng build"; the other services run.`);
   }
   log(`IPTV panel     ${origins.panel}/player_api.php  (${scale} catalogue)`);
   log(`Relay          ${origins.relay}/  (forwards to the panel only)`);

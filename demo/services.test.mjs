@@ -59,8 +59,7 @@ test('the "refused" account shows the JSON refusal: auth 0', async () => {
 });
 
 test('every list action answers records of the panel shape', async () => {
-  const category = (record) =>
-    isText(record.category_id) && isText(record.category_name) && record.parent_id === 0;
+  const category = (record) => isText(record.category_id) && isText(record.category_name) && record.parent_id === 0;
   const cases = [
     { action: 'get_live_categories', count: 13, each: category },
     { action: 'get_vod_categories', count: 20, each: category },
@@ -69,18 +68,12 @@ test('every list action answers records of the panel shape', async () => {
       action: 'get_live_streams',
       count: 300,
       each: (r) =>
-        isText(r.stream_id) &&
-        typeof r.num === 'number' &&
-        r.stream_type === 'live' &&
-        r.direct_source === '',
+        isText(r.stream_id) && typeof r.num === 'number' && r.stream_type === 'live' && r.direct_source === '',
     },
     {
       action: 'get_vod_streams',
       count: 400,
-      each: (r) =>
-        isText(r.stream_id) &&
-        r.stream_type === 'movie' &&
-        ['mp4', 'mkv'].includes(r.container_extension),
+      each: (r) => isText(r.stream_id) && r.stream_type === 'movie' && ['mp4', 'mkv'].includes(r.container_extension),
     },
     {
       action: 'get_series',
@@ -104,30 +97,21 @@ test('every list action answers records of the panel shape', async () => {
 });
 
 test('series info keys its episodes by season; unknown series get lists for objects', async () => {
-  const seasonTen = (
-    await api('username=demo&password=demo&action=get_series_info&series_id=2')
-  ).json();
+  const seasonTen = (await api('username=demo&password=demo&action=get_series_info&series_id=2')).json();
   assert.deepEqual(Object.keys(seasonTen.episodes), ['1', '2', '10']);
   const episode = seasonTen.episodes['10'][0];
   assert.ok(isText(episode.id) && episode.info.movie_image.startsWith(PANEL));
   const infos = [];
   for (let id = 1; id <= 10; id++) {
-    infos.push(
-      (await api(`username=demo&password=demo&action=get_series_info&series_id=${id}`)).json().info,
-    );
+    infos.push((await api(`username=demo&password=demo&action=get_series_info&series_id=${id}`)).json().info);
   }
-  assert.ok(
-    infos.some((info) => Array.isArray(info)) && infos.some((info) => !Array.isArray(info)),
-  );
-  const unknown = (
-    await api('username=demo&password=demo&action=get_series_info&series_id=777')
-  ).json();
+  assert.ok(infos.some((info) => Array.isArray(info)) && infos.some((info) => !Array.isArray(info)));
+  const unknown = (await api('username=demo&password=demo&action=get_series_info&series_id=777')).json();
   assert.deepEqual(unknown, { seasons: [], info: [], episodes: [] });
 });
 
 test('vod info carries a description, an empty list as info, or is an empty list', async () => {
-  const info = async (id) =>
-    (await api(`username=demo&password=demo&action=get_vod_info&vod_id=${id}`)).json();
+  const info = async (id) => (await api(`username=demo&password=demo&action=get_vod_info&vod_id=${id}`)).json();
   assert.equal(typeof (await info('200001')).info.description, 'string');
   assert.deepEqual((await info('200007')).info, []);
   assert.deepEqual(await info(''), []);
@@ -141,9 +125,7 @@ test('the guide action answers listings; the special channels answer bad input',
   assert.ok(epg_listings.length >= 48);
   assert.equal(epg_listings.filter((entry) => entry.now_playing).length, 1);
   assert.deepEqual(await guide(SPECIAL_CHANNELS.guideAsObject), { epg_listings: {} });
-  const titles = (await guide(SPECIAL_CHANNELS.badGuideText)).epg_listings
-    .slice(0, 3)
-    .map((entry) => entry.title);
+  const titles = (await guide(SPECIAL_CHANNELS.badGuideText)).epg_listings.slice(0, 3).map((entry) => entry.title);
   assert.deepEqual(titles, BAD_GUIDE_TEXTS);
 });
 
@@ -187,14 +169,13 @@ test('stream addresses check credentials and ids', async () => {
     { path: '/movie/demo/wrong/200001.mp4', status: 401 },
     { path: '/live/unlimited/demo/12.m3u8', status: 302 },
   ];
-  for (const { path, status } of cases)
-    assert.equal((await request(PANEL + path)).status, status, path);
+  for (const { path, status } of cases) assert.equal((await request(PANEL + path)).status, status, path);
 });
 
 test('movies and episodes serve the short mp4 with byte ranges, whatever the ending', async () => {
-  const episodeId = (
-    await api('username=demo&password=demo&action=get_series_info&series_id=1')
-  ).json().episodes['1'][0].id;
+  const episodeId = (await api('username=demo&password=demo&action=get_series_info&series_id=1')).json().episodes[
+    '1'
+  ][0].id;
   for (const path of ['/movie/demo/demo/200001.mkv', `/series/demo/demo/${episodeId}.mp4`]) {
     const whole = await request(PANEL + path);
     assert.equal(whole.status, 200, path);
@@ -209,12 +190,9 @@ test('movies and episodes serve the short mp4 with byte ranges, whatever the end
 test('the relay forwards the panel and rewrites its redirects onto itself', async () => {
   const host = '127-0-0-1.localhost:25462';
   const direct = await api('username=demo&password=demo&action=get_live_categories');
-  const relayed = await request(
-    `${RELAY}/player_api.php?username=demo&password=demo&action=get_live_categories`,
-    {
-      headers: { Host: host },
-    },
-  );
+  const relayed = await request(`${RELAY}/player_api.php?username=demo&password=demo&action=get_live_categories`, {
+    headers: { Host: host },
+  });
   assert.equal(relayed.status, 200);
   assert.equal(relayed.headers['access-control-allow-origin'], '*');
   assert.equal(relayed.headers['content-type'], 'application/json');
@@ -265,8 +243,7 @@ test('usage counters are recorded in order and read back', async () => {
 });
 
 test('the update offer follows the switch and reset turns it off', async () => {
-  const check = async () =>
-    (await request(`${MAKER}/system/API.php?action=check_update&version=1.0.0`)).json();
+  const check = async () => (await request(`${MAKER}/system/API.php?action=check_update&version=1.0.0`)).json();
   await request(`${MAKER}/__demo/reset`, { method: 'POST' });
   assert.deepEqual(await check(), { need_update: false, version: '1.0.0' });
   await request(`${MAKER}/__demo/update?available=1`, { method: 'POST' });

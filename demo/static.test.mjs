@@ -52,18 +52,13 @@ test('the splash clip is served in ranges', async () => {
 
 test('addresses never leave the build folder', async () => {
   fs.writeFileSync(path.join(path.dirname(root), 'outside-secret.txt'), 'secret');
-  const escapes = [
-    '/../outside-secret.txt',
-    '/%2e%2e/outside-secret.txt',
-    '/assets/..%2f..%2foutside-secret.txt',
-  ];
+  const escapes = ['/../outside-secret.txt', '/%2e%2e/outside-secret.txt', '/assets/..%2f..%2foutside-secret.txt'];
   for (const address of escapes) {
     const file = resolveAppFile(root, address);
     assert.ok(file.startsWith(root + path.sep), address);
     assert.equal((await request(base + address)).status, 404, address);
   }
-  for (const address of ['/a%00.js', '/%E0%A4%A.js'])
-    assert.equal(resolveAppFile(root, address), null, address);
+  for (const address of ['/a%00.js', '/%E0%A4%A.js']) assert.equal(resolveAppFile(root, address), null, address);
   fs.rmSync(path.join(path.dirname(root), 'outside-secret.txt'));
 });
 
@@ -79,6 +74,5 @@ test('byte ranges', () => {
     ['bytes=-', 'invalid'],
     ['items=0-1', 'invalid'],
   ];
-  for (const [header, expected] of cases)
-    assert.deepEqual(parseRange(header, 1000), expected, header);
+  for (const [header, expected] of cases) assert.deepEqual(parseRange(header, 1000), expected, header);
 });

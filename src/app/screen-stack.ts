@@ -47,7 +47,5 @@ export class ScreenStack implements RouteReuseStrategy {
 
 /** The address of the route: the path segments from the root down to it. */
 export function screenKey(route: ActivatedRouteSnapshot): string {
-  return route.pathFromRoot
-    .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
-    .join('/');
+  return route.pathFromRoot.flatMap((snapshot) => snapshot.url.map((segment) => segment.path)).join('/');
 }
