@@ -9,7 +9,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
-import { catchError, defaultIfEmpty, filter, of, take, takeUntil } from 'rxjs';
+import { filter, take, takeUntil } from 'rxjs';
+import { firstAnswerOrNothing } from '../api/first-answer';
 import { KeyEvent } from '../app/global-vars';
 import { AuthService } from '../api/auth.service';
 import { ContentCache } from '../api/content-cache';
@@ -101,13 +102,7 @@ export class LoginPage extends ArPage implements OnInit {
         this.holdKeysWhileShown({ element: loading });
         this.auth
           .login(credentials)
-          .pipe(
-            take(1),
-            // A failed request and one that ends without an answer both reach the screen as "no answer".
-            catchError(() => of(undefined)),
-            defaultIfEmpty(undefined),
-            takeUntil(this.finish$),
-          )
+          .pipe(firstAnswerOrNothing(this.finish$))
           .subscribe((answer) => this.proccessLogin(answer, credentials));
       })
       .catch(() => undefined);

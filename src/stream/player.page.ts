@@ -2,7 +2,8 @@ import { Location } from '@angular/common';
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { catchError, defaultIfEmpty, of, Subject, take, takeUntil } from 'rxjs';
+import { Subject, take, takeUntil } from 'rxjs';
+import { firstAnswerOrNothing } from '../api/first-answer';
 import { PanelEpg, PanelId } from '../api/panel-records';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
@@ -156,12 +157,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.epgDone = false;
     this.tv
       .getEpgForStream(record.stream_id)
-      .pipe(
-        take(1),
-        catchError(() => of(undefined)),
-        defaultIfEmpty(undefined),
-        takeUntil(this.finish$),
-      )
+      .pipe(firstAnswerOrNothing(this.finish$))
       .subscribe((answer) => this.showGuide(record, answer));
   }
 
