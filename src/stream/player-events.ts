@@ -25,8 +25,11 @@ export function streamBeside<T extends { stream_id?: PanelId }>(
   step: ZapStep,
 ): T | undefined {
   if (!Array.isArray(streams)) return undefined;
-  // Exact comparison: the live TV list carries text ids and `sid` is the played record's own id.
-  const at = streams.findIndex((entry) => entry?.stream_id === sid);
+  // Compared as text: the address hands over text ids, while movie and episode records usually carry numbers.
+  const at =
+    sid == null
+      ? -1
+      : streams.findIndex((entry) => entry?.stream_id != null && String(entry.stream_id) === String(sid));
   const target = at + step;
   if (target < 0 || target >= streams.length) return undefined;
   const record = streams[target];

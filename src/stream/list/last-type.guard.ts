@@ -1,4 +1,25 @@
-import { CanActivateFn } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { GlobalVars } from '../../app/global-vars';
+import { decodeLastType } from './last-type';
 
-/** Brings the subscriber back to the last visited list tab; lets every navigation pass for now. */
-export const LastTypeGuard: CanActivateFn = () => true;
+/** After a redirect, the entry it starts is let through for this long. */
+export const REDIRECT_WINDOW_MS = 200;
+
+/**
+ * Coming back to the movies and series section from elsewhere in the app lands on the list screen that was
+ * shown last. Entries from an address under /stream (the player, the section itself) are never redirected.
+ */
+export const LastTypeGuard: CanActivateFn = () => {
+  const vars = inject(GlobalVars);
+  const router = inject(Router);
+  const remembered = vars.getVar<unknown>('last_type');
+  if (!Array.isArray(remembered) || router.url.includes('stream')) return true;
+  if (vars.getVar('redirected') || remembered.length <= 1) return true;
+  // A remembered address that does not decode is not worth refusing the subscriber's own navigation for.
+  const target = decodeLastType(remembered);
+  if (!target) return true;
+  vars.setVar('redirected', true);
+  setTimeout(() => vars.setVar('redirected', false), REDIRECT_WINDOW_MS);
+  return router.createUrlTree(target);
+};

@@ -1,0 +1,72 @@
+import { ADDRESS_POLL_MS, AddressPoll, TAB_DELIVERY_MS } from './address-poll';
+import type { TabMessage } from './slm';
+
+describe('AddressPoll', () => {
+  let address: string;
+  let remembered: string[][];
+  let published: TabMessage[];
+  let poll: AddressPoll;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    address = '/stream/list/vod';
+    remembered = [];
+    published = [];
+    poll = new AddressPoll({
+      address: () => address,
+      remember: (segments) => remembered.push(segments),
+      publish: (message) => published.push(message),
+    });
+  });
+
+  afterEach(() => {
+    poll.stop();
+    vi.useRealTimers();
+  });
+
+  it('remembers the list screen shown, and the player, but not the bare section or other parts of the app', () => {
+    for (const shown of ['/stream/list/serie/42', '/stream/list', '/tv/list', '/stream/sid/200001']) {
+      address = shown;
+      vi.advanceTimersByTime(ADDRESS_POLL_MS);
+    }
+    expect(remembered).toEqual([
+      ['/stream', 'list', 'serie', '42'],
+      ['/stream', 'sid', '200001'],
+    ]);
+  });
+
+  it('delivers queued tab messages last in first out, one per tick, 300 ms after the tick', () => {
+    const first = { name: 'movies' } as TabMessage;
+    const second = { name: 'movies' } as TabMessage;
+    poll.queue(first);
+    poll.queue(second);
+    vi.advanceTimersByTime(ADDRESS_POLL_MS);
+    expect(poll.nexts).toEqual([first]);
+    vi.advanceTimersByTime(TAB_DELIVERY_MS - 1);
+    expect(published).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(published[0]).toBe(second);
+    vi.advanceTimersByTime(ADDRESS_POLL_MS);
+    expect(published[1]).toBe(first);
+  });
+
+  it('keeps a tab message queued until the movies screen is shown', () => {
+    address = '/stream/list/serie';
+    poll.queue({ name: 'movies' });
+    vi.advanceTimersByTime(ADDRESS_POLL_MS * 5 + TAB_DELIVERY_MS);
+    expect(published).toEqual([]);
+    address = '/stream/list/vod';
+    vi.advanceTimersByTime(ADDRESS_POLL_MS + TAB_DELIVERY_MS);
+    expect(published).toHaveLength(1);
+  });
+
+  it('loses what is queued or on its way when it stops', () => {
+    poll.queue({ name: 'movies' });
+    poll.queue({ name: 'movies' });
+    vi.advanceTimersByTime(ADDRESS_POLL_MS);
+    poll.stop();
+    vi.advanceTimersByTime(TAB_DELIVERY_MS * 3);
+    expect(published).toEqual([]);
+    expect(poll.nexts).toEqual([]);
+  });
+});

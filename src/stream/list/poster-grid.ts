@@ -1,0 +1,140 @@
+import type { PanelId } from '../../api/panel-records';
+import type { FilterRecord } from './slm';
+
+/** The filter as a test sees it: the search text already lower-cased. */
+export interface PreparedFilter {
+  readonly name: string;
+  readonly category_id: PanelId | null;
+}
+
+/** Whether an item goes into the rows; `lowerLabel` is its searchable text, lower-cased once per loaded list. */
+export type PosterTest<T> = (item: T, lowerLabel: string, filter: PreparedFilter) => boolean;
+
+export interface PosterGridOptions<T> {
+  /** The text an item is searched by (a movie's or series' name, an episode's title). */
+  label(item: T): unknown;
+  test: PosterTest<T>;
+  /** The window width, read at each build: the posters per row follow it. */
+  width(): number;
+}
+
+export const INITIAL_ROWS = 8;
+export const ROWS_PER_PAGE = 2;
+/** The side menu (56 px) and the poster area's left padding (17 px). */
+const ROW_INSET_PX = 73;
+/** One poster: 90 px of picture and 10 px of margin on each side. */
+export const POSTER_PX = 110;
+/** The bottom counts as reached this close to it. */
+const BOTTOM_SLACK_PX = 10;
+
+/** Posters per row for a window `width` pixels wide; at least one. */
+export function itemsPerRow(width: number): number {
+  return Math.max(1, Math.floor((width - ROW_INSET_PX) / POSTER_PX));
+}
+
+export const isAllCategories = (id: PanelId | null | undefined): boolean => id != null && String(id) === '0';
+export const sameCategory = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
+
+/** Movies and series: the name holds the search text, within the chosen category or all of them. */
+export const nameInCategory: PosterTest<{ category_id?: unknown }> = (item, label, filter) =>
+  label.includes(filter.name) &&
+  (isAllCategories(filter.category_id) || sameCategory(item.category_id, filter.category_id));
+
+/** The search text alone, whatever the category. */
+export const nameOnly: PosterTest<unknown> = (_, label, filter) => label.includes(filter.name);
+
+export const lowerText = (value: unknown): string => (value == null ? '' : String(value)).toLowerCase();
+
+export interface ScrollMetrics {
+  scrollHeight: number;
+  scrollTop: number;
+  clientHeight: number;
+}
+
+/**
+ * The poster grid of the list screens: the panel's list laid out in rows as wide as the window, filtered,
+ * up to a row count that grows by two rows each time the user scrolls to the bottom. Rows are built again
+ * only when the list, the filter or the row count changed; the records in them are the list's own.
+ */
+export class PosterGrid<T> {
+  private list: readonly T[] = [];
+  private labels: string[] = [];
+  private listVersion = 0;
+
+  /** The filter in force; a new filter replaces it whole. */
+  filter: FilterRecord = { category_id: 0, name: '' };
+  /** The row count: it never goes down while the screen lives. */
+  num = INITIAL_ROWS;
+
+  // The rows last built and what they were built from.
+  private lastData: T[][] = [];
+  private lastVersion = -1;
+  private lastFilter = '';
+  private lastNum = -1;
+
+  constructor(private readonly options: PosterGridOptions<T>) {}
+
+  get data(): readonly T[] {
+    return this.list;
+  }
+
+  /** Takes a newly loaded list; its search texts are lower-cased here, once. */
+  setData(list: readonly T[]): void {
+    this.list = list;
+    this.labels = list.map((item) => lowerText(this.options.label(item)));
+    this.listVersion += 1;
+  }
+
+  /** Keeps the search text and narrows to one category. */
+  setCategory(category_id: PanelId | null): void {
+    this.filter = { ...this.filter, category_id };
+  }
+
+  getData(): T[][] {
+    const filterText = JSON.stringify([this.filter.category_id, this.filter.name]);
+    if (this.lastVersion === this.listVersion && this.lastFilter === filterText && this.lastNum === this.num) {
+      return this.lastData;
+    }
+    this.lastData = this.build();
+    this.lastVersion = this.listVersion;
+    this.lastFilter = filterText;
+    this.lastNum = this.num;
+    return this.lastData;
+  }
+
+  /** The items shown, row after row, each row from left to right. */
+  shown(): T[] {
+    return this.getData().flat();
+  }
+
+  /** Paging: true when the bottom was reached and two more rows were added. */
+  scroll(metrics: ScrollMetrics): boolean {
+    if (this.list.length <= 1) return false;
+    if (Math.abs(metrics.scrollHeight - metrics.scrollTop - metrics.clientHeight) > BOTTOM_SLACK_PX) return false;
+    this.num += ROWS_PER_PAGE;
+    return true;
+  }
+
+  /**
+   * A row is opened before each item is tested, so rows end with an empty one when items that do not match
+   * follow a full row, and a list in which nothing matches gives one empty row. Only the first `num` rows
+   * are kept, so the walk ends as soon as they are complete.
+   */
+  private build(): T[][] {
+    const perRow = itemsPerRow(this.options.width());
+    const filter: PreparedFilter = { name: lowerText(this.filter.name), category_id: this.filter.category_id };
+    const { test } = this.options;
+    const rows: T[][] = [];
+    let row: T[] | undefined;
+    for (let i = 0; i < this.list.length; i++) {
+      if (!row) {
+        if (rows.length >= this.num) break;
+        rows.push((row = []));
+      }
+      const item = this.list[i];
+      if (test(item, this.labels[i], filter)) row.push(item);
+      if (row.length >= perRow) row = undefined;
+    }
+    return rows;
+  }
+}
