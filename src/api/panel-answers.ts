@@ -40,9 +40,14 @@ export function toPanelSeriesInfo(answer: unknown): PanelSeriesInfo | undefined 
   return { ...answer, episodes } as PanelSeriesInfo;
 }
 
-export function toPanelVodInfo(answer: unknown): PanelVodInfo | undefined {
-  if (!isObject(answer) || Array.isArray(answer)) return undefined;
-  return { ...answer, info: asRecord(answer['info']) } as PanelVodInfo;
+/**
+ * Movie details. Any JSON answer is a reply: panels send a bare `[]` for an id they do not know (an episode
+ * has none), which is a reply without details. `info` stays absent when the panel sent none, null or false.
+ */
+export function toPanelVodInfo(answer: unknown): PanelVodInfo {
+  if (!isObject(answer) || Array.isArray(answer)) return {};
+  const info = answer['info'];
+  return { ...answer, info: info == null || info === false ? undefined : asRecord(info) } as PanelVodInfo;
 }
 
 /**

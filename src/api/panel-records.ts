@@ -78,7 +78,8 @@ export interface PanelSeriesInfo {
 }
 
 export interface PanelVodInfo {
-  info: { description?: string | null; [field: string]: unknown };
+  /** Absent when the panel has no details for the id. */
+  info?: { description?: string | null; [field: string]: unknown };
 }
 
 export interface PanelEpgListing {

@@ -120,6 +120,21 @@ describe('panel answers', () => {
     expect((await values(serie.getSeriesInfo(1)))[0].episodes).toEqual({});
     expect((await values(vod.getVodInfo(1)))[0].info).toEqual({});
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['info null', { info: null }, undefined],
+    ['no info', { movie_data: {} }, undefined],
+    ['info false', { info: false }, undefined],
+    ['a bare list, as for an unknown id', [], undefined],
+    ['text', 'erro', undefined],
+    ['info with a description', { info: { description: 'D' } }, { description: 'D' }],
+  ])('movie info from an answer with %s', async (_, answer, info) => {
+    const { facade, vod } = setUp();
+    facade.answer = () => of(answer);
+    const replies = await values(vod.getVodInfo(1));
+    expect(replies).toHaveLength(1);
+    expect(replies[0].info).toEqual(info);
+  });
 });
 
 describe('AuthService.login', () => {
