@@ -105,3 +105,11 @@ export const heightOf = (element: Element): number => element.getBoundingClientR
 export const windowTop = (): number => window.scrollY;
 export const windowHeight = (): number => window.innerHeight;
 export const currentHref = (): string => window.location.href;
+
+/** Takes the input focus away from the text field that has it, if one is displayed (ends a typed search). */
+export function blurTextFields(): void {
+  const active = document.activeElement;
+  if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && isDisplayed(active)) {
+    active.blur();
+  }
+}

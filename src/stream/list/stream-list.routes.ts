@@ -5,6 +5,7 @@ import { SerieComp } from './serie.comp';
 import { VodPage } from './vod.page';
 
 export const StreamListModule: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'vod' },
   { path: 'vod', component: VodPage },
   { path: 'serie', component: SerieComp },
   { path: 'serie/:serie_id', component: SerieIdPage, data: { [ONE_SCREEN_PER_ADDRESS]: true } },

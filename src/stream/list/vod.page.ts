@@ -1,7 +1,201 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { lockClosed } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { ContentCache } from '../../api/content-cache';
+import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
+import { VodService } from '../../api/vod.service';
+import type { KeyEvent } from '../../app/global-vars';
+import { LockOverlays, ProtectionController } from '../../lock';
+import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { NavTimers } from '../../nav/nav-timers';
+import { filterCat } from './category-label';
+import { CategoryLine } from './category-line';
+import { ListScreenFilter } from './list-screen-filter';
+import { loadList } from './list-loading';
+import { nameInCategory, PosterGrid } from './poster-grid';
+import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
-/** Screen still to come: shows its name so the route table and the side menu can be walked. */
-@Component({ selector: 'stream-vod', template: '<div class="global-bg placeholder">Filmes</div>' })
-export class VodPage {
+/** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
+export const KEYS_BACK_AFTER_INFO_MS = 500;
+/** The column of the "Filmes" tab in the header line. */
+const MOVIES_TAB = 2;
+
+/**
+ * The movies screen: the panel's movie categories in one line, and below them the posters of the movies
+ * that the search text and the chosen category let through. A poster opens the info modal, from which the
+ * movie plays; protected categories and movies ask for the PIN first.
+ */
+@Component({
+  selector: 'vod-page',
+  imports: [IonIcon, LockOverlays, PosterRows],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vod.page.html',
+  styleUrl: './list-screen.scss',
+})
+export class VodPage extends ArPage {
   readonly pageName = 'vod';
+  override manual: ScrollMargins = { bottom: -28, top: -65 };
+
+  private readonly vod = inject(VodService);
+  private readonly cache = inject(ContentCache);
+  private readonly modals = inject(ModalController);
+  private readonly timers = new NavTimers();
+  private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
+  private readonly categoryArea = viewChild.required<ElementRef<HTMLElement>>('categoryArea');
+
+  readonly protection = new ProtectionController(this, 'vod');
+  readonly grid = new PosterGrid<PanelVodStream>({
+    label: (movie) => movie.name,
+    test: nameInCategory,
+    width: () => window.innerWidth,
+  });
+  private readonly revision = signal(0);
+  readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  readonly categories = signal<readonly PanelCategory[]>([]);
+  readonly filterCat = filterCat;
+  readonly look: PosterLook<PanelVodStream> = {
+    picture: (movie) => movie.stream_icon,
+    label: (movie) => movie.name,
+    locked: (movie) => this.protection.isLocked('vod', movie),
+  };
+  private readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
+  private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
+
+  /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
+  no_edit = false;
+  current_stream: PanelVodStream | undefined;
+  readonly min_height = window.innerHeight;
+  private infoOpen = false;
+
+  constructor() {
+    super();
+    addIcons({ lockClosed });
+    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
+    this.masterOnInit();
+    this.screen.listen({
+      tab: () => {
+        this.pointer.locked = false;
+        this.screen.memory.lastHor = 0;
+        this.forceAr(1, 0, 0);
+        this.no_edit = true;
+      },
+      filter: (record) => {
+        this.grid.filter = record;
+        this.changed();
+      },
+    });
+    this.loadLists(false);
+    this.globalVars.components.vod.subscribe(this.finish$, (message) => {
+      if (message === 'reload') this.loadLists(true);
+    });
+  }
+
+  get edit_mode(): boolean {
+    return this.protection.edit_mode();
+  }
+
+  get lastLine(): number | undefined {
+    return this.screen.memory.lastLine;
+  }
+
+  get lastHor(): number {
+    return this.screen.memory.lastHor;
+  }
+
+  getData(): PanelVodStream[][] {
+    return this.rows();
+  }
+
+  scroll(event: Event): void {
+    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
+  }
+
+  override exKeyPress(event: KeyEvent): void {
+    this.protection.exKeyPress(event);
+  }
+
+  override exSetEvent(kind: SetEventKind, index: number): void {
+    this.screen.afterMove();
+    if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow();
+  }
+
+  clickCategory(column: number, category: PanelCategory): void {
+    this.pointer.locked = false;
+    this.forceAr(1, column, 0);
+    const open = () => {
+      this.grid.setCategory(category.category_id);
+      this.changed();
+    };
+    if (this.edit_mode && !this.no_edit) {
+      void this.protection.openMenu('category', category, { open });
+      return;
+    }
+    this.no_edit = false;
+    void this.protection.openItem('category', category, open);
+  }
+
+  clickPoster(pick: PosterPick<PanelVodStream>): void {
+    this.forceAr(pick.row + 2, pick.column, 0);
+    this.clickStream(pick.item);
+  }
+
+  clickStream(movie: PanelVodStream): void {
+    const open = () => {
+      this.current_stream = movie;
+      void this.showStream(movie);
+    };
+    if (this.edit_mode) void this.protection.openMenu('vod', movie, { open });
+    else void this.protection.openItem('vod', movie, open);
+  }
+
+  /** The movies shown become the player's zapping list, in display order; then the info modal opens. */
+  async showStream(movie: PanelVodStream): Promise<void> {
+    if (this.infoOpen) return;
+    this.infoOpen = true;
+    this.globalVars.setVar('streams', this.grid.shown());
+    this.ignoreKeys = true;
+    try {
+      const modal = await this.modals.create({
+        component: VodInfo,
+        cssClass: VOD_MODAL_CLASSES,
+        componentProps: { stream: movie },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // An overlay that could not be shown leaves the screen as it was.
+    }
+    this.infoOpen = false;
+    this.timers.after(KEYS_BACK_AFTER_INFO_MS, () => (this.ignoreKeys = false));
+  }
+
+  private loadLists(fresh: boolean): void {
+    loadList(
+      this.cache,
+      'vods',
+      () => this.vod.getVodStreams(),
+      this.finish$,
+      (list) => {
+        this.grid.setData(list);
+        this.changed();
+      },
+      fresh,
+    );
+    loadList(
+      this.cache,
+      'vodCategories',
+      () => this.vod.getVodCategories(),
+      this.finish$,
+      (list) => this.categories.set(list),
+      fresh,
+    );
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
 }

@@ -1,0 +1,121 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { signIn } from './support/sign-in';
+import { writeStore } from './support/store';
+
+/* The movies section, driven with the remote's keys against the demo panel. */
+
+const PIN = '4826';
+
+interface Movie {
+  stream_id: string;
+  name: string;
+  category_id: string;
+}
+interface Category {
+  category_id: string;
+  category_name: string;
+}
+
+async function panel<T>(query: string): Promise<T> {
+  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
+}
+
+const movies = () => panel<Movie[]>('action=get_vod_streams');
+const categories = () => panel<Category[]>('action=get_vod_categories');
+
+function section(page: Page) {
+  const vod = page.locator('vod-page');
+  const header = page.locator('#myLineMEN');
+  const line = (n: number) => vod.locator(`.arPageLine${n}`);
+  return {
+    vod,
+    header,
+    tab: (text: string) => header.locator('.sl-tab', { hasText: text }),
+    search: header.locator('.arPageHor0'),
+    field: header.locator('input.sl-field'),
+    categories: vod.locator('.arPageLine1 .cat'),
+    focusedCategory: vod.locator('.arPageLine1 .cat.arPageHorOn'),
+    line,
+    posters: vod.locator('.pr-row'),
+    /** The highlighted poster's name. */
+    focusedPoster: vod.locator('.pr-picture.arPageHorOn'),
+    names: (n: number) => line(n).locator('.pr-name'),
+    info: page.locator('vod-info'),
+    pad: page.locator('lock-screen .ILS_lock'),
+  };
+}
+
+/** From the account screen (the side menu has the focus after sign-in) up the menu to movies, into the grid. */
+async function openMovies(page: Page) {
+  await signIn(page);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  const s = section(page);
+  await expect(s.categories.first()).toBeVisible();
+  await expect(s.posters.first().locator('.pr-picture').first()).toBeVisible();
+  await press(page, REMOTE.right);
+  return s;
+}
+
+/** The poster's place in the grid: its line and its column. */
+async function placeOf(poster: Locator): Promise<[number, number]> {
+  const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
+  const column = (await poster.getAttribute('class'))!.match(/\barPageHor(\d+)\b/)![1];
+  return [Number(line), Number(column)];
+}
+
+test.describe('movies', () => {
+  test('open on "Filmes", walk the posters, read a synopsis, play, and come back to the same poster', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    const list = await movies();
+    const s = await openMovies(page);
+    await expect(s.tab('Filmes')).toHaveClass(/arPageHorOnForce/);
+    // From the side menu the highlight enters the header; down goes to the categories, then to the posters.
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveCount(1);
+    await press(page, REMOTE.down);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 0]);
+    await expect(s.line(2).locator('.pr-picture')).toHaveCount(10);
+    await press(page, REMOTE.right, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
+    const chosen = list[11];
+    await expect(s.names(3).nth(1)).toHaveText(chosen.name);
+    await expect(s.focusedPoster).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+
+    // Enter opens the info modal; an arrow closes it without playing, and the next key is not taken by the grid.
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await expect(s.info.locator('.vi-title')).toHaveText(chosen.name);
+    await expect(s.info.locator('.vi-synopsis')).not.toHaveText('Sinopse: ...');
+    await page.keyboard.press(REMOTE.right);
+    await expect(s.info).toHaveCount(0);
+    await page.keyboard.press(REMOTE.right);
+    await page.waitForTimeout(600);
+    expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+
+    // Enter in the modal plays the movie full screen.
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${chosen.stream_id}$`));
+    const video = page.locator('.zv-layer video.zv-video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await expect(page.locator('.zv-overlay')).toBeHidden();
+
+    // Back returns to the same poster in the same rows.
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
+    await expect(s.names(3).nth(1)).toHaveText(chosen.name);
+    expect(console.errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,60 @@
+import { inject } from '@angular/core';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { GlobalVars } from '../../app/global-vars';
+import { blurTextFields } from '../../nav/ar-dom';
+import type { ArPointer } from '../../nav/pointer';
+import type { ScrollMargins } from '../../nav/scroll-margins';
+import { createLineMemory, lineMemoryStep } from './line-memory';
+import { FilterRecord, isTabMessage, SlmMessage } from './slm';
+
+/** What the header behaviour needs of its list screen (an `ArPage`). */
+export interface ListScreenHost {
+  readonly pointer: ArPointer;
+  readonly finish$: Observable<unknown>;
+  forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean;
+}
+
+export interface FilterHandlers {
+  /** The "Filmes" tab was clicked. */
+  tab(): void;
+  /** The search text changed; the record replaces the screen's filter. */
+  filter(record: FilterRecord): void;
+}
+
+/**
+ * How a list screen lives under the section's header: it hears the search text and the "Filmes" tab on the
+ * shared filter stream, ends the typed search when the highlight leaves the search field, scrolls its
+ * posters back to the top when the highlight is on the header or line 1, and brings the highlight to its own
+ * tab and back to the column last used in line 1.
+ */
+export class ListScreenFilter {
+  readonly memory = createLineMemory();
+  private readonly slm = inject(GlobalVars).getVar<unknown>('slm');
+
+  constructor(
+    private readonly host: ListScreenHost,
+    private readonly tabColumn: number,
+    private readonly scrollArea: () => HTMLElement | undefined,
+  ) {}
+
+  listen(handlers: FilterHandlers): void {
+    if (!(this.slm instanceof Subject)) return;
+    (this.slm as Subject<SlmMessage>).pipe(takeUntil(this.host.finish$)).subscribe((message) => {
+      if (typeof message !== 'object' || message === null) return;
+      if (isTabMessage(message)) handlers.tab();
+      else handlers.filter(message);
+    });
+  }
+
+  /** The screen's `exSetEvent`: called after every highlight move, with the pointer already updated. */
+  afterMove(): void {
+    const { line, el_hor } = this.host.pointer;
+    if (line !== 0 || el_hor !== 0) blurTextFields();
+    if (line === 0 || line === 1) {
+      const area = this.scrollArea();
+      if (area && area.scrollTop !== 0) area.scrollTop = 0;
+    }
+    const move = lineMemoryStep(this.memory, { line, column: el_hor }, this.tabColumn);
+    if (move) this.host.forceAr(move.line, move.column, 0);
+  }
+}
