@@ -58,6 +58,12 @@ async function openMovies(page: Page) {
   return s;
 }
 
+/** OK clicks the highlighted element 100 ms after the key; a person's next key comes later than that. */
+async function ok(page: Page): Promise<void> {
+  await press(page, REMOTE.ok);
+  await page.waitForTimeout(150);
+}
+
 /** The poster's place in the grid: its line and its column. */
 async function placeOf(poster: Locator): Promise<[number, number]> {
   const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
@@ -106,7 +112,9 @@ test.describe('movies', () => {
     await page.keyboard.press(REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/sid/${chosen.stream_id}$`));
     const video = page.locator('.zv-layer video.zv-video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
     await expect(page.locator('.zv-overlay')).toBeHidden();
 
     // Back returns to the same poster in the same rows.
@@ -117,5 +125,96 @@ test.describe('movies', () => {
     await expect(s.names(3).nth(1)).toHaveText(chosen.name);
     expect(console.errors).toEqual([]);
     await context.close();
+  });
+
+  test('search filters all categories, a category keeps the search, paging adds rows, Up lands on "Filmes"', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const [list, cats] = await Promise.all([movies(), categories()]);
+    const s = await openMovies(page);
+    // From the side menu ArrowRight enters the header at the magnifier; OK gives the field the keyboard.
+    await expect(s.search).toHaveClass(/arPageHorOn/);
+    await ok(page);
+    await expect(s.field).toBeFocused();
+    const word = list[3].name.split(' ')[0].toLowerCase();
+    await page.keyboard.type(word);
+    const matching = list.filter((m) => m.name.toLowerCase().includes(word));
+    await expect(s.names(2).first()).toHaveText(matching[0].name);
+    const shown = await s.vod.locator('.pr-name').allTextContents();
+    expect(shown).toEqual(matching.slice(0, shown.length).map((m) => m.name));
+    expect(new Set(matching.slice(0, shown.length).map((m) => m.category_id)).size).toBeGreaterThan(1);
+
+    // Down ends the typing and comes to the first category; OK there narrows the search to it.
+    await press(page, REMOTE.down);
+    await expect(s.field).not.toBeFocused();
+    await expect(s.focusedCategory).toHaveText(cats[0].category_name.replace(/^./, (c) => c.toUpperCase()));
+    await press(page, REMOTE.right);
+    await ok(page);
+    const inCategory = matching.filter((m) => m.category_id === cats[1].category_id);
+    await expect(s.vod.locator('.pr-name')).toHaveText(inCategory.slice(0, 80).map((m) => m.name));
+    await expect(s.field).toHaveValue(word);
+
+    // Up from the categories lands on "Filmes"; down comes back to the category last used.
+    await press(page, REMOTE.up);
+    await expect(s.tab('Filmes')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText(cats[1].category_name);
+
+    // Clearing the search shows every category again; scrolling to the bottom adds two rows.
+    await press(page, REMOTE.up, REMOTE.left, REMOTE.left);
+    await expect(s.search).toHaveClass(/arPageHorOn/);
+    await ok(page);
+    await expect(s.field).toBeFocused();
+    await s.field.fill('');
+    await s.field.dispatchEvent('input');
+    await expect(s.posters).toHaveCount(8);
+    await press(page, REMOTE.down);
+    await press(page, REMOTE.down);
+    for (let i = 0; i < 7; i++) await press(page, REMOTE.down);
+    await expect(s.posters).toHaveCount(10);
+    expect(await placeOf(s.focusedPoster)).toEqual([9, 1]);
+    expect(console.errors).toEqual([]);
+  });
+
+  test('the section comes back as it was after a visit to live TV', async ({ page }) => {
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.right);
+    await ok(page);
+    await expect(s.focusedCategory).toHaveCount(1);
+    await press(page, REMOTE.down, REMOTE.right, REMOTE.right);
+    const firstName = await s.names(2).first().textContent();
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 3]);
+    // Left to the side menu, up to live TV, down again to the movies and series.
+    for (let i = 0; i < 4; i++) await press(page, REMOTE.left);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.names(2).first()).toHaveText(firstName!);
+    await expect(s.focusedCategory).toHaveCount(0);
+    await press(page, REMOTE.right);
+    await expect(s.line(2).locator('.pr-picture.arPageHorOn')).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 0]);
+  });
+
+  test('a protected category asks for the PIN before it opens', async ({ page }) => {
+    const cats = await categories();
+    const locked = cats[2];
+    await signIn(page);
+    await writeStore(page, { ['cat:' + locked.category_id]: { ...locked, protected: true } });
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.right, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText(locked.category_name);
+    const before = await s.names(2).first().textContent();
+    await ok(page);
+    await expect(s.pad).toBeVisible();
+    await expect(s.header).toBeHidden();
+    await expect(s.names(2).first()).toHaveText(before!);
+    await page.keyboard.type(PIN);
+    await expect(s.pad).toHaveCount(0);
+    await expect(s.header).toBeVisible();
+    const inCategory = (await movies()).filter((m) => m.category_id === locked.category_id);
+    await expect(s.names(2).first()).toHaveText(inCategory[0].name);
   });
 });
