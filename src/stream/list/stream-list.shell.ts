@@ -61,6 +61,7 @@ export class StreamListShell implements OnDestroy {
   private readonly poll: AddressPoll;
 
   constructor() {
+    addIcons({ search });
     // The list screens read "slm" when they start, so it is there before the first of them.
     this.globalVars.setVar('slm', this.slm);
     this.poll = new AddressPoll({

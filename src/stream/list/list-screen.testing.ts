@@ -1,0 +1,104 @@
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { createStore } from 'idb-keyval';
+import { Observable, of, Subject } from 'rxjs';
+import { KeyValueStore, KV_DATABASE } from '../../api/key-value-store';
+import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
+import { SerieService } from '../../api/serie.service';
+import { VodService } from '../../api/vod.service';
+import { GlobalVars } from '../../app/global-vars';
+import { LockScreenEffects } from '../../lock/lock-screen-effects';
+import { createSlm, Slm } from './slm';
+
+// fake-indexeddb answers on real macrotasks.
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 30; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+/** A panel double whose lists a test sets, counting the requests. */
+export class PanelDouble {
+  movies: unknown[] = [];
+  movieCategories: unknown[] = [];
+  series: unknown[] = [];
+  seriesCategories: unknown[] = [];
+  readonly requests: string[] = [];
+  /** What get_vod_info answers; nothing (a failed request) when left out. */
+  vodInfo: Observable<unknown> = of({ info: { description: 'Uma história.' } });
+
+  private answer<T>(name: string, list: () => unknown[]): Observable<T> {
+    this.requests.push(name);
+    return of(list() as T);
+  }
+
+  readonly vod = {
+    getVodStreams: () => this.answer<PanelVodStream[]>('vods', () => this.movies),
+    getVodCategories: () => this.answer<PanelCategory[]>('vodCategories', () => this.movieCategories),
+    getVodInfo: (id: unknown) => {
+      this.requests.push(`vodInfo:${String(id)}`);
+      return this.vodInfo;
+    },
+  };
+  readonly serie = {
+    getSeries: () => this.answer('series', () => this.series),
+    getSeriesCategories: () => this.answer('serieCategories', () => this.seriesCategories),
+  };
+}
+
+/** An overlay double: records what was opened and lets a test close it. */
+export class ModalsDouble {
+  readonly opened: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown> }[] = [];
+  private readonly dismissals: Subject<void>[] = [];
+
+  create(options: ModalsDouble['opened'][number]) {
+    this.opened.push(options);
+    const dismissed = new Subject<void>();
+    this.dismissals.push(dismissed);
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onDidDismiss: () => new Promise((resolve) => dismissed.subscribe(() => resolve({}))),
+      dismiss: () => Promise.resolve(true),
+    });
+  }
+
+  getTop() {
+    return Promise.resolve(undefined);
+  }
+
+  /** Closes the overlay opened last. */
+  closeLast(): void {
+    this.dismissals.at(-1)?.next();
+  }
+}
+
+let databases = 0;
+
+export interface ListScreenBed {
+  panel: PanelDouble;
+  modals: ModalsDouble;
+  slm: Slm;
+  vars: GlobalVars;
+  store: KeyValueStore;
+}
+
+/** The services a list screen needs, with the panel and the overlays stood in for and a fresh store. */
+export function listScreenBed(extraProviders: Provider[] = []): ListScreenBed {
+  const panel = new PanelDouble();
+  const modals = new ModalsDouble();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: KV_DATABASE, useValue: createStore(`list-test-${++databases}`, 'kv') },
+      { provide: VodService, useValue: panel.vod },
+      { provide: SerieService, useValue: panel.serie },
+      { provide: ModalController, useValue: modals },
+      { provide: LockScreenEffects, useValue: { apply: () => undefined } },
+      ...extraProviders,
+    ],
+  });
+  const vars = TestBed.inject(GlobalVars);
+  const slm = createSlm();
+  vars.setVar('slm', slm);
+  return { panel, modals, slm, vars, store: TestBed.inject(KeyValueStore) };
+}

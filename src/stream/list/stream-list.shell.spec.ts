@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { GlobalVars } from '../../app/global-vars';
+import type { SlmMessage } from './slm';
+import { activeTabOf, FORCE_ACTIVE_MS, StreamListShell } from './stream-list.shell';
+
+describe('activeTabOf', () => {
+  it.each([
+    ['/stream/list/vod', 'vod'],
+    ['/stream/list/serie', 'serie'],
+    ['/stream/list/serie/42', 'serie'],
+    ['/stream/list/all', 'all'],
+    ['/stream/list/vodka', undefined],
+    ['/stream/sid/1', undefined],
+    ['/tv/list', undefined],
+  ])('%s: %s', (address, tab) => {
+    expect(activeTabOf(address)).toBe(tab);
+  });
+});
+
+describe('StreamListShell', () => {
+  let vars: GlobalVars;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    vars = TestBed.inject(GlobalVars);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function open() {
+    const fixture = TestBed.createComponent(StreamListShell);
+    const shell = fixture.componentInstance;
+    const heard: SlmMessage[] = [];
+    shell.slm.subscribe((message) => heard.push(message));
+    return { fixture, shell, heard };
+  }
+
+  it('publishes its filter stream and the movies address at once, and then opens the movies', () => {
+    const { shell } = open();
+    expect(vars.getVar('slm')).toBe(shell.slm);
+    expect(vars.getVar('last_type')).toEqual(['/stream', 'list', 'vod']);
+    const router = TestBed.inject(Router);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/stream/list/vod');
+  });
+
+  it('publishes a filter record on every change of the search text, clearing included', () => {
+    const { shell, heard } = open();
+    shell.filter_name = 'ação';
+    shell.filter_name = '';
+    expect(heard).toEqual([
+      { category_id: 0, name: 'ação' },
+      { category_id: 0, name: '' },
+    ]);
+  });
+
+  it('queues a tab message for "Filmes" only, and puts the highlight back on the shown tab 300 ms later', () => {
+    const { fixture, shell } = open();
+    document.body.append(fixture.nativeElement);
+    shell.activeTab.set('vod');
+    fixture.detectChanges();
+    const tabs = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.sl-tab-text'));
+    tabs[0].classList.add('arPageHorOn');
+    shell.forceActive({ line: 0, hor: 1, ver: 0 });
+    shell.forceActive({ line: 0, hor: 2, ver: 0 });
+    shell.forceActive({ line: 0, hor: 2, ver: 0 });
+    expect(shell.nexts).toHaveLength(2);
+    vi.advanceTimersByTime(FORCE_ACTIVE_MS - 1);
+    expect(tabs[0].classList).toContain('arPageHorOn');
+    vi.advanceTimersByTime(1);
+    expect(tabs.map((tab) => tab.classList.contains('arPageHorOn'))).toEqual([false, true, false]);
+    fixture.destroy();
+  });
+
+  it('marks the tab of the screen shown with its own state', () => {
+    const { fixture, shell } = open();
+    shell.activeTab.set('serie');
+    fixture.detectChanges();
+    const marked = (fixture.nativeElement as HTMLElement).querySelectorAll('.arPageHorOnForce');
+    expect(Array.from(marked).map((tab) => tab.textContent?.trim())).toEqual(['Series']);
+  });
+});

@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { KEYS_BACK_AFTER_INFO_MS, VodPage } from './vod.page';
+import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { VodInfo } from './vod-info';
+
+const movie = (id: number | string, name: unknown, category_id: unknown = '101') =>
+  ({ stream_id: id, name, category_id, stream_icon: null, stream_type: 'movie', container_extension: 'mp4' }) as never;
+
+describe('VodPage', () => {
+  let bed: ListScreenBed;
+
+  beforeEach(() => {
+    bed = listScreenBed();
+    bed.panel.movieCategories = [
+      { category_id: '101', category_name: 'FILMES - AÇÃO' },
+      { category_id: 102, category_name: 'LANÇAMENTOS' },
+    ];
+    bed.panel.movies = [movie('1', 'Alfa', '101'), movie(2, 'Beta', 102), movie('3', 'Alfa Dois', 102)];
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(VodPage);
+    await settle();
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  }
+
+  const names = (page: VodPage) => page.getData().map((row) => row.map((m) => m.name));
+
+  it('fetches and caches both lists at the first start, and takes both from the store at the next', async () => {
+    const first = await open();
+    expect(bed.panel.requests.sort()).toEqual(['vodCategories', 'vods']);
+    expect(names(first.page)).toEqual([['Alfa', 'Beta', 'Alfa Dois']]);
+    first.fixture.destroy();
+    bed.panel.requests.length = 0;
+    const second = await open();
+    expect(bed.panel.requests).toEqual([]);
+    expect(second.page.categories()).toHaveLength(2);
+    expect(names(second.page)).toEqual([['Alfa', 'Beta', 'Alfa Dois']]);
+  });
+
+  it('fetches again a list emptied by the content refresh', async () => {
+    bed.store.set('vods', false);
+    bed.store.set('vodCategories', [{ category_id: 9, category_name: 'Guardada' }]);
+    const { page } = await open();
+    expect(bed.panel.requests).toEqual(['vods']);
+    expect(page.categories()).toEqual([{ category_id: 9, category_name: 'Guardada' }]);
+  });
+
+  it('a search replaces the whole filter; a category keeps the search; "movies" is the tab message', async () => {
+    const { page } = await open();
+    page.clickCategory(1, page.categories()[1]);
+    await settle();
+    expect(names(page)).toEqual([['Beta', 'Alfa Dois']]);
+    bed.slm.next({ category_id: 0, name: 'ALFA' });
+    expect(names(page)).toEqual([['Alfa', 'Alfa Dois']]);
+    page.clickCategory(1, page.categories()[1]);
+    await settle();
+    expect(page.grid.filter).toEqual({ category_id: 102, name: 'ALFA' });
+    expect(names(page)).toEqual([['Alfa Dois']]);
+    bed.slm.next({ name: 'movies' } as never);
+    expect(page.grid.filter).toEqual({ category_id: 102, name: 'ALFA' });
+    expect(page.no_edit).toBe(true);
+    expect(page.lastHor).toBe(0);
+  });
+
+  it('shows one empty row when nothing matches', async () => {
+    const { page } = await open();
+    bed.slm.next({ category_id: 0, name: 'zzz' });
+    expect(page.getData()).toEqual([[]]);
+  });
+
+  it('after a content refresh shows the new list at once, with the same filter and row count', async () => {
+    const { page } = await open();
+    bed.slm.next({ category_id: 0, name: 'alfa' });
+    page.grid.num = 12;
+    bed.panel.movies = [movie(7, 'Alfa Nova'), movie(8, 'Gama')];
+    bed.panel.requests.length = 0;
+    bed.vars.components.vod.send('reload');
+    await settle();
+    expect(bed.panel.requests.sort()).toEqual(['vodCategories', 'vods']);
+    expect(names(page)).toEqual([['Alfa Nova']]);
+    expect(page.grid.num).toBe(12);
+    expect(await new Promise((r) => bed.store.get('vods').subscribe(r))).toEqual(bed.panel.movies);
+  });
+
+  it('after the tab message the first category click opens even in edit mode, the next opens the menu', async () => {
+    bed.store.set('edit_mode', true);
+    const { page } = await open();
+    await settle();
+    expect(page.edit_mode).toBe(true);
+    bed.slm.next({ name: 'movies' } as never);
+    page.clickCategory(1, page.categories()[1]);
+    await settle();
+    expect(page.protection.select.isOpen()).toBe(false);
+    expect(names(page)).toEqual([['Beta', 'Alfa Dois']]);
+    page.clickCategory(0, page.categories()[0]);
+    await settle();
+    expect(page.protection.select.isOpen()).toBe(true);
+    expect(page.ignoreKeys).toBe(true);
+  });
+
+  it('opens the info modal with the movies shown in display order, and gives the keys back 500 ms after it closed', async () => {
+    const { page } = await open();
+    bed.slm.next({ category_id: 0, name: 'alfa' });
+    const chosen = page.getData()[0][1];
+    page.clickStream(chosen);
+    await settle();
+    expect(bed.modals.opened).toEqual([
+      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+    ]);
+    const streams = bed.vars.getVar<unknown[]>('streams')!;
+    expect(streams.map((m) => (m as { name: string }).name)).toEqual(['Alfa', 'Alfa Dois']);
+    expect(streams[1]).toBe(chosen);
+    expect(page.ignoreKeys).toBe(true);
+    vi.useFakeTimers();
+    try {
+      bed.modals.closeLast();
+      await vi.advanceTimersByTimeAsync(KEYS_BACK_AFTER_INFO_MS - 1);
+      expect(page.ignoreKeys).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.ignoreKeys).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a protected movie asks for the PIN and opens after the right one', async () => {
+    bed.store.set('vod:2', { stream_id: 2, protected: true });
+    const { page } = await open();
+    page.clickStream(page.getData()[0][1]);
+    await settle();
+    expect(page.protection.protected).toBe(true);
+    expect(bed.modals.opened).toEqual([]);
+    page.protection.onCorrect();
+    await settle();
+    expect(bed.modals.opened).toHaveLength(1);
+  });
+
+  it('shows what it can of bad records, as text', async () => {
+    const long = 'Longo '.repeat(50);
+    bed.panel.movies = [
+      movie(1, null, null),
+      movie('1', '<b>negrito</b>', 'nada'),
+      movie(3, long, 101),
+      movie(4, '🎬 Filme فيلم', 101),
+      { name: 'sem id' } as never,
+    ];
+    bed.panel.movieCategories = [{ category_id: null, category_name: null }, { category_id: 101 }];
+    const { fixture, element } = await open();
+    fixture.detectChanges();
+    const shown = Array.from(element.querySelectorAll('.pr-name')).map((e) => e.textContent?.trim());
+    expect(shown).toEqual(['', '<b>negrito</b>', long.trim(), '🎬 Filme فيلم', 'sem id']);
+    expect(element.querySelector('.pr-name b')).toBeNull();
+    const pictures = Array.from(element.querySelectorAll<HTMLImageElement>('.pr-picture'));
+    expect(pictures.every((p) => p.getAttribute('src') === 'assets/icon/episode_placeholder.png')).toBe(true);
+    expect(Array.from(element.querySelectorAll('.cat')).map((e) => e.textContent?.trim())).toEqual(['', '']);
+    fixture.componentInstance.clickCategory(0, fixture.componentInstance.categories()[0]);
+    await settle();
+    expect(fixture.componentInstance.getData()).toEqual([[]]);
+  });
+});
