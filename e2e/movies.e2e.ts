@@ -12,6 +12,10 @@ interface Movie {
   name: string;
   category_id: string;
 }
+interface Series {
+  series_id: string;
+  name: string;
+}
 interface Category {
   category_id: string;
   category_name: string;
@@ -216,5 +220,62 @@ test.describe('movies', () => {
     await expect(s.header).toBeVisible();
     const inCategory = (await movies()).filter((m) => m.category_id === locked.category_id);
     await expect(s.names(2).first()).toHaveText(inCategory[0].name);
+  });
+
+  test('"Todos" finds a movie and a series by name; the movie opens its info, the series its detail', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const [list, series] = await Promise.all([movies(), panel<Series[]>('action=get_series')]);
+    const s = await openMovies(page);
+    const all = page.locator('all-page');
+    await press(page, REMOTE.right);
+    await expect(s.tab('Todos')).toHaveClass(/arPageHorOn/);
+    await ok(page);
+    await expect(page).toHaveURL(/\/stream\/list\/all$/);
+    await expect(s.tab('Todos')).toHaveClass(/arPageHorOnForce/);
+    await expect(s.tab('Filmes')).not.toHaveClass(/arPageHorOnForce/);
+    // Series first, then movies, each series marked as one.
+    await expect(all.locator('.pr-name').first()).toHaveText(series[0].name);
+    await expect(all.locator('.arPageLine1 .pr-badge').first()).toHaveText('Série');
+
+    // A word found among the series and the movies shows both kinds.
+    const word = series[1].name.split(' ')[0].toLowerCase();
+    const expected = [...series, ...list].filter((item) => item.name.toLowerCase().includes(word));
+    expect(expected.some((item) => 'stream_id' in item)).toBe(true);
+    await press(page, REMOTE.left);
+    await ok(page);
+    await expect(s.field).toBeFocused();
+    await page.keyboard.type(word);
+    const shown = all.locator('.pr-name');
+    await expect(shown.first()).toHaveText(expected[0].name);
+    const names = await shown.allTextContents();
+    expect(names).toEqual(expected.slice(0, names.length).map((item) => item.name));
+
+    // The first movie found opens its info modal.
+    const firstMovie = expected.findIndex((item) => 'stream_id' in item);
+    const perRow = 10;
+    await press(page, REMOTE.down);
+    for (let i = 0; i < Math.floor(firstMovie / perRow); i++) await press(page, REMOTE.down);
+    for (let i = 0; i < firstMovie % perRow; i++) await press(page, REMOTE.right);
+    await expect(all.locator('.pr-picture.arPageHorOn')).toHaveAttribute('alt', expected[firstMovie].name);
+    await ok(page);
+    await expect(s.info.locator('.vi-title')).toHaveText(expected[firstMovie].name);
+    await page.keyboard.press(REMOTE.up);
+    await expect(s.info).toHaveCount(0);
+    await page.waitForTimeout(600);
+
+    // A series opens its detail address.
+    for (let i = 0; i < 12; i++) await press(page, REMOTE.up);
+    // Down from the tabs comes back to the column last used in the first row.
+    await press(page, REMOTE.down);
+    const focused = all.locator('.pr-picture.arPageHorOn');
+    const [line, column] = await placeOf(focused);
+    expect([line, column]).toEqual([1, Math.floor(firstMovie / perRow) === 0 ? firstMovie % perRow : 0]);
+    for (let i = 0; i < column; i++) await press(page, REMOTE.left);
+    await expect(all.locator('.arPageLine1 .pr-picture').first()).toHaveClass(/arPageHorOn/);
+    await ok(page);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${(expected[0] as Series).series_id}$`));
+    expect(console.errors).toEqual([]);
   });
 });

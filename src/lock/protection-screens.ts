@@ -1,7 +1,7 @@
 import { PROTECTION_KINDS, ProtectionKind } from '../api/store-keys';
 
-/** The four screens that put content behind the parental PIN. */
-export type ProtectionScreenKind = 'tv' | 'vod' | 'serie' | 'serie_id';
+/** The four screens that put content behind the parental PIN, and the mixed search of movies and series. */
+export type ProtectionScreenKind = 'tv' | 'vod' | 'serie' | 'serie_id' | 'all';
 
 export interface ProtectionScreenConfig {
   /** What the screen protects; record keys and lock maps of each kind are the store's (`PROTECTION_KINDS`). */
@@ -30,6 +30,8 @@ export const PROTECTION_SCREENS = {
   vod: { ...LIST, kinds: ['category', 'vod'], closesPadBeforeAction: true },
   serie: { ...LIST, kinds: ['category', 'series'], closesPadBeforeAction: false },
   serie_id: { ...LIST, kinds: ['episode'], closesPadBeforeAction: false },
+  // Movies and series searched together: the movie and series records and maps of the two screens.
+  all: { ...LIST, kinds: ['vod', 'series'], closesPadBeforeAction: true },
 } as const satisfies Record<ProtectionScreenKind, ProtectionScreenConfig>;
 
 /** The kinds of item a screen protects: 'category' | 'channel' on live TV, and so on. */

@@ -48,12 +48,13 @@ export class ListScreenFilter {
 
   /** The screen's `exSetEvent`: called after every highlight move, with the pointer already updated. */
   afterMove(): void {
+    const area = this.scrollArea();
+    // A screen out of the page (another tab is shown) may still finish a deferred move of its grid; the
+    // header it would act on belongs to the screen shown.
+    if (area && !area.isConnected) return;
     const { line, el_hor } = this.host.pointer;
     if (line !== 0 || el_hor !== 0) blurTextFields();
-    if (line === 0 || line === 1) {
-      const area = this.scrollArea();
-      if (area && area.scrollTop !== 0) area.scrollTop = 0;
-    }
+    if ((line === 0 || line === 1) && area && area.scrollTop !== 0) area.scrollTop = 0;
     const move = lineMemoryStep(this.memory, { line, column: el_hor }, this.tabColumn);
     if (move) this.host.forceAr(move.line, move.column, 0);
   }

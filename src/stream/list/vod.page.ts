@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -17,7 +16,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { loadList } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
-import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
+import { InfoModalOpener } from './info-modal-opener';
 
 /** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
 export const KEYS_BACK_AFTER_INFO_MS = 500;
@@ -42,7 +41,6 @@ export class VodPage extends ArPage {
 
   private readonly vod = inject(VodService);
   private readonly cache = inject(ContentCache);
-  private readonly modals = inject(ModalController);
   private readonly timers = new NavTimers();
   private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
   private readonly categoryArea = viewChild.required<ElementRef<HTMLElement>>('categoryArea');
@@ -64,12 +62,12 @@ export class VodPage extends ArPage {
   };
   private readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
   private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
+  private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
   no_edit = false;
   current_stream: PanelVodStream | undefined;
   readonly min_height = window.innerHeight;
-  private infoOpen = false;
 
   constructor() {
     super();
@@ -153,24 +151,9 @@ export class VodPage extends ArPage {
   }
 
   /** The movies shown become the player's zapping list, in display order; then the info modal opens. */
-  async showStream(movie: PanelVodStream): Promise<void> {
-    if (this.infoOpen) return;
-    this.infoOpen = true;
+  showStream(movie: PanelVodStream): Promise<void> {
     this.globalVars.setVar('streams', this.grid.shown());
-    this.ignoreKeys = true;
-    try {
-      const modal = await this.modals.create({
-        component: VodInfo,
-        cssClass: VOD_MODAL_CLASSES,
-        componentProps: { stream: movie },
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } catch {
-      // An overlay that could not be shown leaves the screen as it was.
-    }
-    this.infoOpen = false;
-    this.timers.after(KEYS_BACK_AFTER_INFO_MS, () => (this.ignoreKeys = false));
+    return this.info.show(movie);
   }
 
   private loadLists(fresh: boolean): void {
