@@ -110,6 +110,15 @@ test.describe('movies', () => {
     expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
     await expect(page).toHaveURL(/\/stream\/list\/vod$/);
 
+    // Back closes the modal alone: the section stays.
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await page.keyboard.press(REMOTE.back);
+    await expect(s.info).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
+
     // Enter in the modal plays the movie full screen.
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();

@@ -99,7 +99,15 @@ export class AppRoot implements OnInit, AfterViewInit {
     void this.modals.getTop().then((top) => top?.dismiss());
   }
 
+  /** One Back is one step: an open overlay (the info modal, a search dialog) closes first, and only that. */
   private back(): void {
+    void this.modals
+      .getTop()
+      .then((top) => (top ? void top.dismiss() : this.goBack()))
+      .catch(() => this.goBack());
+  }
+
+  private goBack(): void {
     const target = this.backHistory.back(this.router.url);
     if (target === undefined) this.shell.exit();
     else void this.router.navigateByUrl(target).catch(() => false);
