@@ -1,0 +1,73 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { POSTER_PLACEHOLDER, PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+
+interface Item {
+  name: string;
+  picture?: string | null;
+}
+
+@Component({
+  imports: [PosterRows],
+  template: `<poster-rows
+    [rows]="rows()"
+    [firstLine]="2"
+    [look]="look"
+    (pick)="picks.push($event)"
+    (pictureFailed)="failed.push($event)"
+  />`,
+})
+class Host {
+  readonly rows = signal<Item[][]>([]);
+  readonly look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
+  readonly picks: PosterPick<Item>[] = [];
+  readonly failed: Item[] = [];
+}
+
+describe('PosterRows', () => {
+  function render(rows: Item[][]) {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.rows.set(rows);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return { fixture, element, pictures: Array.from(element.querySelectorAll<HTMLImageElement>('.pr-picture')) };
+  }
+
+  it('tags each row as a grid line from the first line on, and each picture as a column', () => {
+    const { element } = render([[{ name: 'A' }, { name: 'B' }], [], [{ name: 'C' }]]);
+    const rows = Array.from(element.querySelectorAll('.pr-row')).map((row) => ({
+      line: row.className.match(/arPageLine(\d+)/)![1],
+      columns: Array.from(row.querySelectorAll('.pr-picture')).map((p) => p.className.match(/arPageHor(\d+)/)![1]),
+    }));
+    expect(rows).toEqual([
+      { line: '2', columns: ['0', '1'] },
+      { line: '3', columns: [] },
+      { line: '4', columns: ['0'] },
+    ]);
+    expect(element.querySelector('.pr-picture')!.getAttribute('onEnter')).toBe('false');
+  });
+
+  it.each<[string, string | null | undefined]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a picture %s shows the placeholder', (_, picture) => {
+    expect(render([[{ name: 'A', picture }]]).pictures[0].getAttribute('src')).toBe(POSTER_PLACEHOLDER);
+  });
+
+  it('a picture that fails to load is replaced by the placeholder once, and told', () => {
+    const item = { name: 'A', picture: 'http://p/missing.jpg' };
+    const { fixture, pictures } = render([[item]]);
+    pictures[0].dispatchEvent(new Event('error'));
+    expect(pictures[0].getAttribute('src')).toBe(POSTER_PLACEHOLDER);
+    pictures[0].dispatchEvent(new Event('error'));
+    expect(fixture.componentInstance.failed).toEqual([item]);
+  });
+
+  it('tells which poster was clicked, by its place', () => {
+    const b = { name: 'B' };
+    const { fixture, pictures } = render([[{ name: 'A' }], [{ name: 'C' }, b]]);
+    pictures[2].click();
+    expect(fixture.componentInstance.picks).toEqual([{ row: 1, column: 1, item: b }]);
+  });
+});
