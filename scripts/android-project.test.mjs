@@ -91,8 +91,10 @@ describe('Android project', () => {
     assert.ok(existsSync(join(APP_MAIN, 'java', `${className.replaceAll('.', '/')}.java`)), `${className} missing`);
   });
 
-  test('the web view keeps its origin and its live-reload settings stay out of the build', () => {
-    const { server = {}, android = {} } = config();
+  test('the web view keeps its origin, logs no plugin call, and live-reload settings stay out', () => {
+    const { server = {}, android = {}, loggingBehavior } = config();
+    // Plugin calls carry the password (panel addresses, the vault); the bridge must not log them.
+    assert.equal(android.loggingBehavior ?? loggingBehavior, 'none');
     // The store, the cached lists and the password of an installed build belong to https://localhost.
     assert.equal(server.androidScheme, 'https');
     assert.equal(server.url, undefined, 'a development server address would ship in the app');
