@@ -59,8 +59,7 @@ test.describe('content security policy', () => {
     }, `${PANEL}/images/logo-1.png`);
     expect(logoWidth).toBeGreaterThan(0);
 
-    // Second OK: the full-screen player.
-    await page.waitForTimeout(1200);
+    // The first press's window has long closed: a quick double press opens the full-screen player.
     await press(page, REMOTE.ok, REMOTE.ok);
     await expect(page).toHaveURL(/\/stream\/sid\//);
     await expectAdvancing(page.locator('.zv-layer video.zv-video'));
