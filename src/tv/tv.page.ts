@@ -13,7 +13,6 @@ import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { highlightedColumns } from '../nav/ar-dom';
-import { NavTimers } from '../nav/nav-timers';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import { injectChannelModel } from './channel-model.signals';
 import {
@@ -64,7 +63,6 @@ export class TvPage extends ArPage {
   private readonly router = inject(Router);
   private readonly addresses = inject(StreamAddresses);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly timers = new NavTimers();
   private readonly refresher = viewChild(IonRefresher, { read: ElementRef<HTMLElement & { disabled?: boolean }> });
 
   readonly live = injectChannelModel(this, this.finish$, {
@@ -100,7 +98,6 @@ export class TvPage extends ArPage {
   constructor() {
     super();
     addIcons({ star, lockClosed, chevronUp });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
     // Creation, in its order: the pointer's row, the favourites and lock maps, the lock protocol with its
     // edit-mode poll, the window size, the key subscription, and last the lists with their reloads.
     this.pointer.el_ver = 0;
