@@ -8,7 +8,6 @@ import { chevronUp, lockClosed, star } from 'ionicons/icons';
 import { defer, Observable, take } from 'rxjs';
 import { StreamAddresses } from '../api/stream-address.service';
 import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
-import type { LockMap, LockMapKey } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
@@ -65,9 +64,7 @@ export class TvPage extends ArPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly refresher = viewChild(IonRefresher, { read: ElementRef<HTMLElement & { disabled?: boolean }> });
 
-  readonly live = injectChannelModel(this, this.finish$, {
-    lockMapChanged: (name, map) => this.protection.replaceLockMap(name, map),
-  });
+  readonly live = injectChannelModel(this, this.finish$, { locks: () => this.protection });
   readonly model = this.live.model;
   readonly protection: ProtectionController<'tv'>;
 
@@ -135,11 +132,6 @@ export class TvPage extends ArPage {
   /** The edit-mode setting, polled from the store by the lock every 1500 ms. */
   get edit_mode(): boolean {
     return this.protection.edit_mode();
-  }
-
-  /** A channel toggle of the lock replaced a map that the model keeps as well. */
-  lockMapChanged(name: LockMapKey, map: LockMap): void {
-    if (name === 'categories_lock' || name === 'channels_lock') this.model[name] = map;
   }
 
   override exKeyPress(event: KeyEvent): void {
