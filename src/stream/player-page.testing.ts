@@ -14,7 +14,7 @@ import { PlayerStream, sidName } from '../app/shared-vars';
 import { BLANK_OVERLAY_ROW, OverlayRow, PlayerEvent } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { PlayerPage } from './player.page';
-import { PREVIEW_CONTROL } from './player-preview';
+import { PREVIEW_CONTROL } from './preview-control';
 import { StreamService } from './stream.service';
 
 /** A screen to navigate to, so that the player can be left. */

@@ -24,7 +24,8 @@ import { ZantovelPlayer } from '../platform/zantovel-player';
 import { counterKindOf, streamBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
 import { handedToPlayer } from './player-handoff';
-import { PREVIEW_CONTROL, resumePreviewLater } from './player-preview';
+import { resumePreviewLater } from './player-preview';
+import { PREVIEW_CONTROL } from './preview-control';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
 

@@ -24,6 +24,7 @@ import {
   restoreFirstHighlight,
 } from './tv-grid';
 import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
+import { PREVIEW_CONTROL } from '../stream/preview-control';
 import { TvPreview } from './tv-preview';
 import { PressWindow } from './tv-press-window';
 import { channelLabel, rowHeightFor } from './tv-rows';
@@ -77,7 +78,7 @@ export class TvPage extends ArPage {
   readonly channelRows = new TvChannelRows(this.live.channels, this.rowHeight, (step) => this.timers.after(0, step));
   readonly channelColumn = viewChild<ElementRef<HTMLElement>>('channelColumn');
 
-  readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected);
+  readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected, inject(PREVIEW_CONTROL));
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
 
