@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { ArPage } from '../nav/ar-page';
 import { pageGlobals } from '../nav/page-globals';
+import { MENU_COLUMN } from '../nav/pointer';
 import { AccountExpiry, dateText, expiryLine, expiryOf } from './account-expiry';
 import { LoginFormState } from './login-form';
 import { SessionService } from './session.service';
@@ -107,9 +108,9 @@ export class AccountInfoPage extends ArPage implements OnInit {
 
   private readAgain(): void {
     this.readAccount();
-    if (pageGlobals.last_hor === -1 && this.pointer.el_hor !== -1) {
+    if (pageGlobals.last_hor === MENU_COLUMN && this.pointer.el_hor !== MENU_COLUMN) {
       this.pointer.locked = false;
-      this.forceAr(0, -1, -1);
+      this.forceAr(0, MENU_COLUMN, -1);
     }
   }
 

@@ -20,6 +20,7 @@ import { readStored } from '../api/store-keys';
 import { ArPage } from '../nav/ar-page';
 import { isOk } from '../nav/keys';
 import { pageGlobals } from '../nav/page-globals';
+import { MENU_COLUMN } from '../nav/pointer';
 import { LoginCredentials, LoginFormState } from './login-form';
 import { loginOutcome } from './login-outcome';
 import { SessionService } from './session.service';
@@ -148,7 +149,7 @@ export class LoginPage extends ArPage implements OnInit {
   }
 
   private startStep(): void {
-    if (pageGlobals.last_hor !== -1) this.forceAr(0, 0, 0);
+    if (pageGlobals.last_hor !== MENU_COLUMN) this.forceAr(0, 0, 0);
     this.formState.touchAll();
     this.fieldElement(0)?.setFocus();
   }
@@ -180,7 +181,7 @@ export class LoginPage extends ArPage implements OnInit {
   private signedIn(user: PanelUserInfo, credentials: LoginCredentials): void {
     this.session.signIn(user, credentials);
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
-    pageGlobals.last_hor = -1;
+    pageGlobals.last_hor = MENU_COLUMN;
     void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
   }
 

@@ -12,6 +12,7 @@ import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { highlightedColumns } from '../nav/ar-dom';
+import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import { injectChannelModel } from './channel-model.signals';
 import {
@@ -83,10 +84,13 @@ export class TvPage extends ArPage {
   private readonly search = new TvSearchOpener(this.finish$);
 
   inited = false;
-  lastHor = -1;
+  /** The pointer's column at the previous call of `exSetEvent`. */
+  lastHor = MENU_COLUMN;
   stream_ver = 0;
   readonly click_stream = signal(false);
+  /** The channel of the last press that passed the lock check: a press on it again needs no PIN. */
   current_stream: Partial<PanelLiveStream> = {};
+  /** The channel being previewed, whose guide the guide column shows. */
   curr_stream: PanelLiveStream | undefined;
   source: string | false | undefined;
   readonly min_width = signal('');
