@@ -74,6 +74,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
   /** Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay. */
   logout(): void {
     this.session.signOut();
+    this.loginForm.signedOut();
     void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
   }

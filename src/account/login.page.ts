@@ -13,6 +13,7 @@ import { take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { KeyEvent } from '../app/global-vars';
 import { AuthService } from '../api/auth.service';
+import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
 import { PanelUserInfo } from '../api/panel-records';
@@ -52,6 +53,7 @@ export class LoginPage extends ArPage implements OnInit {
 
   private readonly store = inject(KeyValueStore);
   private readonly auth = inject(AuthService);
+  private readonly cache = inject(ContentCache);
   private readonly session = inject(SessionService);
   private readonly msg = inject(MsgService);
   private readonly alerts = inject(AlertController);
@@ -179,6 +181,7 @@ export class LoginPage extends ArPage implements OnInit {
   }
 
   private signedIn(user: PanelUserInfo, credentials: LoginCredentials): void {
+    if (this.resetData) this.cache.clearForTypedLogin();
     this.session.signIn(user, credentials);
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
     pageGlobals.last_hor = MENU_COLUMN;

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { PanelUserInfo } from '../api/panel-records';
 import { writeStored } from '../api/store-keys';
 import { GlobalVars } from '../app/global-vars';
-import { LoginCredentials, LoginFormState } from './login-form';
+import { LoginCredentials } from './login-form';
 
 /**
  * The one writer of the session: the shared values `username`, `password`, `user` and `logged`, and the
@@ -15,15 +14,9 @@ import { LoginCredentials, LoginFormState } from './login-form';
 export class SessionService {
   private readonly globals = inject(GlobalVars);
   private readonly store = inject(KeyValueStore);
-  private readonly cache = inject(ContentCache);
-  private readonly loginForm = inject(LoginFormState);
 
-  /**
-   * An accepted sign-in. A typed one first empties the cached lists (the account may be another one with other
-   * lists); the automatic one with remembered credentials keeps them.
-   */
+  /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
   signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
-    if (this.loginForm.resetData) this.cache.clearForTypedLogin();
     writeStored(this.store, 'username', credentials.username);
     writeStored(this.store, 'password', credentials.password);
     this.globals.setVar('user', user);
@@ -33,8 +26,8 @@ export class SessionService {
   }
 
   /**
-   * The next start does not sign in by itself, and the login form is emptied. The account record of the last
-   * sign-in, the cached lists, the locks and the favourites stay.
+   * The next start does not sign in by itself. The account record of the last sign-in, the cached lists, the
+   * locks and the favourites stay.
    */
   signOut(): void {
     this.globals.setVar('username', '');
@@ -42,6 +35,5 @@ export class SessionService {
     this.globals.setVar('logged', false);
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
-    this.loginForm.signedOut();
   }
 }

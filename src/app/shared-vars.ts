@@ -2,8 +2,8 @@ import type { Subject } from 'rxjs';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
 
 /*
- * Every shared variable of `GlobalVars` and the type of its value. Nothing else in the app spells a name.
- * A name that was never written reads as undefined.
+ * Every shared variable of `GlobalVars` and the type of its value: a name that is not here, or a value of another
+ * type, does not compile. A name that was never written reads as undefined.
  */
 
 /** A record the player can be handed: a channel or a movie as the panel sent it, or an episode. */

@@ -30,14 +30,14 @@ export interface ChannelModelDeps {
   store: ChannelStore;
   /** The protection and favourite toggles; only `protectCategory` and `toggleFavorite` use them. */
   records: ProtectionRecords;
+  /** The holder of the lock maps; asked only once the model needs the maps, so it may be made after the model. */
+  locks: () => LockMapHolder;
   panel: LivePanel;
   /** The screen's `components.tv` reload channel. */
   reloads: ReloadSource;
   gate: PinGate;
   /** The screen's stop signal: ends the reload subscription and outstanding requests. */
   finish$: Observable<unknown>;
-  /** The holder of the lock maps; asked only once the model needs the maps, so it may be made after the model. */
-  locks: () => LockMapHolder;
   /** Called after every change a view shows (lists, filter, selection, favourites), never inside a getter. */
   onChange?: () => void;
 }
