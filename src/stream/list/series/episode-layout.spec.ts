@@ -1,3 +1,4 @@
+import { toPanelSeriesInfo } from '../../../api/panel-answers';
 import { episodeTitle, layOutEpisodes, seasonOrder } from './episode-layout';
 
 const titles = (answer: unknown) => layOutEpisodes(answer).map((episode) => episode.title);
@@ -123,5 +124,22 @@ describe('episodes in every shape panels send', () => {
     const [episode] = layOutEpisodes({ episodes: { '1': [record] } });
     expect(episode.info).toEqual({});
     expect(record['info']).toBe(episode.info);
+  });
+
+  it.each([
+    [
+      'an object',
+      '{"episodes":{"10":[{"id":3,"episode_num":1}],"2":[{"id":2,"episode_num":"1"}]}}',
+      ['S2EP1', 'S10EP1'],
+    ],
+    [
+      'a list of season lists',
+      '{"episodes":[[{"id":1,"episode_num":1}],{"0":{"id":2,"episode_num":2}}]}',
+      ['S0EP1', 'S1EP2'],
+    ],
+    ['an empty list', '{"seasons":[],"info":[],"episodes":[]}', []],
+  ])('lays out %s the same after the series service has read the answer', (_shape, json, expected) => {
+    expect(titles(JSON.parse(json))).toEqual(expected);
+    expect(titles(toPanelSeriesInfo(JSON.parse(json)))).toEqual(expected);
   });
 });
