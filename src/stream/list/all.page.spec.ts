@@ -44,10 +44,7 @@ describe('AllPage', () => {
     page.clickStream(movie);
     await settle();
     expect(bed.modals.opened[0].componentProps).toEqual({ stream: movie });
-    expect(bed.vars.getVar<unknown[]>('streams')!.map((m) => (m as { name: string }).name)).toEqual([
-      'Alfa Filme',
-      'Gama',
-    ]);
+    expect(bed.vars.getVar('streams')!.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa Filme', 'Gama']);
   });
 
   it('a protected series asks for the PIN, then opens its detail address', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, take, takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
 import type { PanelSeries, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
@@ -8,7 +8,6 @@ import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
-import { NavTimers } from '../../nav/nav-timers';
 import { InfoModalOpener } from './info-modal-opener';
 import { ListScreenFilter } from './list-screen-filter';
 import { loadList } from './list-loading';
@@ -51,7 +50,6 @@ export class AllPage extends ArPage {
   private readonly serie = inject(SerieService);
   private readonly cache = inject(ContentCache);
   private readonly router = inject(Router);
-  private readonly timers = new NavTimers();
   private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
 
   readonly protection = new ProtectionController(this, 'all');
@@ -78,7 +76,6 @@ export class AllPage extends ArPage {
 
   constructor() {
     super();
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
     this.masterOnInit();
     this.screen.listen({
       // The "Filmes" tab speaks to the movies screen.

@@ -55,8 +55,8 @@ describe('LastTypeGuard', () => {
     ['a segment that does not decode: let through', '/tv/list', ['/stream', 'list', 'serie', '%E0%A4%A'], false, true],
   ])('%s', (_, from, lastType, redirected, expected) => {
     currentUrl = from;
-    if (lastType !== undefined) vars.setVar('last_type', lastType);
-    if (redirected !== undefined) vars.setVar('redirected', redirected);
+    if (lastType !== undefined) vars.setVar('last_type', lastType as string[]);
+    if (redirected !== undefined) vars.setVar('redirected', redirected as boolean);
     const outcome = enter();
     expect(outcome === true ? true : outcome.commands).toEqual(expected);
   });

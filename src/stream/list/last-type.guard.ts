@@ -13,7 +13,7 @@ export const REDIRECT_WINDOW_MS = 200;
 export const LastTypeGuard: CanActivateFn = () => {
   const vars = inject(GlobalVars);
   const router = inject(Router);
-  const remembered = vars.getVar<unknown>('last_type');
+  const remembered = vars.getVar('last_type') as unknown;
   if (!Array.isArray(remembered) || router.url.includes('stream')) return true;
   if (vars.getVar('redirected') || remembered.length <= 1) return true;
   // A remembered address that does not decode is not worth refusing the subscriber's own navigation for.

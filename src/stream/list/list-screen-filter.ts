@@ -29,7 +29,7 @@ export interface FilterHandlers {
  */
 export class ListScreenFilter {
   readonly memory = createLineMemory();
-  private readonly slm = inject(GlobalVars).getVar<unknown>('slm');
+  private readonly slm: unknown = inject(GlobalVars).getVar('slm');
 
   constructor(
     private readonly host: ListScreenHost,

@@ -1,4 +1,5 @@
 import { GlobalVars } from '../../app/global-vars';
+import { sidName } from '../../app/shared-vars';
 import { handOverToPlayer, PlayableItem } from './play-stream';
 
 describe('handOverToPlayer', () => {
@@ -15,7 +16,7 @@ describe('handOverToPlayer', () => {
     const vars = new GlobalVars();
     const address = handOverToPlayer(vars, record);
     expect(record).toMatchObject(fields);
-    expect(vars.getVar('sid:' + id)).toBe(record);
+    expect(vars.getVar(sidName(id))).toBe(record);
     expect(address).toEqual(['/stream', 'sid', id]);
   });
 });

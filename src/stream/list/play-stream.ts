@@ -1,5 +1,7 @@
 import type { PanelId } from '../../api/panel-records';
 import type { GlobalVars } from '../../app/global-vars';
+import type { PlayerStream } from '../../app/shared-vars';
+import { handOffToPlayer } from '../player-handoff';
 
 /** A movie or an episode as the info modal plays it. */
 export interface PlayableItem {
@@ -10,14 +12,12 @@ export interface PlayableItem {
 }
 
 /**
- * Hands the item to the player: an episode, which carries only its `id`, is completed on the record itself
- * (so the grid and the zapping list see it completed too), stored under "sid:" + its id. Returns the player's
- * address.
+ * Hands the item to the player, with the list its opener left to step through. An episode, which carries only
+ * its `id`, is completed on the record itself first, so the grid and the zapping list see it completed too.
+ * Returns the player's address.
  */
-export function handOverToPlayer(vars: Pick<GlobalVars, 'setVar'>, record: PlayableItem): string[] {
+export function handOverToPlayer(vars: Pick<GlobalVars, 'getVar' | 'setVar'>, record: PlayableItem): string[] {
   if (!record.stream_type) record.stream_type = 'series';
   if (record.stream_id == null || record.stream_id === '') record.stream_id = record.id ?? '';
-  const id = String(record.stream_id);
-  vars.setVar('sid:' + id, record);
-  return ['/stream', 'sid', id];
+  return handOffToPlayer(vars, vars.getVar('streams') ?? [], record as PlayerStream);
 }

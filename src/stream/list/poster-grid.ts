@@ -1,5 +1,10 @@
 import type { PanelId } from '../../api/panel-records';
-import type { FilterRecord } from './slm';
+
+/** The filter of a grid: category 0 means every category; a category record without an id gives null. */
+export interface GridFilter {
+  category_id: PanelId | null;
+  name: string;
+}
 
 /** The filter as a test sees it: the search text already lower-cased. */
 export interface PreparedFilter {
@@ -62,7 +67,7 @@ export class PosterGrid<T> {
   private listVersion = 0;
 
   /** The filter in force; a new filter replaces it whole. */
-  filter: FilterRecord = { category_id: 0, name: '' };
+  filter: GridFilter = { category_id: 0, name: '' };
   /** The row count: it never goes down while the screen lives. */
   num = INITIAL_ROWS;
 

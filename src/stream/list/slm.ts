@@ -1,20 +1,15 @@
 import { Subject } from 'rxjs';
-import type { PanelId } from '../../api/panel-records';
+import type { StreamListFilter, StreamListMessage, StreamListTabMessage } from '../../app/shared-vars';
 
 /** The search field's text; category 0 stands for every category. */
-export interface FilterRecord {
-  category_id: PanelId | null;
-  name: string;
-}
+export type FilterRecord = StreamListFilter;
 
 /** Sent when the "Filmes" tab was clicked: the movies screen puts the highlight on its first category. */
-export interface TabMessage {
-  name: typeof TAB_MESSAGE_NAME;
-}
+export type TabMessage = StreamListTabMessage;
 
-export type SlmMessage = FilterRecord | TabMessage;
+export type SlmMessage = StreamListMessage;
 
-export const TAB_MESSAGE_NAME = 'movies';
+export const TAB_MESSAGE_NAME: TabMessage['name'] = 'movies';
 
 /** The filter stream shared by the list screens: no memory, a screen hears only what is sent after it subscribed. */
 export type Slm = Subject<SlmMessage>;

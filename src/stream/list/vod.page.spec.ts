@@ -109,8 +109,8 @@ describe('VodPage', () => {
     expect(bed.modals.opened).toEqual([
       { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
     ]);
-    const streams = bed.vars.getVar<unknown[]>('streams')!;
-    expect(streams.map((m) => (m as { name: string }).name)).toEqual(['Alfa', 'Alfa Dois']);
+    const streams = bed.vars.getVar('streams')!;
+    expect(streams.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa', 'Alfa Dois']);
     expect(streams[1]).toBe(chosen);
     expect(page.ignoreKeys).toBe(true);
     vi.useFakeTimers();

@@ -2,14 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signa
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { take } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
-import { NavTimers } from '../../nav/nav-timers';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ListScreenFilter } from './list-screen-filter';
@@ -41,7 +39,6 @@ export class VodPage extends ArPage {
 
   private readonly vod = inject(VodService);
   private readonly cache = inject(ContentCache);
-  private readonly timers = new NavTimers();
   private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
   private readonly categoryArea = viewChild.required<ElementRef<HTMLElement>>('categoryArea');
 
@@ -72,7 +69,6 @@ export class VodPage extends ArPage {
   constructor() {
     super();
     addIcons({ lockClosed });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
     this.masterOnInit();
     this.screen.listen({
       tab: () => {
