@@ -8,7 +8,7 @@ import { writeStore } from './support/store';
 const PIN = '4826';
 
 interface Movie {
-  stream_id: string;
+  stream_id: string | number;
   name: string;
   category_id: string;
 }
@@ -51,8 +51,9 @@ function section(page: Page) {
 }
 
 /** From the account screen (the side menu has the focus after sign-in) up the menu to movies, into the grid. */
-async function openMovies(page: Page) {
+async function openMovies(page: Page, beforeOpening?: () => Promise<void>) {
   await signIn(page);
+  await beforeOpening?.();
   await press(page, REMOTE.up);
   await expect(page).toHaveURL(/\/stream\/list\/vod$/);
   const s = section(page);
@@ -82,8 +83,9 @@ test.describe('movies', () => {
     const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     const console = watchConsole(page);
-    const list = await movies();
-    const s = await openMovies(page);
+    // Many panels send the movies' ids as numbers, while the player's address carries them as text.
+    const list = (await movies()).map((m) => ({ ...m, stream_id: Number(m.stream_id) }));
+    const s = await openMovies(page, () => writeStore(page, { vods: list }));
     await expect(s.tab('Filmes')).toHaveClass(/arPageHorOnForce/);
     // From the side menu the highlight enters the header; down goes to the categories, then to the posters.
     await press(page, REMOTE.down);
@@ -129,6 +131,13 @@ test.describe('movies', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(0.5);
     await expect(page.locator('.zv-overlay')).toBeHidden();
+
+    // The player's next and previous step through the movies shown, whose ids the panel may send as numbers.
+    const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    await page.keyboard.press('PageDown');
+    await expect.poll(source).toContain(`/movie/${DEMO_USER}/${DEMO_PASSWORD}/${list[12].stream_id}.`);
+    await page.keyboard.press('PageUp');
+    await expect.poll(source).toContain(`/movie/${DEMO_USER}/${DEMO_PASSWORD}/${chosen.stream_id}.`);
 
     // Back returns to the same poster in the same rows.
     await page.keyboard.press(REMOTE.back);
@@ -191,6 +200,7 @@ test.describe('movies', () => {
   });
 
   test('the section comes back as it was after a visit to live TV', async ({ page }) => {
+    const console = watchConsole(page);
     const s = await openMovies(page);
     await press(page, REMOTE.down, REMOTE.right);
     await ok(page);
@@ -209,9 +219,11 @@ test.describe('movies', () => {
     await press(page, REMOTE.right);
     await expect(s.line(2).locator('.pr-picture.arPageHorOn')).toHaveCount(1);
     expect(await placeOf(s.focusedPoster)).toEqual([2, 0]);
+    expect(console.errors).toEqual([]);
   });
 
   test('a protected category asks for the PIN before it opens', async ({ page }) => {
+    const console = watchConsole(page);
     const cats = await categories();
     const locked = cats[2];
     await signIn(page);
@@ -229,12 +241,19 @@ test.describe('movies', () => {
     await expect(s.header).toBeVisible();
     const inCategory = (await movies()).filter((m) => m.category_id === locked.category_id);
     await expect(s.names(2).first()).toHaveText(inCategory[0].name);
+    expect(console.errors).toEqual([]);
   });
 
   test('"Todos" finds a movie and a series by name; the movie opens its info, the series its detail', async ({
     page,
   }) => {
-    const console = watchConsole(page);
+    // The demo panel has a series whose cover is missing: Chromium reports that picture's 404 itself.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.location().url.endsWith('/missing-cover.jpg'))
+        errors.push(message.text());
+    });
     const [list, series] = await Promise.all([movies(), panel<Series[]>('action=get_series')]);
     const s = await openMovies(page);
     const all = page.locator('all-page');
@@ -247,11 +266,15 @@ test.describe('movies', () => {
     // Series first, then movies, each series marked as one.
     await expect(all.locator('.pr-name').first()).toHaveText(series[0].name);
     await expect(all.locator('.arPageLine1 .pr-badge').first()).toHaveText('Série');
+    const broken = all.locator('.pr-poster', { hasText: 'Teste Capa Quebrada' }).locator('.pr-picture');
+    await expect(broken).toHaveAttribute('src', 'assets/icon/episode_placeholder.png');
 
     // A word found among the series and the movies shows both kinds.
-    const word = series[1].name.split(' ')[0].toLowerCase();
+    const has = (items: { name: string }[], text: string) => items.some((i) => i.name.toLowerCase().includes(text));
+    const words = series.flatMap((item) => item.name.toLowerCase().split(' ')).filter((w) => w.length >= 5);
+    const word = words.find((w) => has(list, w) && !w.includes(' '))!;
     const expected = [...series, ...list].filter((item) => item.name.toLowerCase().includes(word));
-    expect(expected.some((item) => 'stream_id' in item)).toBe(true);
+    expect(has(series, word) && has(list, word)).toBe(true);
     await press(page, REMOTE.left);
     await ok(page);
     await expect(s.field).toBeFocused();
@@ -285,6 +308,6 @@ test.describe('movies', () => {
     await expect(all.locator('.arPageLine1 .pr-picture').first()).toHaveClass(/arPageHorOn/);
     await ok(page);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${(expected[0] as Series).series_id}$`));
-    expect(console.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { ArPage, ScrollMargins } from '../../nav/ar-page';
 import { InfoModalOpener } from './info-modal-opener';
 import { ListScreenFilter } from './list-screen-filter';
 import { loadList } from './list-loading';
@@ -107,7 +107,7 @@ export class AllPage extends ArPage {
     this.protection.exKeyPress(event);
   }
 
-  override exSetEvent(_kind: SetEventKind, _index: number): void {
+  override exSetEvent(): void {
     this.screen.afterMove();
   }
 

@@ -64,7 +64,6 @@ export class VodPage extends ArPage {
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
   no_edit = false;
   current_stream: PanelVodStream | undefined;
-  readonly min_height = window.innerHeight;
 
   constructor() {
     super();
@@ -112,7 +111,7 @@ export class VodPage extends ArPage {
     this.protection.exKeyPress(event);
   }
 
-  override exSetEvent(kind: SetEventKind, index: number): void {
+  override exSetEvent(kind: SetEventKind): void {
     this.screen.afterMove();
     if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow();
   }
