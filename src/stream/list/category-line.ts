@@ -1,4 +1,4 @@
-import { highlightedColumns } from '../../nav/ar-dom';
+import { highlightedColumnIn } from '../../nav/screen-page';
 
 const CATEGORY_LINE = 1;
 /** Room left beside a category brought into view, so its neighbour shows there is more. */
@@ -13,7 +13,7 @@ export class CategoryLine {
 
   follow(): void {
     const line = this.container();
-    const category = highlightedColumns(CATEGORY_LINE)[0];
+    const category = highlightedColumnIn(CATEGORY_LINE);
     if (!line || !category || !line.contains(category)) return;
     const left = category.offsetLeft;
     const right = left + category.offsetWidth;

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { GlobalVars } from '../../app/global-vars';
-import { blurTextFields } from '../../nav/ar-dom';
+import { blurTextFields } from '../../nav/screen-page';
 import type { ArPointer } from '../../nav/pointer';
 import type { ScrollMargins } from '../../nav/scroll-margins';
 import { createLineMemory, lineMemoryStep } from './line-memory';

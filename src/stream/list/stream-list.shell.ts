@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filter, Subscription } from 'rxjs';
 import { GlobalVars } from '../../app/global-vars';
-import { promoteForcedHighlight } from '../../nav/ar-dom';
+import { promoteForcedHighlight } from '../../nav/screen-page';
 import { NavTimers } from '../../nav/nav-timers';
 import { AddressPoll } from './address-poll';
 import { createSlm, filterRecord, tabMessage } from './slm';
