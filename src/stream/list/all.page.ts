@@ -6,11 +6,12 @@ import type { PanelSeries, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
+import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ArPage, ScrollMargins } from '../../nav/ar-page';
 import { InfoModalOpener } from './info-modal-opener';
 import { ListScreenFilter } from './list-screen-filter';
-import { loadList } from './list-loading';
+import { ListsProgress, loadList } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
@@ -37,6 +38,9 @@ type AnyItem = PanelVodStream | PanelSeries;
   template: `
     <lock-overlays [protection]="protection" />
     <div #posterArea class="global-bg ls-posters ls-posters-top" (scroll)="scroll($event)">
+      @if (progress.text(); as text) {
+        <div class="ls-state">{{ text }}</div>
+      }
       <poster-rows [rows]="rows()" [firstLine]="1" [look]="look" (pick)="clickPoster($event)" />
     </div>
   `,
@@ -60,6 +64,8 @@ export class AllPage extends ArPage {
   });
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  /** "Carregando..." until the list is there, or the failure, which a later showing or OK tries again. */
+  readonly progress = new ListsProgress();
   readonly look: PosterLook<AnyItem> = {
     picture: (item) => (this.isSeries(item) ? item.cover : item.stream_icon),
     label: (item) => item.name,
@@ -87,6 +93,9 @@ export class AllPage extends ArPage {
     });
     this.followTabClicks();
     this.loadLists(false);
+    this.shownAgain.subscribe(() => {
+      if (this.progress.state() === 'failed') this.retry();
+    });
     this.globalVars.components.vod.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadMovies(true);
     });
@@ -104,7 +113,13 @@ export class AllPage extends ArPage {
   }
 
   override exKeyPress(event: KeyEvent): void {
-    this.protection.exKeyPress(event);
+    if (this.protection.exKeyPress(event)) return;
+    if (this.progress.state() === 'failed' && isOk(event)) this.retry();
+  }
+
+  private retry(): void {
+    this.progress.loading();
+    this.loadLists(false);
   }
 
   override exSetEvent(): void {
@@ -170,31 +185,39 @@ export class AllPage extends ArPage {
   }
 
   private loadSeries(fresh: boolean): void {
+    const take = (list: PanelSeries[]) => {
+      this.seriesList = list;
+      this.combine();
+    };
     loadList(
       this.cache,
       'series',
       () => this.serie.getSeries(),
       this.finish$,
-      (list) => {
-        this.seriesList = list;
-        this.combine();
-      },
+      take,
       fresh,
+      () => this.failed(),
     );
   }
 
   private loadMovies(fresh: boolean): void {
+    const take = (list: PanelVodStream[]) => {
+      this.movieList = list;
+      this.combine();
+    };
     loadList(
       this.cache,
       'vods',
       () => this.vod.getVodStreams(),
       this.finish$,
-      (list) => {
-        this.movieList = list;
-        this.combine();
-      },
+      take,
       fresh,
+      () => this.failed(),
     );
+  }
+
+  private failed(): void {
+    if (this.grid.data.length === 0) this.progress.failed();
   }
 
   isSeries(item: AnyItem): item is PanelSeries {
@@ -204,6 +227,7 @@ export class AllPage extends ArPage {
   private combine(): void {
     this.seriesRecords = new Set(this.seriesList);
     this.grid.setData([...this.seriesList, ...this.movieList]);
+    this.progress.shown();
     this.changed();
   }
 

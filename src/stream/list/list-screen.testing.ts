@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { createStore } from 'idb-keyval';
-import { Observable, of, Subject } from 'rxjs';
+import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { KeyValueStore, KV_DATABASE } from '../../api/key-value-store';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
@@ -24,12 +24,14 @@ export class PanelDouble {
   series: unknown[] = [];
   seriesCategories: unknown[] = [];
   readonly requests: string[] = [];
+  /** Lists whose request fails (yields nothing), by their cache key. */
+  readonly failing = new Set<string>();
   /** What get_vod_info answers; nothing (a failed request) when left out. */
   vodInfo: Observable<unknown> = of({ info: { description: 'Uma história.' } });
 
   private answer<T>(name: string, list: () => unknown[]): Observable<T> {
     this.requests.push(name);
-    return of(list() as T);
+    return this.failing.has(name) ? EMPTY : of(list() as T);
   }
 
   readonly vod = {

@@ -159,4 +159,28 @@ describe('VodPage', () => {
     await settle();
     expect(fixture.componentInstance.getData()).toEqual([[]]);
   });
+
+  it('says the list is loading, then that it failed without caching anything, and tries again on OK', async () => {
+    bed.panel.failing.add('vods');
+    const { page, fixture, element } = await open();
+    const state = () => (fixture.detectChanges(), element.querySelector('.ls-state')?.textContent?.trim());
+    expect(state()).toBe('Não foi possível carregar a lista. Tente novamente.');
+    expect(await new Promise((r) => bed.store.get('vods').subscribe(r))).toBeUndefined();
+    bed.panel.failing.clear();
+    page.exKeyPress({ key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(state()).toBe('Carregando...');
+    await settle();
+    expect(state()).toBeUndefined();
+    expect(names(page)).toEqual([['Alfa', 'Beta', 'Alfa Dois']]);
+  });
+
+  it('keeps the list shown when a content refresh fails', async () => {
+    const { page, fixture, element } = await open();
+    bed.panel.failing.add('vods');
+    bed.vars.components.vod.send('reload');
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('.ls-state')).toBeNull();
+    expect(names(page)).toEqual([['Alfa', 'Beta', 'Alfa Dois']]);
+  });
 });

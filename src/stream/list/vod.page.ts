@@ -6,12 +6,13 @@ import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
+import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ListScreenFilter } from './list-screen-filter';
-import { loadList } from './list-loading';
+import { ListsProgress, loadList } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { InfoModalOpener } from './info-modal-opener';
@@ -50,6 +51,8 @@ export class VodPage extends ArPage {
   });
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  /** "Carregando..." until the list is there, or the failure, which a later showing or OK tries again. */
+  readonly progress = new ListsProgress();
   readonly categories = signal<readonly PanelCategory[]>([]);
   readonly filterCat = filterCat;
   readonly look: PosterLook<PanelVodStream> = {
@@ -82,6 +85,9 @@ export class VodPage extends ArPage {
       },
     });
     this.loadLists(false);
+    this.shownAgain.subscribe(() => {
+      if (this.progress.state() === 'failed') this.retry();
+    });
     this.globalVars.components.vod.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadLists(true);
     });
@@ -108,7 +114,13 @@ export class VodPage extends ArPage {
   }
 
   override exKeyPress(event: KeyEvent): void {
-    this.protection.exKeyPress(event);
+    if (this.protection.exKeyPress(event)) return;
+    if (this.progress.state() === 'failed' && isOk(event)) this.retry();
+  }
+
+  private retry(): void {
+    this.progress.loading();
+    this.loadLists(false);
   }
 
   override exSetEvent(kind: SetEventKind): void {
@@ -152,25 +164,17 @@ export class VodPage extends ArPage {
   }
 
   private loadLists(fresh: boolean): void {
-    loadList(
-      this.cache,
-      'vods',
-      () => this.vod.getVodStreams(),
-      this.finish$,
-      (list) => {
-        this.grid.setData(list);
-        this.changed();
-      },
-      fresh,
-    );
-    loadList(
-      this.cache,
-      'vodCategories',
-      () => this.vod.getVodCategories(),
-      this.finish$,
-      (list) => this.categories.set(list),
-      fresh,
-    );
+    const take = (list: PanelVodStream[]) => {
+      this.grid.setData(list);
+      this.progress.shown();
+      this.changed();
+    };
+    const failed = () => {
+      if (this.grid.data.length === 0) this.progress.failed();
+    };
+    loadList(this.cache, 'vods', () => this.vod.getVodStreams(), this.finish$, take, fresh, failed);
+    const categories = (list: PanelCategory[]) => this.categories.set(list);
+    loadList(this.cache, 'vodCategories', () => this.vod.getVodCategories(), this.finish$, categories, fresh);
   }
 
   private changed(): void {
