@@ -58,8 +58,10 @@ try {
   await press('ArrowDown');
   await press('Enter');
   await page.waitForURL(/account\/info/, { timeout: 20_000 });
-  await press('ArrowUp');
+  const opening = Date.now();
+  await press('ArrowUp', 0);
   await page.waitForSelector('vod-page .arPageLine9 .pr-picture', { timeout: 120_000 });
+  console.log(`${'first opening of the movies, fetched, parsed and cached'.padEnd(60)} ${Date.now() - opening} ms`);
   await press('ArrowRight');
   await press('ArrowDown');
   await press('ArrowDown');
