@@ -58,7 +58,7 @@ describe('KeyValueStore', () => {
   it('hands out copies: changing a read list changes nothing stored', async () => {
     const { store } = openStore();
     await store.write('vods', [{ stream_id: '1', name: 'Canal' }]);
-    const read = (await firstValueFrom(store.get<Array<{ stream_id: string; name: string }>>('vods')))!;
+    const read = (await firstValueFrom(store.get<{ stream_id: string; name: string }[]>('vods')))!;
     read[0].name = 'changed in memory';
     read.push({ stream_id: '2', name: 'Outro' });
     expect(await firstValueFrom(store.get('vods'))).toEqual([{ stream_id: '1', name: 'Canal' }]);

@@ -28,7 +28,7 @@ export class KeyValueStore {
   /** The last pending read-copy-write of each key. */
   private readonly updates = new Map<string, Promise<unknown>>();
 
-  get<T = any>(key: string): Observable<T | undefined> {
+  get<T = unknown>(key: string): Observable<T | undefined> {
     return from(this.read<T>(String(key)));
   }
 
@@ -48,7 +48,7 @@ export class KeyValueStore {
     });
   }
 
-  read<T = any>(key: string): Promise<T | undefined> {
+  read<T = unknown>(key: string): Promise<T | undefined> {
     key = String(key);
     const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
     return (pending as Promise<T | undefined>).catch(() => undefined);

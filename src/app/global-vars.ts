@@ -44,7 +44,7 @@ export class GlobalVars {
     serie: new ReloadChannel(),
   };
 
-  getVar<T = any>(name: string): T | undefined {
+  getVar<T = unknown>(name: string): T | undefined {
     return this.vars.get(name) as T | undefined;
   }
 

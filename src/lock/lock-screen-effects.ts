@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { isDisplayed } from '../nav/ar-dom';
+import { frameElementById, shownScreenElement } from '../nav/page-elements';
 import { hideMenu, showMenu } from '../nav/page-globals';
 import { Orientation } from '../platform/orientation';
 import type { ProtectionScreenConfig } from './protection-screens';
@@ -51,13 +51,13 @@ export class LockScreenEffects {
 }
 
 function visiblePage(tag: string): HTMLElement {
-  const page = Array.from(document.querySelectorAll<HTMLElement>(tag)).find(isDisplayed);
+  const page = shownScreenElement(tag);
   if (!page) throw new Error(`no ${tag} on screen`);
   return page;
 }
 
 function topBar(id: string): HTMLElement {
-  const bar = document.getElementById(id);
+  const bar = frameElementById(id);
   if (!bar) throw new Error(`no #${id} on screen`);
   return bar;
 }

@@ -1,13 +1,17 @@
 import { userAgentText } from '../platform/user-agent';
 import {
+  clientHeightOf,
   currentHref,
   displayedBackgrounds,
   displayedHighlightedColumns,
   documentTop,
   heightOf,
+  scrollContainerTo,
+  scrollTopOf,
   sideMenuBar,
   windowHeight,
   windowTop,
+  withPageReads,
 } from './ar-dom';
 import { suppressesViewDefault } from './keys';
 import { NO_MARGINS, ScrollMargins } from './scroll-margins';
@@ -48,15 +52,16 @@ export function checkIfInView(
   force = false,
 ): false | undefined {
   if (!element || !element.isConnected) return false;
-
-  if (force || !isScrolledIntoView(element)) {
-    scrollContainersTo(displayedHighlightedColumns(), element, margins);
-  }
-  if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
-    scrollContainersTo(displayedBackgrounds(), element, margins);
-    if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
-  }
-  return undefined;
+  return withPageReads(() => {
+    if (force || !isScrolledIntoView(element)) {
+      scrollContainersTo(displayedHighlightedColumns(), element, margins);
+    }
+    if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
+      scrollContainersTo(displayedBackgrounds(), element, margins);
+      if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
+    }
+    return undefined;
+  });
 }
 
 /**
@@ -77,15 +82,15 @@ function scrollContainersTo(containers: HTMLElement[], element: Element, margins
   if (!reference) return;
   const goingDown = pageGlobals.last_dir === 'bottom';
   const extra = readInteger(goingDown ? margins.bottom : margins.top);
-  const containerHeight = reference.clientHeight;
+  const containerHeight = clientHeightOf(reference);
   const containerTop = documentTop(reference);
-  const scrolled = reference.scrollTop;
+  const scrolled = scrollTopOf(reference);
   const elementHeight = heightOf(element);
   const elementTop = documentTop(element);
   // Going down, the element is placed at the container's bottom edge; otherwise at its top edge.
   const fromBottom = goingDown ? containerHeight - containerTop - elementHeight : 0;
   const offset = scrolled + elementTop - fromBottom + extra;
-  for (const container of containers) container.scrollTop = offset;
+  for (const container of containers) scrollContainerTo(container, offset);
 }
 
 /** Margins may come from screen state as text; anything that does not read as an integer counts as 0. */

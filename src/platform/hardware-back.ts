@@ -8,7 +8,7 @@ export const WEB_BACK_KEYS: readonly string[] = ['Escape', 'BrowserBack', 'GoBac
 /** The hardware Back button: the device's button event, or the Back keys in a browser. */
 @Injectable({ providedIn: 'root' })
 export class HardwareBack implements OnDestroy {
-  private readonly removers: Array<() => void> = [];
+  private readonly removers: (() => void)[] = [];
 
   listen(handler: () => void): void {
     if (isNativePlatform()) {

@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { previewSurface, setBackgroundOpacity } from '../nav/page-elements';
 
 type HlsModule = typeof import('hls.js');
 
@@ -23,18 +24,6 @@ export function loadPreviewEngine(): Promise<HlsModule | undefined> {
   return engineLoading;
 }
 
-function surface(): HTMLVideoElement | null {
-  return document.getElementById('stream-video') as HTMLVideoElement | null;
-}
-
-function backgrounds(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.global-bg'));
-}
-
-function isVisible(element: HTMLElement): boolean {
-  return element.getClientRects().length > 0;
-}
-
 /** Destroys the current engine instance, if any; its late callbacks are ignored from then on. */
 export function destroyPreviewEngine(): void {
   const instance = current;
@@ -45,8 +34,8 @@ export function destroyPreviewEngine(): void {
 /** Stops the preview: backgrounds back to full opacity, the surface paused, the engine destroyed. */
 export function stopM3u8(): void {
   generation++;
-  for (const background of backgrounds()) background.style.opacity = '1';
-  surface()?.pause();
+  setBackgroundOpacity('1');
+  previewSurface()?.pause();
   if (!engine) return;
   destroyPreviewEngine();
 }
@@ -63,7 +52,7 @@ export function playM3u8(address: string): void {
 function start(HlsEngine: typeof Hls, address: string): void {
   destroyPreviewEngine();
   if (!HlsEngine.isSupported()) return;
-  const video = surface();
+  const video = previewSurface();
   if (!video) return;
   video.style.visibility = 'hidden';
   const instance = new HlsEngine({ liveSyncDurationCount: LIVE_SYNC_SEGMENTS });
@@ -74,9 +63,7 @@ function start(HlsEngine: typeof Hls, address: string): void {
     video.play().catch(() => undefined);
     // Not cancelled on purpose: a later play or stop within the delay still shows the surface.
     setTimeout(() => (video.style.visibility = ''), SURFACE_SHOW_DELAY_MS);
-    for (const background of backgrounds()) {
-      if (isVisible(background)) background.style.opacity = DIMMED_OPACITY;
-    }
+    setBackgroundOpacity(DIMMED_OPACITY, true);
   });
   instance.attachMedia(video);
 }

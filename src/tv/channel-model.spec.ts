@@ -7,7 +7,10 @@ import { ChannelModel } from './channel-model';
 import { category, channel, FakeGate, FakeLivePanel, freshStore, settle, startModel } from './channel-model.testing';
 
 const names = (list: readonly object[]) =>
-  list.map((item: any) => ('category_name' in item ? item.category_name : item.name));
+  list.map((item) => {
+    const fields = item as Record<string, unknown>;
+    return 'category_name' in fields ? fields['category_name'] : fields['name'];
+  });
 
 const CATEGORIES = [category(1, 'Esportes'), category(2, 'Notícias'), category(3, 'Vazia'), category('4', 'Filmes')];
 const CHANNELS = [

@@ -76,7 +76,7 @@ export class ChannelModel {
 
   /** First at the screen's creation: the favourites and the two lock maps. */
   loadMarks(): void {
-    this.whenRead('favorites', 'channel_favorites', (map) => this.applyFavorites(map));
+    this.whenRead('favorites', 'channel_favorites', (map) => this.applyFavorites(map as FavoriteMap | undefined));
     this.whenRead('categories_lock', 'categories_lock', (map) => this.replaceLock('categories_lock', map));
     this.whenRead('channels_lock', 'channels_lock', (map) => this.replaceLock('channels_lock', map));
   }
@@ -270,7 +270,7 @@ export class ChannelModel {
   private whenRead(
     member: 'favorites' | 'categories_lock' | 'channels_lock',
     key: 'channel_favorites' | 'categories_lock' | 'channels_lock',
-    apply: (value: any) => void,
+    apply: (value: unknown) => void,
   ): void {
     const seen = this.generation[member];
     this.deps.store

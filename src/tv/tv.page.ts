@@ -12,19 +12,11 @@ import type { LockMap, LockMapKey } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
-import { highlightedColumns } from '../nav/ar-dom';
 import { NavTimers } from '../nav/nav-timers';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
+import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
-import {
-  CATEGORY_COLUMN,
-  CHANNEL_COLUMN,
-  GUIDE_COLUMN,
-  firstHighlightMissing,
-  guideRowMove,
-  pullMayStart,
-  restoreFirstHighlight,
-} from './tv-grid';
+import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
 import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
 import { TvPreview } from './tv-preview';
 import { PressWindow } from './tv-press-window';
@@ -151,7 +143,10 @@ export class TvPage extends ArPage {
 
   override exSetEvent(kind: SetEventKind, index: number): void {
     const pointer = this.pointer;
-    if (!this.inited && firstHighlightMissing(pointer)) this.inited = restoreFirstHighlight(pointer);
+    if (!this.inited && pointer.el_hor >= 0 && !this.highlightShown()) {
+      this.showPointerHighlight();
+      this.inited = true;
+    }
     if (pointer.el_hor === CHANNEL_COLUMN && this.lastHor === CHANNEL_COLUMN && pointer.el_ver !== this.stream_ver) {
       this.preview.stop();
     }
@@ -164,14 +159,14 @@ export class TvPage extends ArPage {
     this.lastHor = pointer.el_hor;
     if (pointer.el_hor === GUIDE_COLUMN) {
       this.normal = { ...GUIDE_MARGINS };
-      if (pointer.el_ver === 0) highlightedColumns(pointer.line).forEach((column) => (column.scrollTop = 0));
+      if (pointer.el_ver === 0) this.scrollHighlightedColumnToTop();
     } else {
       this.guide.followPointer(pointer.el_hor, this.in_modal);
       this.normal = { ...LIST_MARGINS };
     }
     if (kind !== 'ver') return;
     if (pointer.el_hor === CHANNEL_COLUMN) this.channelRows.follow(index, () => this.highlightChannelRowAgain(index));
-    if (this.guide.shown && this.guide.stepPastEdge(guideRowMove(pointer))) {
+    if (this.guide.shown && this.guide.stepPastEdge(this.guideRowMove())) {
       this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, 0));
     }
   }
@@ -302,6 +297,12 @@ export class TvPage extends ArPage {
         this.preview.start(this.prepareSource(channel), (address) => (this.source = address));
     }
     this.click_stream.set(true);
+  }
+
+  /** Where a row move left the pointer, as the guide's day navigation needs to know it. */
+  private guideRowMove(): GuideRowMove {
+    const lit = this.highlightIn(GUIDE_COLUMN);
+    return { row: this.pointer.el_ver, inGuideColumn: lit.column, entryHighlighted: lit.row };
   }
 
   private highlightChannelRowAgain(row: number): void {
