@@ -9,7 +9,7 @@
  * key press runs inside `withPageReads`: every element's visibility and box is read once, when first needed,
  * and later reads in the same press are answered from those figures. Scroll writes keep the figures in step.
  */
-import { measureElement, readScope, windowMetrics } from './page-reads';
+import { boxOf, clientHeightNow, displayedNow, readScope, scrollTopNow, windowScrollY } from './page-reads';
 
 export { withPageReads } from './page-reads';
 
@@ -31,8 +31,7 @@ const rowTag = (row: number) => `.arPageVer${row}`;
 const state = (name: string) => `.${name}`;
 
 export function isDisplayed(element: Element): boolean {
-  if (!element.isConnected) return false;
-  return measureElement(element).displayed;
+  return element.isConnected && displayedNow(element);
 }
 
 /** Displayed elements matching `selector` anywhere in the page, in document order. */
@@ -150,12 +149,12 @@ export function activate(elements: readonly HTMLElement[]): void {
 }
 
 /** Distance of the element's top edge from the top of the page. */
-export const documentTop = (element: Element): number => measureElement(element).top + windowMetrics().scrollY;
-export const heightOf = (element: Element): number => measureElement(element).height;
-export const clientHeightOf = (element: Element): number => measureElement(element).clientHeight;
-export const scrollTopOf = (element: Element): number => measureElement(element).scrollTop;
-export const windowTop = (): number => windowMetrics().scrollY;
-export const windowHeight = (): number => windowMetrics().innerHeight;
+export const documentTop = (element: Element): number => boxOf(element).top + windowScrollY();
+export const heightOf = (element: Element): number => boxOf(element).height;
+export const clientHeightOf = (element: Element): number => clientHeightNow(element);
+export const scrollTopOf = (element: Element): number => scrollTopNow(element);
+export const windowTop = (): number => windowScrollY();
+export const windowHeight = (): number => window.innerHeight;
 export const currentHref = (): string => window.location.href;
 
-export { scrollContainerTo } from './page-reads';
+export { scrollContainerBy, scrollContainerTo } from './page-reads';

@@ -11,7 +11,7 @@ import {
   rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
-import { pageGlobals } from './page-globals';
+import { pageGlobals, readViewAhead } from './page-globals';
 import { ArPointer, MENU_COLUMN, rowOnColumnEntry, savedRow } from './pointer';
 import { DEFAULT_LINE_MARGINS, ScrollMargins } from './scroll-margins';
 import type { NavTimers } from './nav-timers';
@@ -111,6 +111,7 @@ export class ArKeyActions {
     const step = direction === 'up' ? -1 : 1;
     const { line, el_hor: column, el_ver: left } = pointer;
     pageGlobals.last_dir = direction === 'up' ? 'up' : 'bottom';
+    readViewAhead(rowsOfHighlightedColumn(line, left + step)[0]);
     pointer.el_ver += step;
     if (!hasRowInHighlightedColumn(line, pointer.el_ver) && hasLine(line + step)) {
       pointer.el_ver = 0;

@@ -11,6 +11,8 @@ export { previewSurface, shownScreenElement, frameElementById };
 /** Sets the opacity of every background container; `shownOnly` leaves those of screens not on view alone. */
 export function setBackgroundOpacity(opacity: string, shownOnly = false): void {
   for (const background of backgroundContainers()) {
+    // An unchanged value is not written again: a write alone makes the browser look at the container anew.
+    if (background.style.opacity === opacity) continue;
     if (!shownOnly || isDisplayed(background)) background.style.opacity = opacity;
   }
 }

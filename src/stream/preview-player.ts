@@ -14,6 +14,8 @@ let engineLoading: Promise<HlsModule | undefined> | undefined;
 let current: Hls | undefined;
 /** Bumped by every play and stop, so a play still waiting for the engine knows it was overtaken. */
 let generation = 0;
+/** A play was asked for since the last stop. */
+let surfaceUsed = false;
 
 /** Loads the HLS engine once; resolves undefined when it cannot be loaded. */
 export function loadPreviewEngine(): Promise<HlsModule | undefined> {
@@ -35,7 +37,9 @@ export function destroyPreviewEngine(): void {
 export function stopM3u8(): void {
   generation++;
   setBackgroundOpacity('1');
-  previewSurface()?.pause();
+  // Live TV stops the preview on every move in its channel column; a surface nobody played since is left alone.
+  if (surfaceUsed) previewSurface()?.pause();
+  surfaceUsed = false;
   if (!engine) return;
   destroyPreviewEngine();
 }
@@ -43,6 +47,7 @@ export function stopM3u8(): void {
 /** Starts the preview of an HLS address on the surface `stream-video`. Callers do not wait for it. */
 export function playM3u8(address: string): void {
   const mine = ++generation;
+  surfaceUsed = true;
   void (engine ? Promise.resolve(engine) : loadPreviewEngine()).then((module) => {
     if (!module || mine !== generation) return;
     start(module.default, address);

@@ -103,6 +103,7 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
+    this.channelRows.followScrollOf(this.channelColumn);
   }
 
   /** The PIN gate of the channel model. */
@@ -274,10 +275,6 @@ export class TvPage extends ArPage {
   touchStarted(event: TouchEvent): void {
     const refresher = this.refresher()?.nativeElement;
     if (refresher) refresher.disabled = !pullMayStart(event.target);
-  }
-
-  channelsScrolled(column: HTMLElement): void {
-    this.channelRows.followScroll(column.scrollTop, column.clientHeight);
   }
 
   private pressStream(channel: PanelLiveStream): void {
