@@ -28,8 +28,8 @@ export class LockScreenEffects {
 
   private enterSteps(screen: ProtectionScreenConfig): Step[] {
     return [
-      () => (visiblePage(screen.page).style.left = '0'),
-      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = 'none')] : []),
+      () => setStyle(visiblePage(screen.page), 'left', '0'),
+      ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', 'none')] : []),
       hideMenu,
       () => this.lock('portrait'),
     ];
@@ -37,8 +37,8 @@ export class LockScreenEffects {
 
   private leaveSteps(screen: ProtectionScreenConfig): Step[] {
     return [
-      () => (visiblePage(screen.page).style.left = ''),
-      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = '')] : []),
+      () => setStyle(visiblePage(screen.page), 'left', ''),
+      ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', '')] : []),
       showMenu,
       () => this.lock('landscape'),
     ];
@@ -48,6 +48,11 @@ export class LockScreenEffects {
     // A device or browser that refuses the lock keeps its orientation.
     void this.orientation.lock(orientation).catch(() => undefined);
   }
+}
+
+/** Every opening runs these steps; a value already in place is not written again (the page would be restyled). */
+function setStyle(element: HTMLElement, property: 'left' | 'display', value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
 }
 
 function visiblePage(tag: string): HTMLElement {
