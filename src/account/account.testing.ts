@@ -55,6 +55,8 @@ export class FakeStore {
     this.writes.push([key, value]);
     this.values.set(key, value);
   };
+  readonly readsAhead: string[] = [];
+  readAhead = (key: string) => void this.readsAhead.push(key);
 }
 
 export interface AccountKit {
