@@ -96,7 +96,7 @@ describe('LoginPage', () => {
     // A typed login empties the cache: there is nothing to read ahead.
     expect(kit.store.readsAhead).toEqual([]);
     expect(kit.globals.getVar('user')).toEqual(ACCEPTED.user_info);
-    expect(['username', 'password', 'logged'].map((name) => kit.globals.getVar(name))).toEqual([
+    expect((['username', 'password', 'logged'] as const).map((name) => kit.globals.getVar(name))).toEqual([
       'ana',
       's3gredo',
       true,
