@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { GlobalVars } from '../../app/global-vars';
-import { blurTextFields } from '../../nav/screen-page';
+import { blurTextFields, scrollContainerTo, scrollTopOf } from '../../nav/screen-page';
 import type { ArPointer } from '../../nav/pointer';
 import type { ScrollMargins } from '../../nav/scroll-margins';
 import { createLineMemory, lineMemoryStep } from './line-memory';
@@ -54,7 +54,8 @@ export class ListScreenFilter {
     if (area && !area.isConnected) return;
     const { line, el_hor } = this.host.pointer;
     if (line !== 0 || el_hor !== 0) blurTextFields();
-    if ((line === 0 || line === 1) && area && area.scrollTop !== 0) area.scrollTop = 0;
+    // Through the engine's reads of this press, which the scroll would otherwise leave out of date.
+    if ((line === 0 || line === 1) && area && scrollTopOf(area) !== 0) scrollContainerTo(area, 0);
     const move = lineMemoryStep(this.memory, { line, column: el_hor }, this.tabColumn);
     if (move) this.host.forceAr(move.line, move.column, 0);
   }
