@@ -30,6 +30,8 @@ export class ChannelModelView {
   readonly categoriesLock = computed(() => (this.revision(), this.model.categories_lock));
   readonly channelsLock = computed(() => (this.revision(), this.model.channels_lock));
   readonly filterName = computed(() => (this.revision(), this.model.filter_name));
+  /** The category column has nothing to list because a list could not be fetched: it says so instead. */
+  readonly listFailed = computed(() => this.categories().length === 0 && (this.revision(), this.model.listsFailed));
 
   constructor(gate: PinGate, finish$: Observable<unknown>, options: ChannelModelViewOptions = {}) {
     this.model = new ChannelModel({

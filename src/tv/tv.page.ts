@@ -6,10 +6,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { chevronUp, lockClosed, star } from 'ionicons/icons';
 import { defer, Observable, take } from 'rxjs';
+import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
 import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { LockMap, LockMapKey } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
+import { shownAgain } from '../app/shown-again';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { highlightedColumns } from '../nav/ar-dom';
@@ -96,6 +98,7 @@ export class TvPage extends ArPage {
   readonly min_width = signal('');
   readonly min_height = signal('');
   readonly channelLabel = channelLabel;
+  readonly listFailedText = LIST_FAILED_TEXT;
 
   constructor() {
     super();
@@ -110,6 +113,7 @@ export class TvPage extends ArPage {
     this.min_height.set(`${window.innerHeight}px`);
     this.masterOnInit();
     this.model.loadLists();
+    this.model.retryListsOn(shownAgain(this.router, (path) => path.startsWith('/tv')));
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
   }
 
@@ -179,6 +183,12 @@ export class TvPage extends ArPage {
   clickFavorites(): void {
     this.forceAr(0, CATEGORY_COLUMN, 0);
     this.clickCategory(favoritesCategory());
+  }
+
+  /** OK on the line that says a list could not be fetched: ask the panel again. */
+  clickListFailed(row: number): void {
+    this.forceAr(0, CATEGORY_COLUMN, row);
+    this.model.retryLists();
   }
 
   clickCategoryRow(row: number, category: LiveCategoryRef): void {
