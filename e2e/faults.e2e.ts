@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { appErrors, panelFault, resetPanelFaults } from './support/panel-faults';
-import { press, REMOTE, watchConsole } from './support/remote';
-import { signIn } from './support/sign-in';
+import { DEMO_PASSWORD, DEMO_USER, openApp, press, REMOTE, watchConsole } from './support/remote';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
 import { readStore } from './support/store';
 
 /* The live TV road when the panel misbehaves, driven with the remote's keys. */
@@ -72,4 +72,72 @@ test.describe('a list that failed to load', () => {
       expect(appErrors(console.errors)).toEqual([]);
     });
   }
+});
+
+test.describe('one Back, one step', () => {
+  test('Back over the search dialog or the PIN pad closes it and stays on live TV', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await expect(s.category('Abertos')).toBeVisible();
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+
+    const search = page.locator('ion-modal.searchModal');
+    await press(page, REMOTE.up);
+    await expect(search).toBeVisible();
+    await press(page, REMOTE.back);
+    await expect(search).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+
+    // The first run puts the adult categories behind the PIN.
+    const pad = page.locator('lock-screen .ILS_lock');
+    const adult = s.category('Adultos');
+    await expect(adult.locator('.tv-lock')).toBeVisible();
+    const row = Number((await adult.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
+    for (let i = 0; i < row; i++) await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText('Adultos');
+    await press(page, REMOTE.ok);
+    await expect(pad).toBeVisible();
+    await press(page, REMOTE.back);
+    await expect(pad).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(page.locator('tv-page .arPageHor1')).toHaveCount(0);
+
+    // With nothing open, Back walks the history again.
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('a sign-in that hangs', () => {
+  test('Back cancels it, the form is usable again, and the late answer signs nobody in', async ({ page }) => {
+    const console = watchConsole(page);
+    await openApp(page);
+    const login = loginScreen(page);
+    await panelFault('login', 'hang', 1, 3000);
+    await typeCredentials(page, DEMO_USER, DEMO_PASSWORD);
+    const started = Date.now();
+    await press(page, REMOTE.ok);
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+
+    await press(page, REMOTE.back);
+    await expect(loading).toHaveCount(0);
+    await expect(login.loginButton).toHaveClass(/arPageHorOn/);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+
+    // The hung answer arrives 3 s after the request, and changes nothing.
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - started)));
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    expect((await readStore(page))['username']).toBeUndefined();
+
+    // The form takes another attempt, which the panel now answers at once.
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
 });

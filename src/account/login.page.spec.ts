@@ -105,6 +105,35 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    [
+      'Back closes the loading overlay',
+      (loading: AccountKit['overlays'][number]) => loading.dismiss(undefined, 'backdrop'),
+    ],
+    [
+      'the overlay runs out of time',
+      (loading: AccountKit['overlays'][number]) => loading.dismiss(undefined, 'timeout'),
+    ],
+  ])('once %s, the form is free again and a late answer signs nobody in', async (_case, end) => {
+    let answer!: (value: unknown) => void;
+    const kit = setUpAccountKit(() => new Observable((s) => void (answer = (v) => (s.next(v), s.complete()))));
+    const { page, form } = await openLogin(kit);
+    await typeAndSubmit(page, form, 'ana', 's3gredo');
+    const [loading] = loadings(kit);
+
+    await end(loading);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.ignoreKeys).toBe(false);
+    expect(page.pointer).toMatchObject({ line: 2, el_hor: 0 });
+
+    answer(ACCEPTED);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.globals.getVar('logged')).toBeUndefined();
+    expect(kit.store.writes).toEqual([]);
+    expect(kit.navigations).toEqual([]);
+    expect(alerts(kit)).toEqual([]);
+  });
+
+  it.each([
     ['auth 0', () => of({ user_info: { auth: 0 } }), REFUSED_MESSAGE],
     ['auth "0"', () => of({ user_info: { auth: '0' } }), REFUSED_MESSAGE],
     ['an answer without user_info', () => of({ server_info: {} }), REFUSED_MESSAGE],

@@ -100,10 +100,25 @@ export class LoginPage extends ArPage implements OnInit {
       .then((loading) => {
         this._loadingCtrl = loading;
         this.holdKeysWhileShown({ element: loading });
-        this.auth
+        // The overlay is the attempt: once it is gone (Back, or its time is up) a late answer changes nothing.
+        let settled = false;
+        const request = this.auth
           .login(credentials)
           .pipe(firstAnswerOrNothing(this.finish$))
-          .subscribe((answer) => this.proccessLogin(answer, credentials));
+          .subscribe((answer) => {
+            if (settled) return;
+            settled = true;
+            this.proccessLogin(answer, credentials);
+          });
+        void loading
+          .onDidDismiss()
+          .catch(() => undefined)
+          .then(() => {
+            if (settled) return;
+            settled = true;
+            request.unsubscribe();
+            this.signInAbandoned(loading);
+          });
       })
       .catch(() => undefined);
   }
@@ -202,6 +217,13 @@ export class LoginPage extends ArPage implements OnInit {
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
     pageGlobals.last_hor = -1;
     void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
+  }
+
+  /** The subscriber gave up waiting: the form is theirs again, the highlight on "Login" to try once more. */
+  private signInAbandoned(loading: HTMLIonLoadingElement): void {
+    if (this._loadingCtrl === loading) this._loadingCtrl = undefined;
+    this.pointer.locked = false;
+    this.forceAr(2, 0, 0);
   }
 
   private showInvalidInput(): void {
