@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { HttpFailure } from '../api/http-failure';
+import { BackOverlays } from '../app/back-overlays';
 import { pageGlobals } from '../nav/page-globals';
 import { AccountKit, setUpAccountKit } from './account.testing';
 import { LoginFormState } from './login-form';
@@ -86,6 +87,8 @@ describe('LoginPage', () => {
     expect(page.ignoreKeys).toBe(true);
 
     answer(JSON.stringify(ACCEPTED));
+    // From the answer on, Back has nothing of the sign-in to cancel, even while the overlay is leaving.
+    expect(TestBed.inject(BackOverlays).closeTop()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(loading.shown).toBe(false);
     expect(kit.store.writes).toEqual([
@@ -105,10 +108,7 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [
-      'Back closes the loading overlay',
-      (loading: AccountKit['overlays'][number]) => loading.dismiss(undefined, 'backdrop'),
-    ],
+    ['Back closes the loading overlay', async () => expect(TestBed.inject(BackOverlays).closeTop()).toBe(true)],
     [
       'the overlay runs out of time',
       (loading: AccountKit['overlays'][number]) => loading.dismiss(undefined, 'timeout'),

@@ -13,6 +13,7 @@ import { filter, take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { KeyEvent } from '../app/global-vars';
 import { AuthService } from '../api/auth.service';
+import { BACK_DISMISS_ROLE, BackOverlays } from '../app/back-overlays';
 import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
@@ -61,6 +62,8 @@ export class LoginPage extends ArPage implements OnInit {
   private readonly formState = inject(LoginFormState);
   private readonly timers = new NavTimers();
   private readonly overlays: ShownOverlay[] = [];
+  /** Back cancels the sign-in under way, as long as its answer has not come. */
+  private readonly attemptBack = inject(BackOverlays).slot();
 
   private readonly userNameField = viewChild('userNameField', { read: ElementRef });
   private readonly passwordField = viewChild('passwordField', { read: ElementRef });
@@ -79,7 +82,10 @@ export class LoginPage extends ArPage implements OnInit {
   constructor() {
     super();
     addIcons({ person, lockClosed, eye, eyeOff });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
+    this.finish$.pipe(take(1)).subscribe(() => {
+      this.timers.close();
+      this.attemptBack.closed();
+    });
   }
 
   ngOnInit(): void {
@@ -102,12 +108,14 @@ export class LoginPage extends ArPage implements OnInit {
         this.holdKeysWhileShown({ element: loading });
         // The overlay is the attempt: once it is gone (Back, or its time is up) a late answer changes nothing.
         let settled = false;
+        this.attemptBack.opened(() => void loading.dismiss(undefined, BACK_DISMISS_ROLE).catch(() => undefined));
         const request = this.auth
           .login(credentials)
           .pipe(firstAnswerOrNothing(this.finish$))
           .subscribe((answer) => {
             if (settled) return;
             settled = true;
+            this.attemptBack.closed();
             this.proccessLogin(answer, credentials);
           });
         void loading
@@ -116,6 +124,7 @@ export class LoginPage extends ArPage implements OnInit {
           .then(() => {
             if (settled) return;
             settled = true;
+            this.attemptBack.closed();
             request.unsubscribe();
             this.signInAbandoned(loading);
           });

@@ -2,13 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { BACK_DISMISS_ROLE, BackOverlays } from './back-overlays';
 
 /** An element standing in for a UI kit overlay, recording how it was dismissed. */
-function kitOverlay(tag: string, hidden = false) {
+function kitOverlay(tag: string, presented = true) {
   const element = document.createElement(tag) as HTMLElement & {
+    presented: boolean;
     dismiss: (d?: unknown, r?: string) => Promise<boolean>;
   };
   const dismissed: Array<string | undefined> = [];
-  element.dismiss = async (_data, role) => (dismissed.push(role), true);
-  if (hidden) element.classList.add('overlay-hidden');
+  element.presented = presented;
+  element.dismiss = async (_data, role) => {
+    dismissed.push(role);
+    element.presented = false;
+    return true;
+  };
   document.body.append(element);
   return { element, dismissed };
 }
@@ -27,8 +32,10 @@ describe('BackOverlays', () => {
     expect(back.closeTop()).toBe(true);
     expect(top.dismissed).toEqual([BACK_DISMISS_ROLE]);
     expect(below.dismissed).toEqual([]);
-    top.element.remove();
-    below.element.remove();
+    // The top one is leaving (still in the page): the next Back is for the one below.
+    expect(back.closeTop()).toBe(true);
+    expect(below.dismissed).toEqual([BACK_DISMISS_ROLE]);
+    expect(top.dismissed).toHaveLength(1);
 
     expect([back.closeTop(), back.closeTop(), back.closeTop()]).toEqual([true, true, false]);
     expect(closed).toEqual(['menu', 'pad']);
@@ -36,7 +43,8 @@ describe('BackOverlays', () => {
 
   it.each([
     ['a toast', () => kitOverlay('ion-toast')],
-    ['a hidden overlay', () => kitOverlay('ion-modal', true)],
+    ['a loading indicator (its owner registers what Back cancels)', () => kitOverlay('ion-loading')],
+    ['an overlay in its leaving animation, or one not yet shown', () => kitOverlay('ion-modal', false)],
   ])('lets Back walk on past %s', (_case, make) => {
     const overlay = make();
     expect(TestBed.inject(BackOverlays).closeTop()).toBe(false);

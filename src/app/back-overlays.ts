@@ -6,8 +6,8 @@ export const BACK_DISMISS_ROLE = 'backdrop';
 
 /**
  * One Back press closes one overlay and does nothing else: the UI kit's top overlay (a dialog, an alert,
- * a loading indicator, the info modal), else the screen overlay that registered itself last (the PIN pad,
- * the edit-mode menu). Only with none open does Back walk the history.
+ * the info modal), else the screen overlay that registered itself last (the PIN pad, the edit-mode menu,
+ * the sign-in under way). Only with none open does Back walk the history.
  */
 @Injectable({ providedIn: 'root' })
 export class BackOverlays {
