@@ -141,3 +141,33 @@ test.describe('a sign-in that hangs', () => {
     expect(appErrors(console.errors)).toEqual([]);
   });
 });
+
+test.describe('another account after "Sair"', () => {
+  test("live TV shows only the second account's channels", async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await expect(s.category('Abertos')).toBeVisible();
+
+    // Down the side menu to the account screen, into its grid and on to "Sair".
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    await press(page, REMOTE.right);
+    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+
+    // This account's bouquet holds only the test category.
+    await signIn(page, 'familia', DEMO_PASSWORD);
+    await upToLiveTv(page);
+    await expect(s.category('Testes de Sinal')).toBeVisible();
+    await expect(s.category('Abertos')).toHaveCount(0);
+    await expect(s.categories.locator('.tv-row')).toHaveCount(2);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});

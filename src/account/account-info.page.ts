@@ -8,6 +8,7 @@ import { filter, take, takeUntil } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
 import { PanelUserInfo } from '../api/panel-records';
 import { writeStored } from '../api/store-keys';
+import { ScreenStack } from '../app/screen-stack';
 import { ArPage } from '../nav/ar-page';
 import { NavTimers } from '../nav/nav-timers';
 import { pageGlobals } from '../nav/page-globals';
@@ -41,6 +42,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly loginForm = inject(LoginFormState);
+  private readonly screens = inject(ScreenStack);
   private readonly timers = new NavTimers();
   private readonly firstCardContent = viewChild('firstCardContent', { read: ElementRef });
 
@@ -77,7 +79,10 @@ export class AccountInfoPage extends ArPage implements OnInit {
     this.readAgainWhenShownAgain();
   }
 
-  /** Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay. */
+  /**
+   * Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay; the
+   * screens kept alive end once the login screen is shown, so the next account starts from its own lists.
+   */
   logout(): void {
     this.globalVars.setVar('username', '');
     this.globalVars.setVar('password', '');
@@ -85,7 +90,10 @@ export class AccountInfoPage extends ArPage implements OnInit {
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
     this.loginForm.signedOut();
-    void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
+    void this.router
+      .navigateByUrl(LOGIN_ADDRESS)
+      .then((shown) => shown && this.screens.endKeptScreens())
+      .catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
   }
 

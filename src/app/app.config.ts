@@ -13,7 +13,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withNavigationErrorHandler(() => undefined),
     ),
-    { provide: RouteReuseStrategy, useClass: ScreenStack },
+    { provide: RouteReuseStrategy, useExisting: ScreenStack },
     provideHttpClient(),
     // The app root alone answers the device's Back button (overlays first, then its history); the kit's own
     // handling would close an overlay and let the same press walk the history too.
