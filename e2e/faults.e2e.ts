@@ -1,6 +1,15 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { appErrors, panelFault, resetPanelFaults } from './support/panel-faults';
-import { DEMO_PASSWORD, DEMO_USER, openApp, press, REMOTE, watchConsole } from './support/remote';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  openApp,
+  PANEL,
+  press,
+  REMOTE,
+  watchConsole,
+} from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
 import { readStore } from './support/store';
 
@@ -28,6 +37,18 @@ async function upToLiveTv(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/stream\/list/);
   await press(page, REMOTE.up);
   await expect(page).toHaveURL(/\/tv\/list$/);
+}
+
+async function panelList<T>(action: string): Promise<T[]> {
+  return (
+    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
+  ).json();
+}
+
+/** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
+async function downToRow(page: Page, row: Locator): Promise<void> {
+  const steps = Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
 }
 
 test.describe('a list that failed to load', () => {
@@ -96,8 +117,7 @@ test.describe('one Back, one step', () => {
     const pad = page.locator('lock-screen .ILS_lock');
     const adult = s.category('Adultos');
     await expect(adult.locator('.tv-lock')).toBeVisible();
-    const row = Number((await adult.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
-    for (let i = 0; i < row; i++) await press(page, REMOTE.down);
+    await downToRow(page, adult);
     await expect(s.focusedCategory).toHaveText('Adultos');
     await press(page, REMOTE.ok);
     await expect(pad).toBeVisible();
@@ -168,6 +188,63 @@ test.describe('another account after "Sair"', () => {
     await expect(s.category('Testes de Sinal')).toBeVisible();
     await expect(s.category('Abertos')).toHaveCount(0);
     await expect(s.categories.locator('.tv-row')).toHaveCount(2);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('the player on a TV box', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  /** Live TV, the category opened, its channels entered and the pointer on the channel named. */
+  async function pointAtChannel(page: Page, categoryName: string, channelName: string): Promise<Locator> {
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+    await downToRow(page, s.category(categoryName));
+    await press(page, REMOTE.ok);
+    const channels = page.locator('tv-page .arPageHor1');
+    const focused = page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn');
+    await expect(channels).toBeVisible();
+    await press(page, REMOTE.ok);
+    await expect(focused).toBeVisible();
+    await page.waitForTimeout(600);
+    await downToRow(page, channels.locator('.tv-row', { hasText: channelName }));
+    await expect(focused).toContainText(channelName);
+    return channels;
+  }
+
+  test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
+    const console = watchConsole(page);
+    const channels = await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
+    const player = page.locator('.zv-layer');
+    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(player).toHaveCount(0);
+    await expect(channels).toBeVisible();
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('the overlay names the channel when its guide fails', async ({ page }) => {
+    const console = watchConsole(page);
+    const categories = await panelList<{ category_id: string; category_name: string }>('get_live_categories');
+    const streams = await panelList<{ name: string; category_id: string }>('get_live_streams');
+    const channel = streams.find((entry) => entry.category_id === categories[0].category_id)!;
+    await pointAtChannel(page, categories[0].category_name, channel.name);
+    await panelFault('get_simple_data_table', '500', 1000);
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\//);
+    const overlay = page.locator('.zv-layer .zv-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.zv-row-one').first()).toHaveText(channel.name);
     expect(appErrors(console.errors)).toEqual([]);
   });
 });
