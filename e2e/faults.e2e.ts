@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { appErrors, panelFault, resetPanelFaults } from './support/panel-faults';
+import { appErrors, panelFault, resetPanelFaults, streamsRedirected } from './support/panel-faults';
 import {
   ANDROID_TV_AGENT,
   DEMO_PASSWORD,
@@ -188,6 +188,39 @@ test.describe('another account after "Sair"', () => {
     await expect(s.category('Testes de Sinal')).toBeVisible();
     await expect(s.category('Abertos')).toHaveCount(0);
     await expect(s.categories.locator('.tv-row')).toHaveCount(2);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('a panel that hands its streams to another server', () => {
+  test('the preview plays the stream from where the panel redirected it', async ({ page }) => {
+    const console = watchConsole(page);
+    const hosts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/hls/')) hosts.push(new URL(request.url()).host);
+    });
+    await streamsRedirected('elsewhere');
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+    await press(page, REMOTE.down);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('tv-page .arPageHor1')).toBeVisible();
+    await press(page, REMOTE.ok);
+    await expect(page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn')).toBeVisible();
+    await page.waitForTimeout(600);
+    await press(page, REMOTE.ok);
+
+    const video = page.locator('tv-page #stream-video');
+    const time = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(0);
+    const before = await time();
+    await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+    expect(hosts.length).toBeGreaterThan(0);
+    expect(new Set(hosts)).toEqual(new Set(['127.0.0.1:25464']));
     expect(appErrors(console.errors)).toEqual([]);
   });
 });
