@@ -281,3 +281,25 @@ test.describe('the player on a TV box', () => {
     expect(appErrors(console.errors)).toEqual([]);
   });
 });
+
+test('the login and account screens show the pictures at the paths an installation replaces', async ({ page }) => {
+  const loaded = new Map<string, number>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/assets/')) loaded.set(path, response.status());
+  });
+  await signIn(page);
+  await expect(page.locator('account-info img').first()).toBeVisible();
+  const named = [
+    '/assets/img/dialog_bg.png',
+    '/assets/img/login.png',
+    '/assets/icon/provider_icon_up.png',
+    '/assets/icon/userid_icon_up.png',
+    '/assets/icon/service_period_icon_up.png',
+    '/assets/icon/contact_icon_up.png',
+  ];
+  await expect.poll(() => named.map((path) => loaded.get(path))).toEqual(named.map(() => 200));
+  expect([...loaded.keys()].filter((path) => path.startsWith('/assets/login/'))).toEqual([]);
+  // The loading picture shows only while a sign-in is under way; it is there all the same.
+  expect((await page.request.get('/assets/img/lg.rotating-squares-preloader-gif.gif')).status()).toBe(200);
+});
