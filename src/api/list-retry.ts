@@ -15,7 +15,7 @@ export const LIST_FAILED_TEXT = 'Não foi possível carregar a lista. Tente nova
  *
  *     readonly lists = new ListRetry(this.finish$, () => this.listFailed.set(this.lists.failed));
  *     constructor() {
- *       this.lists.retryOn(shownAgain(inject(Router), this.finish$, (path) => path === '/stream/list/vod'));
+ *       this.lists.retryOn(this.shownAgain);   // the focus grid's signal of the screen shown again
  *       this.lists.load('vods', () => cache.load('vods', () => vod.getVodStreams()), (list) => this.show(list));
  *     }
  *
