@@ -38,6 +38,17 @@ async function everythingStored(...dbs: UseStore[]): Promise<string> {
 }
 
 describe('KeyValueStore', () => {
+  it.each([
+    ['hands the value read ahead to the next read, once', false, ['ahead', 'ahead']],
+    ['drops a read ahead that a write overtook', true, ['written', 'written']],
+  ])('%s', async (_, writeBetween, expected) => {
+    const { store } = openStore();
+    await store.write('channels', 'ahead');
+    store.readAhead('channels');
+    if (writeBetween) void store.write('channels', 'written');
+    expect([await store.read('channels'), await store.read('channels')]).toEqual(expected);
+  });
+
   it('yields absent for a key never written, and false after false was set', async () => {
     const { store } = openStore();
     expect(await firstValueFrom(store.get('auto_start'))).toBeUndefined();
@@ -58,7 +69,7 @@ describe('KeyValueStore', () => {
   it('hands out copies: changing a read list changes nothing stored', async () => {
     const { store } = openStore();
     await store.write('vods', [{ stream_id: '1', name: 'Canal' }]);
-    const read = (await firstValueFrom(store.get<Array<{ stream_id: string; name: string }>>('vods')))!;
+    const read = (await firstValueFrom(store.get<{ stream_id: string; name: string }[]>('vods')))!;
     read[0].name = 'changed in memory';
     read.push({ stream_id: '2', name: 'Outro' });
     expect(await firstValueFrom(store.get('vods'))).toEqual([{ stream_id: '1', name: 'Canal' }]);
@@ -107,7 +118,7 @@ describe('KeyValueStore', () => {
     const decorated = () => [{ stream_id: 1, onClick: () => undefined }];
     const append = (id: number) => (list: unknown) => [...(Array.isArray(list) ? list : []), { stream_id: id }];
     type Op = ['set', unknown] | ['get'] | ['update', (current: unknown) => unknown];
-    const cases: Array<{ name: string; key?: string; ops: Op[]; reads: unknown[]; final: unknown }> = [
+    const cases: { name: string; key?: string; ops: Op[]; reads: unknown[]; final: unknown }[] = [
       {
         name: 'a read right after a write that needs the JSON fallback',
         ops: [['set', [{ stream_id: 0 }]], ['set', decorated()], ['get']],
@@ -152,8 +163,8 @@ describe('KeyValueStore', () => {
 
     it.each(cases)('$name', async ({ key = 'channels', ops, reads, final }) => {
       const { store } = openStore();
-      const reading: Array<Promise<unknown>> = [];
-      const writing: Array<Promise<unknown>> = [];
+      const reading: Promise<unknown>[] = [];
+      const writing: Promise<unknown>[] = [];
       for (const op of ops) {
         if (op[0] === 'set') writing.push(store.write(key, op[1]));
         if (op[0] === 'get') reading.push(firstValueFrom(store.get(key)));

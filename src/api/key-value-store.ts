@@ -17,6 +17,8 @@ export const KV_DATABASE = new InjectionToken<UseStore>('KeyValueDatabase', {
 /** The key whose value lives in the credential vault instead of the general store. */
 export const PASSWORD_KEY = 'password';
 
+const READ_AHEAD_KEPT_MS = 60_000;
+
 /**
  * The persisted store of JSON values. Each read yields a copy (IndexedDB clones on the way in and out).
  * Operations take effect in the order issued, whatever they carry: each one is a single IndexedDB
@@ -31,8 +33,30 @@ export class KeyValueStore {
   private readonly vault = inject(CREDENTIAL_VAULT);
   /** The password's last operation: vault operations of this store start one after the other. */
   private vaultTail: Promise<unknown> = Promise.resolve();
+  /** Reads started ahead of their reader, each taken by the next read of its key; a write drops it. */
+  private readonly readsAhead = new Map<string, { value: Promise<unknown>; timer: ReturnType<typeof setTimeout> }>();
 
-  get<T = any>(key: string): Observable<T | undefined> {
+  /**
+   * Starts reading `key` now, for a screen that will soon ask for it (a large cached list, read while the
+   * screen's code is still loading). The next read of the key takes this one; a write in between, or nobody
+   * asking within a minute, drops it.
+   */
+  readAhead(key: string): void {
+    key = String(key);
+    if (key === PASSWORD_KEY || this.readsAhead.has(key)) return;
+    const timer = setTimeout(() => this.readsAhead.delete(key), READ_AHEAD_KEPT_MS);
+    this.readsAhead.set(key, { value: this.read(key), timer });
+  }
+
+  private takeReadAhead(key: string): Promise<unknown> | undefined {
+    const ahead = this.readsAhead.get(key);
+    if (!ahead) return undefined;
+    clearTimeout(ahead.timer);
+    this.readsAhead.delete(key);
+    return ahead.value;
+  }
+
+  get<T = unknown>(key: string): Observable<T | undefined> {
     return from(this.read<T>(String(key)));
   }
 
@@ -44,6 +68,7 @@ export class KeyValueStore {
   /** The promise form of `set`, for the few callers that must know when the value is stored. */
   write(key: string, value: unknown): Promise<void> {
     key = String(key);
+    this.takeReadAhead(key);
     if (key === PASSWORD_KEY) return this.inVault(() => this.vault.write(asSecret(value)));
     return this.db('readwrite', (objects) => {
       putStorable(objects, key, value);
@@ -51,8 +76,10 @@ export class KeyValueStore {
     });
   }
 
-  read<T = any>(key: string): Promise<T | undefined> {
+  read<T = unknown>(key: string): Promise<T | undefined> {
     key = String(key);
+    const ahead = this.takeReadAhead(key);
+    if (ahead) return ahead as Promise<T | undefined>;
     const pending =
       key === PASSWORD_KEY
         ? this.inVault(() => this.vault.read())
@@ -67,6 +94,7 @@ export class KeyValueStore {
    */
   update<T>(key: string, change: (current: T | undefined) => T): Promise<T> {
     key = String(key);
+    this.takeReadAhead(key);
     if (key === PASSWORD_KEY) {
       return this.inVault(async () => {
         const value = change((await this.vault.read()) as T | undefined);

@@ -3,7 +3,7 @@ import { listAnswer, ListIdField } from './list-answer';
 describe('listAnswer', () => {
   const channel = { stream_id: '7', name: 'Canal 7' };
   const category = { category_id: 3, category_name: 'Esportes' };
-  const cases: Array<{ name: string; answer: unknown; idField: ListIdField; list: unknown[] | undefined }> = [
+  const cases: { name: string; answer: unknown; idField: ListIdField; list: unknown[] | undefined }[] = [
     { name: 'a list', answer: [channel], idField: 'stream_id', list: [channel] },
     { name: 'the empty list', answer: [], idField: 'stream_id', list: [] },
     {

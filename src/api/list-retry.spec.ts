@@ -2,7 +2,7 @@ import { EMPTY, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { ListRetry } from './list-retry';
 
 /** A source whose answers the test scripts, one per subscription; it counts the subscriptions. */
-function scripted(...answers: Array<() => Observable<string>>) {
+function scripted(...answers: (() => Observable<string>)[]) {
   const source = { runs: 0, next: () => answers[Math.min(source.runs++, answers.length - 1)]() };
   return source;
 }

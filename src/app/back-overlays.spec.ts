@@ -7,7 +7,7 @@ function kitOverlay(tag: string, presented = true) {
     presented: boolean;
     dismiss: (d?: unknown, r?: string) => Promise<boolean>;
   };
-  const dismissed: Array<string | undefined> = [];
+  const dismissed: (string | undefined)[] = [];
   element.presented = presented;
   element.dismiss = async (_data, role) => {
     dismissed.push(role);

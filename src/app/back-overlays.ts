@@ -11,7 +11,7 @@ export const BACK_DISMISS_ROLE = 'backdrop';
  */
 @Injectable({ providedIn: 'root' })
 export class BackOverlays {
-  private readonly open: Array<{ close: () => void }> = [];
+  private readonly open: { close: () => void }[] = [];
 
   /**
    * A screen overlay opened; `close` is what Back does to it. Call the returned function when the overlay

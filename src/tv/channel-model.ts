@@ -1,4 +1,4 @@
-import { defer, filter, from, map, Observable, of, switchMap, take, tap } from 'rxjs';
+import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
 import type { ReloadChannel } from '../app/global-vars';
 import { ListIdField, listAnswer } from '../api/list-answer';
 import { ListRetry } from '../api/list-retry';
@@ -221,10 +221,11 @@ export class ChannelModel {
     this.lists.load(
       'channels',
       () => this.storedOrFetched(fromStore, 'channels', 'stream_id', request),
-      (list) => {
+      ({ list, fetched }) => {
         this.channelList = list as PanelLiveStream[];
         this.index = ChannelIndex.build(this.channelList, this.index.favorites);
         this.emptyCaches();
+        if (fetched) this.deps.store.set('channels', list);
       },
     );
   }
@@ -234,35 +235,37 @@ export class ChannelModel {
     this.lists.load(
       'categories',
       () => this.storedOrFetched(fromStore, 'liveCategories', 'category_id', request),
-      (list) => {
+      ({ list, fetched }) => {
         this.categoryList = list as PanelCategory[];
         this.emptyCaches();
+        if (fetched) this.deps.store.set('liveCategories', list);
       },
     );
   }
 
   /**
-   * A stored list is used as it is (an empty one too); absent or false asks the panel and stores its answer.
-   * An answer that is no list yields nothing and stores nothing: the load has failed.
+   * A stored list is used as it is (an empty one too); absent or false asks the panel, whose answer the
+   * load shows first and stores after (storing copies the whole list, and the screen need not wait for
+   * that). An answer that is no list yields nothing and stores nothing: the load has failed.
    */
   private storedOrFetched(
     fromStore: boolean,
     key: 'channels' | 'liveCategories',
     idField: ListIdField,
     request: () => Observable<unknown>,
-  ): Observable<object[]> {
+  ): Observable<{ list: object[]; fetched: boolean }> {
     const fetch = () =>
       request().pipe(
         take(1),
         map((answer) => listAnswer<object>(answer, idField)),
         filter(usable),
-        tap((list) => this.deps.store.set(key, list)),
+        map((list) => ({ list, fetched: true })),
       );
     if (!fromStore) return defer(fetch);
     return defer(() => from(this.deps.store.read(key))).pipe(
       switchMap((stored) => {
         const list = stored ? listAnswer<object>(stored, idField) : undefined;
-        return list ? of(list) : fetch();
+        return list ? of({ list, fetched: false }) : fetch();
       }),
     );
   }
