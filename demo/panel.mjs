@@ -8,10 +8,15 @@ import { guideFor, localDateTime } from './guide.mjs';
 import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
 import { sendBody, contentTypeOf } from './ranges.mjs';
 import * as reply from './http-util.mjs';
+import { createPanelFaults } from './panel-faults.mjs';
 
-/** Demo accounts. `refused` shows the other refusal real panels use: a JSON answer whose auth is 0. */
+/**
+ * Demo accounts. `refused` shows the other refusal real panels use: a JSON answer whose auth is 0.
+ * `familia` has a bouquet of its own: its live lists hold only the categories named.
+ */
 export const USERS = [
   { username: 'demo', password: 'demo', validDays: 30 },
+  { username: 'familia', password: 'demo', validDays: 30, liveBouquet: ['99'] },
   { username: 'unlimited', password: 'demo', validDays: null },
   { username: 'expired', password: 'demo', validDays: -2 },
   { username: 'refused', password: 'demo', refused: true },
@@ -28,7 +33,16 @@ const LIST_ACTIONS = {
 
 const DAY_SECONDS = 86400;
 
-export function createPanel({ scale, clock, origin, mediaDir }) {
+const LIVE_LIST_FILTERS = {
+  get_live_categories: (list, bouquet) => list.filter((category) => bouquet.includes(category.category_id)),
+  get_live_streams: (list, bouquet) => list.filter((channel) => bouquet.includes(channel.category_id)),
+};
+
+/**
+ * `streamsOrigin` is the streaming server on another port, where live streams are redirected while the
+ * fault `streams=elsewhere` is on (see panel-faults.mjs); the result serves it as `handleStreamServer`.
+ */
+export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = origin }) {
   const catalogue = createCatalogue(scale, origin);
   const loop = loadLoop(path.join(mediaDir, 'hls'));
   const movie = fs.readFileSync(path.join(mediaDir, 'movie.mp4'));
@@ -36,6 +50,7 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
   const images = new Map(fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]));
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
   const listBytes = new Map();
+  const faults = createPanelFaults();
 
   const nowSeconds = () => Math.floor(clock() / 1000);
   const findUser = (username, password) =>
@@ -71,15 +86,28 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
   }
 
   function api(query, res) {
+    const action = query.get('action') ?? '';
+    if (faults.intercept(action === '' ? 'login' : action, res, () => answerApi(query, res))) return;
+    answerApi(query, res);
+  }
+
+  function listAnswerBytes(action, user) {
+    const bouquet = LIVE_LIST_FILTERS[action] ? user.liveBouquet : undefined;
+    const key = bouquet ? `${action}:${bouquet}` : action;
+    if (!listBytes.has(key)) {
+      const list = LIST_ACTIONS[action](catalogue);
+      listBytes.set(key, Buffer.from(JSON.stringify(bouquet ? LIVE_LIST_FILTERS[action](list, bouquet) : list)));
+    }
+    return listBytes.get(key);
+  }
+
+  function answerApi(query, res) {
     const user = findUser(query.get('username'), query.get('password'));
     const action = query.get('action') ?? '';
     if (!user || (user.refused && action !== '')) return reply.sendRefused(res);
     if (user.refused) return reply.sendJson(res, { user_info: { auth: 0 } });
     if (action === '') return reply.sendJson(res, loginAnswer(user));
-    if (LIST_ACTIONS[action]) {
-      if (!listBytes.has(action)) listBytes.set(action, Buffer.from(JSON.stringify(LIST_ACTIONS[action](catalogue))));
-      return reply.sendJsonBytes(res, listBytes.get(action));
-    }
+    if (LIST_ACTIONS[action]) return reply.sendJsonBytes(res, listAnswerBytes(action, user));
     if (action === 'get_series_info') {
       const seriesId = query.get('series_id') ?? '';
       // A panel whose script gets no id fails behind its web server's error page.
@@ -117,7 +145,8 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
       const id = file.replace(/\.m3u8$/, '');
       if (id === file || !catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir) return reply.sendStatus(res, 404);
       // One redirect, as panels send their load balancer's address: the player must follow it.
-      return reply.redirect(res, `${origin}/hls/${credentials}/${id}/index.m3u8`);
+      const server = faults.streamsElsewhere ? streamsOrigin : origin;
+      return reply.redirect(res, `${server}/hls/${credentials}/${id}/index.m3u8`);
     }
     if (kind === 'hls' && rest.length === 2) {
       const id = rest[0];
@@ -148,10 +177,14 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     });
   }
 
-  return function handlePanel(req, res) {
+  function handlePanel(req, res) {
     if (reply.refusePreflight(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const url = new URL(req.url, origin);
+    if (url.pathname.startsWith('/__demo/')) {
+      req.resume();
+      return faults.control(req, url, res);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const segments = url.pathname.split('/').slice(1);
     if (url.pathname === '/player_api.php') return api(url.searchParams, res);
     if (['live', 'hls', 'movie', 'series'].includes(segments[0])) return streams(req, res, segments);
@@ -166,7 +199,18 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
       });
     }
     return reply.sendStatus(res, 404);
-  };
+  }
+
+  /** The streaming server on its own port: the live playlists and segments, nothing else. */
+  function handleStreamServer(req, res) {
+    if (reply.refusePreflight(req, res)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
+    const segments = new URL(req.url, streamsOrigin).pathname.split('/').slice(1);
+    if (segments[0] !== 'hls') return reply.sendStatus(res, 404);
+    return streams(req, res, segments);
+  }
+
+  return { handlePanel, handleStreamServer };
 
   function liveHeaders(file) {
     return {

@@ -11,7 +11,7 @@ import { LockOverlays, ProtectionController } from '../../lock';
 import { ArPage, ScrollMargins } from '../../nav/ar-page';
 import { InfoModalOpener } from './info-modal-opener';
 import { ListScreenFilter } from './list-screen-filter';
-import { ListsProgress, loadList } from './list-loading';
+import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
@@ -38,7 +38,7 @@ type AnyItem = PanelVodStream | PanelSeries;
   template: `
     <lock-overlays [protection]="protection" />
     <div #posterArea class="global-bg ls-posters ls-posters-top" (scroll)="scroll($event)">
-      @if (progress.text(); as text) {
+      @if (lists.text(); as text) {
         <div class="ls-state">{{ text }}</div>
       }
       <poster-rows [rows]="rows()" [firstLine]="1" [look]="look" (pick)="clickPoster($event)" />
@@ -64,8 +64,8 @@ export class AllPage extends ArPage {
   });
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
-  /** "Carregando..." until the list is there, or the failure, which a later showing or OK tries again. */
-  readonly progress = new ListsProgress();
+  /** The lists, asked for again after a failure when the screen is shown again or on OK. */
+  readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly look: PosterLook<AnyItem> = {
     picture: (item) => (this.isSeries(item) ? item.cover : item.stream_icon),
     label: (item) => item.name,
@@ -93,9 +93,7 @@ export class AllPage extends ArPage {
     });
     this.followTabClicks();
     this.loadLists(false);
-    this.shownAgain.subscribe(() => {
-      if (this.progress.state() === 'failed') this.retry();
-    });
+    this.lists.retryOn(this.shownAgain);
     this.globalVars.components.vod.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadMovies(true);
     });
@@ -114,12 +112,7 @@ export class AllPage extends ArPage {
 
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event)) return;
-    if (this.progress.state() === 'failed' && isOk(event)) this.retry();
-  }
-
-  private retry(): void {
-    this.progress.loading();
-    this.loadLists(false);
+    if (this.lists.hasFailed && isOk(event)) this.lists.retry();
   }
 
   override exSetEvent(): void {
@@ -189,15 +182,7 @@ export class AllPage extends ArPage {
       this.seriesList = list;
       this.combine();
     };
-    loadList(
-      this.cache,
-      'series',
-      () => this.serie.getSeries(),
-      this.finish$,
-      take,
-      fresh,
-      () => this.failed(),
-    );
+    this.lists.load('series', () => this.serie.getSeries(), take, { fresh, main: true });
   }
 
   private loadMovies(fresh: boolean): void {
@@ -205,19 +190,7 @@ export class AllPage extends ArPage {
       this.movieList = list;
       this.combine();
     };
-    loadList(
-      this.cache,
-      'vods',
-      () => this.vod.getVodStreams(),
-      this.finish$,
-      take,
-      fresh,
-      () => this.failed(),
-    );
-  }
-
-  private failed(): void {
-    if (this.grid.data.length === 0) this.progress.failed();
+    this.lists.load('vods', () => this.vod.getVodStreams(), take, { fresh, main: true });
   }
 
   isSeries(item: AnyItem): item is PanelSeries {
@@ -227,7 +200,6 @@ export class AllPage extends ArPage {
   private combine(): void {
     this.seriesRecords = new Set(this.seriesList);
     this.grid.setData([...this.seriesList, ...this.movieList]);
-    this.progress.shown();
     this.changed();
   }
 

@@ -1,63 +1,58 @@
 import { signal } from '@angular/core';
-import { Observable, takeUntil } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
+import { LIST_FAILED_TEXT, ListRetry } from '../../api/list-retry';
 import type { ContentCacheKey, StoreValues } from '../../api/store-keys';
 
 type ListOf<K extends ContentCacheKey> = Exclude<StoreValues[K], false>;
 
 export const LOADING_TEXT = 'Carregando...';
-export const LOAD_FAILED_TEXT = 'Não foi possível carregar a lista. Tente novamente.';
-
-/** Where the lists of a screen stand: on their way, all of them shown, or one that could not be had. */
-export type ListsState = 'loading' | 'shown' | 'failed';
+export { LIST_FAILED_TEXT };
 
 /**
  * The one way a list screen gets its lists: the cached list when the store holds one, else the panel's,
- * which is then cached; `fresh` (a reload) asks the panel without looking at the store. A fetch that yields
- * nothing leaves the list as it was and calls `failed`.
+ * which is then cached; a reload (`fresh`) asks the panel without looking at the store. A list that could
+ * not be had is asked for again when the screen is shown again (`retryOn`) or on OK (`retry`). Until the
+ * screen's main list is there it says "Carregando...", and when it failed, so; a list already shown stays.
  */
-export function loadList<K extends ContentCacheKey>(
-  cache: ContentCache,
-  key: K,
-  fetch: () => Observable<ListOf<K>>,
-  finish$: Observable<unknown>,
-  take: (list: ListOf<K>) => void,
-  fresh = false,
-  failed: () => void = () => undefined,
-): void {
-  let arrived = false;
-  const list = fresh ? cache.fetchInto(key, fetch) : cache.load(key, fetch);
-  list.pipe(takeUntil(finish$)).subscribe({
-    next: (value) => {
-      arrived = true;
-      take(value);
-    },
-    error: () => failed(),
-    complete: () => {
-      if (!arrived) failed();
-    },
-  });
-}
+export class ScreenLists {
+  private readonly lists: ListRetry;
+  private readonly failed = signal(false);
+  private readonly arrived = signal(false);
 
-/** What a screen shows while its main list is on its way, or after it failed: a line of text, or nothing. */
-export class ListsProgress {
-  private readonly value = signal<ListsState>('loading');
-  readonly state = this.value.asReadonly();
-
-  loading(): void {
-    this.value.set('loading');
+  constructor(
+    private readonly cache: ContentCache,
+    finish$: Observable<unknown>,
+  ) {
+    this.lists = new ListRetry(finish$, () => this.failed.set(this.lists.failed));
   }
 
-  shown(): void {
-    this.value.set('shown');
+  /** What the poster area says instead of posters; empty once the main list is there. */
+  readonly text = (): string => (this.arrived() ? '' : this.failed() ? LIST_FAILED_TEXT : LOADING_TEXT);
+
+  get hasFailed(): boolean {
+    return this.failed();
   }
 
-  failed(): void {
-    this.value.set('failed');
+  /** Loads `key`; `main` lists are the ones the screen's text waits for. */
+  load<K extends ContentCacheKey>(
+    key: K,
+    fetch: () => Observable<ListOf<K>>,
+    take: (list: ListOf<K>) => void,
+    options: { fresh?: boolean; main?: boolean } = {},
+  ): void {
+    const source = () => (options.fresh ? this.cache.fetchInto(key, fetch) : this.cache.load(key, fetch));
+    this.lists.load(key, source, (list) => {
+      if (options.main) this.arrived.set(true);
+      take(list);
+    });
   }
 
-  text(): string {
-    const state = this.value();
-    return state === 'loading' ? LOADING_TEXT : state === 'failed' ? LOAD_FAILED_TEXT : '';
+  retry(): void {
+    this.lists.retry();
+  }
+
+  retryOn(trigger$: Observable<unknown>): void {
+    this.lists.retryOn(trigger$);
   }
 }

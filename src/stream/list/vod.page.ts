@@ -12,7 +12,7 @@ import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ListScreenFilter } from './list-screen-filter';
-import { ListsProgress, loadList } from './list-loading';
+import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { InfoModalOpener } from './info-modal-opener';
@@ -51,8 +51,8 @@ export class VodPage extends ArPage {
   });
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
-  /** "Carregando..." until the list is there, or the failure, which a later showing or OK tries again. */
-  readonly progress = new ListsProgress();
+  /** The lists, asked for again after a failure when the screen is shown again or on OK. */
+  readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly categories = signal<readonly PanelCategory[]>([]);
   readonly filterCat = filterCat;
   readonly look: PosterLook<PanelVodStream> = {
@@ -85,9 +85,7 @@ export class VodPage extends ArPage {
       },
     });
     this.loadLists(false);
-    this.shownAgain.subscribe(() => {
-      if (this.progress.state() === 'failed') this.retry();
-    });
+    this.lists.retryOn(this.shownAgain);
     this.globalVars.components.vod.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadLists(true);
     });
@@ -115,12 +113,7 @@ export class VodPage extends ArPage {
 
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event)) return;
-    if (this.progress.state() === 'failed' && isOk(event)) this.retry();
-  }
-
-  private retry(): void {
-    this.progress.loading();
-    this.loadLists(false);
+    if (this.lists.hasFailed && isOk(event)) this.lists.retry();
   }
 
   override exSetEvent(kind: SetEventKind): void {
@@ -166,15 +159,11 @@ export class VodPage extends ArPage {
   private loadLists(fresh: boolean): void {
     const take = (list: PanelVodStream[]) => {
       this.grid.setData(list);
-      this.progress.shown();
       this.changed();
     };
-    const failed = () => {
-      if (this.grid.data.length === 0) this.progress.failed();
-    };
-    loadList(this.cache, 'vods', () => this.vod.getVodStreams(), this.finish$, take, fresh, failed);
+    this.lists.load('vods', () => this.vod.getVodStreams(), take, { fresh, main: true });
     const categories = (list: PanelCategory[]) => this.categories.set(list);
-    loadList(this.cache, 'vodCategories', () => this.vod.getVodCategories(), this.finish$, categories, fresh);
+    this.lists.load('vodCategories', () => this.vod.getVodCategories(), categories, { fresh });
   }
 
   private changed(): void {
