@@ -28,6 +28,13 @@ const LIST_ACTIONS = {
 
 const DAY_SECONDS = 86400;
 
+/** What the control endpoint may rename: the list, its action and the id field of its records. */
+const RENAMEABLE = {
+  live: { list: (catalogue) => catalogue.liveStreams(), action: 'get_live_streams', idField: 'stream_id' },
+  vod: { list: (catalogue) => catalogue.vodStreams(), action: 'get_vod_streams', idField: 'stream_id' },
+  series: { list: (catalogue) => catalogue.series(), action: 'get_series', idField: 'series_id' },
+};
+
 export function createPanel({ scale, clock, origin, mediaDir }) {
   const catalogue = createCatalogue(scale, origin);
   const loop = loadLoop(path.join(mediaDir, 'hls'));
@@ -143,10 +150,41 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     });
   }
 
+  // Names the control endpoint changed, with the record and its generated name, so a reset restores them.
+  const renamed = new Map();
+
+  /** Loopback control of the catalogue, so tests can see a refreshed list differ from the cached one. */
+  function control(req, url, res) {
+    req.resume();
+    if (req.method === 'POST' && url.pathname === '/__demo/rename') {
+      const kind = RENAMEABLE[url.searchParams.get('kind') ?? ''];
+      const id = url.searchParams.get('id') ?? '';
+      const name = url.searchParams.get('name') ?? '';
+      if (!kind || name === '') return reply.sendJson(res, { ok: false, error: 'kind=live|vod|series, id, name' }, 400);
+      const record = kind.list(catalogue).find((item) => String(item[kind.idField]) === id);
+      if (!record) return reply.sendJson(res, { ok: false, error: `no ${url.searchParams.get('kind')} ${id}` }, 404);
+      const key = `${kind.action}:${id}`;
+      if (!renamed.has(key)) renamed.set(key, { record, original: record.name, action: kind.action });
+      record.name = name;
+      listBytes.delete(kind.action);
+      return reply.sendJson(res, { ok: true, id, name });
+    }
+    if (req.method === 'POST' && url.pathname === '/__demo/reset') {
+      for (const { record, original, action } of renamed.values()) {
+        record.name = original;
+        listBytes.delete(action);
+      }
+      renamed.clear();
+      return reply.sendJson(res, { ok: true });
+    }
+    return reply.sendStatus(res, 404);
+  }
+
   return function handlePanel(req, res) {
     if (reply.refusePreflight(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const url = new URL(req.url, origin);
+    if (url.pathname.startsWith('/__demo/')) return control(req, url, res);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const segments = url.pathname.split('/').slice(1);
     if (url.pathname === '/player_api.php') return api(url.searchParams, res);
     if (['live', 'hls', 'movie', 'series'].includes(segments[0])) return streams(req, res, segments);

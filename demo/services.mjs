@@ -36,7 +36,7 @@ export async function startDemo(options = {}) {
   const handlers = {
     panel: createPanel({ scale, clock, origin: origins.panel, mediaDir: path.join(HERE, 'media') }),
     relay: createRelay({ panelOrigin: origins.panel, relayPort: ports.relay }),
-    maker: createMaker({ clock, origin: origins.maker }),
+    maker: createMaker({ clock, origin: origins.maker, mediaDir: path.join(HERE, 'media') }),
   };
   const servers = [];
   const close = () => closeServers(servers.splice(0));
