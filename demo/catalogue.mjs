@@ -2,6 +2,7 @@
 // real panels (45,000 channels, 150,000 movies, 10,000 series) and is built only when asked for.
 import { seededRandom } from './prng.mjs';
 import * as words from './names.mjs';
+import { withSpecialSeries } from './series-specials.mjs';
 
 export const SCALES = {
   small: {
@@ -151,7 +152,7 @@ export function createCatalogue(scale, origin) {
       for (let i = 0; i < sizes.series; i++) {
         const category = spread(random, seriesCategories(), i);
         const rating = random.chance(0.8) ? String(random.int(5, 10)) : null;
-        list.push({
+        const record = {
           num: i + 1,
           name: title(random),
           series_id: String(i + 1),
@@ -169,7 +170,8 @@ export function createCatalogue(scale, origin) {
           episode_run_time: String(random.pick([25, 45, 60])),
           category_id: category.category_id,
           category_ids: [Number(category.category_id)],
-        });
+        };
+        list.push(withSpecialSeries(record, picture));
       }
       return list;
     });

@@ -21,7 +21,7 @@ test('the same scale always gives the same catalogue', () => {
   const [first, second] = [createCatalogue('small', ORIGIN), createCatalogue('small', ORIGIN)];
   assert.deepEqual(first.liveStreams(), second.liveStreams());
   assert.deepEqual(first.vodStreams(), second.vodStreams());
-  assert.deepEqual(seriesInfo(first, '5'), seriesInfo(second, '5'));
+  assert.deepEqual(seriesInfo(first, '9'), seriesInfo(second, '9'));
 });
 
 test('every live category has channels and the special channels sit in the test category', () => {

@@ -2,27 +2,32 @@
 // the large catalogue never holds 10,000 episode lists in memory.
 import { EPISODE_ID_BASE, EPISODE_IDS_PER_SERIES, isWithin } from './catalogue.mjs';
 import { seededRandom } from './prng.mjs';
+import { EMPTY_OBJECT_SERIES_ID, isLongRunEpisode, seasonPlan } from './series-specials.mjs';
 import * as words from './names.mjs';
 
 const SEED = 7707;
-/** Its seasons are 1, 2 and 10: a client that sorts the keys as text puts 10 before 2. */
-export const SERIES_WITH_SEASON_TEN = '2';
-/** What a panel answers for a series it does not know: lists where objects belong. */
-const UNKNOWN_SERIES = { seasons: [], info: [], episodes: [] };
 
 export function seriesInfo(catalogue, seriesId) {
+  if (seriesId === EMPTY_OBJECT_SERIES_ID) return {};
   const record = catalogue.seriesAt(seriesId);
-  if (!record) return UNKNOWN_SERIES;
+  // What a panel answers for a series it does not know: a bare empty list.
+  if (!record) return [];
   const index = Number(seriesId) - 1;
   const random = seededRandom(SEED + index);
-  const seasonNumbers = seriesId === SERIES_WITH_SEASON_TEN ? [1, 2, 10] : range(random.int(2, 3));
+  const regularEpisodeId = (slot) => String(EPISODE_ID_BASE + index * EPISODE_IDS_PER_SERIES + slot);
+  const plan = seasonPlan(seriesId, regularEpisodeId) ?? {
+    seasons: range(random.int(2, 3)),
+    perSeason: null,
+    asList: false,
+    episodeId: regularEpisodeId,
+  };
   const episodes = {};
   const seasons = [];
   let slot = 0;
-  for (const season of seasonNumbers) {
-    const count = random.int(3, 6);
+  for (const season of plan.seasons) {
+    const count = plan.perSeason ?? random.int(3, 6);
     episodes[String(season)] = range(count).map((episodeNum) =>
-      episode(catalogue, random, { record, index, season, episodeNum, slot: slot++ }),
+      episode(catalogue, random, { record, index, season, episodeNum, slot, id: plan.episodeId(slot++) }),
     );
     seasons.push({
       season_number: season,
@@ -35,11 +40,12 @@ export function seriesInfo(catalogue, seriesId) {
   }
   // Some panels send the series' own details as an empty list.
   const info = index % 5 === 4 ? [] : { ...record };
-  return { seasons, info, episodes };
+  // Seasons numbered 0..n-1, and no seasons at all, reach the client as lists.
+  const sent = plan.asList ? plan.seasons.map((season) => episodes[String(season)]) : episodes;
+  return { seasons, info, episodes: sent };
 }
 
-function episode(catalogue, random, { record, index, season, episodeNum, slot }) {
-  const id = String(EPISODE_ID_BASE + index * EPISODE_IDS_PER_SERIES + slot);
+function episode(catalogue, random, { record, index, season, episodeNum, slot, id }) {
   // A still that does not exist, so the placeholder of a failed picture can be seen.
   const still = slot % 7 === 6 ? 'missing-still.jpg' : `still-${random.int(1, 3)}.jpg`;
   const minutes = Number(record.episode_run_time);
@@ -70,6 +76,7 @@ function episode(catalogue, random, { record, index, season, episodeNum, slot })
 }
 
 export function hasEpisode(catalogue, episodeId) {
+  if (isLongRunEpisode(episodeId)) return true;
   const last = EPISODE_ID_BASE + catalogue.sizes.series * EPISODE_IDS_PER_SERIES - 1;
   if (!isWithin(episodeId, EPISODE_ID_BASE, last)) return false;
   const offset = Number(episodeId) - EPISODE_ID_BASE;

@@ -26,6 +26,14 @@ export function sendRefused(res) {
   res.end(REFUSED_PAGE);
 }
 
+/** The bare HTML error page a panel's web server sends when the script behind it fails. */
+export function sendHtmlStatus(res, status) {
+  const text = `${status} ${http.STATUS_CODES[status] ?? ''}`;
+  const page = `<html>\r\n<head><title>${text}</title></head>\r\n<body>\r\n<center><h1>${text}</h1></center>\r\n</body>\r\n</html>\r\n`;
+  res.writeHead(status, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(page) });
+  res.end(page);
+}
+
 export function sendStatus(res, status, text = http.STATUS_CODES[status] ?? '') {
   const body = `${status} ${text}\n`;
   res.writeHead(status, {

@@ -87,7 +87,12 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
       if (!listBytes.has(action)) listBytes.set(action, Buffer.from(JSON.stringify(LIST_ACTIONS[action](catalogue))));
       return reply.sendJsonBytes(res, listBytes.get(action));
     }
-    if (action === 'get_series_info') return reply.sendJson(res, seriesInfo(catalogue, query.get('series_id') ?? ''));
+    if (action === 'get_series_info') {
+      const seriesId = query.get('series_id') ?? '';
+      // A panel whose script gets no id fails behind its web server's error page.
+      if (seriesId === '') return reply.sendHtmlStatus(res, 500);
+      return reply.sendJson(res, seriesInfo(catalogue, seriesId));
+    }
     if (action === 'get_vod_info') return reply.sendJson(res, vodInfo(catalogue, query.get('vod_id') ?? ''));
     if (action === 'get_simple_data_table') {
       return reply.sendJson(res, guideFor(catalogue, query.get('stream_id') ?? '', clock()));

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { startDemo } from './services.mjs';
 import { SPECIAL_CHANNELS } from './catalogue.mjs';
 import { BAD_GUIDE_TEXTS } from './guide.mjs';
+import { SPECIAL_SERIES } from './series-specials.mjs';
 import { api, MAKER, PANEL, RELAY, request } from './http-probe.mjs';
 
 const START = new Date(2026, 2, 5, 19, 40, 0).getTime();
@@ -96,7 +97,7 @@ test('every list action answers records of the panel shape', async () => {
   assert.ok(movies.some((r) => r.rating === null));
 });
 
-test('series info keys its episodes by season; unknown series get lists for objects', async () => {
+test('series info keys its episodes by season; unknown series get an empty list', async () => {
   const seasonTen = (await api('username=demo&password=demo&action=get_series_info&series_id=2')).json();
   assert.deepEqual(Object.keys(seasonTen.episodes), ['1', '2', '10']);
   const episode = seasonTen.episodes['10'][0];
@@ -107,7 +108,20 @@ test('series info keys its episodes by season; unknown series get lists for obje
   }
   assert.ok(infos.some((info) => Array.isArray(info)) && infos.some((info) => !Array.isArray(info)));
   const unknown = (await api('username=demo&password=demo&action=get_series_info&series_id=777')).json();
-  assert.deepEqual(unknown, { seasons: [], info: [], episodes: [] });
+  assert.deepEqual(unknown, []);
+});
+
+test('series info answers an id of 0 with an empty object and a missing id with an HTML 500', async () => {
+  const zero = await api('username=demo&password=demo&action=get_series_info&series_id=0');
+  assert.equal(zero.status, 200);
+  assert.deepEqual(zero.json(), {});
+  for (const query of ['series_id=', '']) {
+    const failed = await api(`username=demo&password=demo&action=get_series_info&${query}`);
+    assert.equal(failed.status, 500, query);
+    assert.match(failed.headers['content-type'], /^text\/html/);
+    assert.match(failed.text, /^<html>[\s\S]*500 Internal Server Error/);
+    assert.equal(failed.headers['access-control-allow-origin'], undefined);
+  }
 });
 
 test('vod info carries a description, an empty list as info, or is an empty list', async () => {
@@ -176,7 +190,15 @@ test('movies and episodes serve the short mp4 with byte ranges, whatever the end
   const episodeId = (await api('username=demo&password=demo&action=get_series_info&series_id=1')).json().episodes[
     '1'
   ][0].id;
-  for (const path of ['/movie/demo/demo/200001.mkv', `/series/demo/demo/${episodeId}.mp4`]) {
+  const longRun = (await api(`username=demo&password=demo&action=get_series_info&series_id=${SPECIAL_SERIES.longRun}`))
+    .json()
+    .episodes['40'].at(-1).id;
+  const paths = [
+    '/movie/demo/demo/200001.mkv',
+    `/series/demo/demo/${episodeId}.mp4`,
+    `/series/demo/demo/${longRun}.mkv`,
+  ];
+  for (const path of paths) {
     const whole = await request(PANEL + path);
     assert.equal(whole.status, 200, path);
     assert.equal(whole.headers['content-type'], 'video/mp4');
