@@ -25,6 +25,11 @@ export async function channelModelBench(panelOrigin) {
         return next;
       },
     };
+    const lockMaps = new Map();
+    const locks = {
+      lockMap: (name) => () => lockMaps.get(name) ?? {},
+      replaceLockMap: (name, map) => lockMaps.set(name, map),
+    };
     const channels = JSON.parse(channelsText);
     const model = new ChannelModel({
       store,
@@ -33,6 +38,7 @@ export async function channelModelBench(panelOrigin) {
       reloads: { subscribe: () => ({ unsubscribe() {} }) },
       gate: { protected: false, callbackLock: undefined },
       finish$: new Subject(),
+      locks: () => locks,
     });
     return model;
   };

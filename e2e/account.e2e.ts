@@ -1,5 +1,5 @@
 import { expect, Page, Route, test } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, openApp, press, REMOTE, watchConsole } from './support/remote';
+import { DEMO_PASSWORD, DEMO_USER, openApp, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 
@@ -179,7 +179,8 @@ test.describe('sign-in and account', () => {
     await expect(login.userNameInput).toHaveValue('demox');
     await expect(login.userNameLine).toHaveClass(/arPageHorOn/);
     await press(page, REMOTE.ok);
-    await page.waitForTimeout(300);
+    // Nothing is to happen: past the moment the OK's click lands, there is still no alert and no request.
+    await pastGridWindow(page, 'okClick');
     await expect(alert(page)).toHaveCount(0);
     expect(requests.count).toBe(0);
   });
@@ -274,7 +275,8 @@ test.describe('sign-in and account', () => {
     await expect(firstCard).toHaveClass(/arPageHorOn/);
     // OK steps on to the next card, and the click on the card it left brings the highlight back.
     await press(page, REMOTE.ok);
-    await page.waitForTimeout(300);
+    // The highlight steps on at once and comes back with the column's click 100 ms later.
+    await pastGridWindow(page, 'okClick');
     await expect(firstCard).toHaveClass(/arPageHorOn/);
     await expect(page.locator('account-info .arPageHorOn')).toHaveCount(1);
     expect(consoleSeen.errors).toEqual([]);
@@ -339,8 +341,10 @@ test.describe('sign-in and account', () => {
 
     const requests = countLoginRequests(page);
     await page.reload();
+    // The focus comes with the start step a second after the screen started: remembered credentials would
+    // have been read and submitted long before.
     await expect(loginScreen(page).userNameInput).toBeFocused();
-    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(LOGIN_ADDRESS);
     expect(requests.count).toBe(0);
     expect(await readStore(page)).toMatchObject(kept);

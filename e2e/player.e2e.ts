@@ -76,6 +76,7 @@ test.describe('player on a desktop browser', () => {
     await expect(surface).toBeVisible();
     expect(await surface.getAttribute('src')).toBeNull();
     expect(await surface.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    // On a phone or TV box the native player would start 1000 ms after the screen opened: wait past that.
     await page.waitForTimeout(1500);
     await expect(page.locator('.zv-layer')).toHaveCount(0);
     expect(console.errors).toEqual([]);
@@ -87,6 +88,7 @@ test.describe('player on a desktop browser', () => {
     await press(page, REMOTE.back);
     await expect(page).toHaveURL(/\/tv\/list$/);
     await expect(page.locator('stream-sid')).toHaveCount(0);
+    // One Back is one step: a second one would follow at once, so a moment later the address is still the list.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/tv\/list$/);
   });

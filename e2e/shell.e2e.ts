@@ -11,6 +11,7 @@ test.describe('app shell', () => {
     await page.goto('/');
     const container = page.locator('#after_splah');
     await expect(page.locator('#video-splash')).toHaveAttribute('src', 'assets/splash.mp4');
+    // The 2500 ms before the container shows is the behaviour under test: halfway through it is still hidden.
     await page.waitForTimeout(1500);
     await expect(container).toHaveCSS('opacity', '0');
     await expect(container).toHaveCSS('opacity', '1', { timeout: 3000 });

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { DEMO_PASSWORD, DEMO_USER, PANEL, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 
@@ -65,8 +65,8 @@ async function openLiveTv(page: Page) {
   await expect(s.row(0, 'Abertos')).toBeVisible();
   await press(page, REMOTE.right);
   await expect(s.focused(0)).toHaveText('Favoritos');
-  // The grid restores the column's row half a second after entering it; let that pass before moving on.
-  await page.waitForTimeout(600);
+  // The grid restores the column's row half a second after entering it; a move before that would be undone.
+  await pastGridWindow(page, 'rowRestore');
   return s;
 }
 
@@ -92,7 +92,7 @@ async function enterChannels(page: Page, name: string): Promise<void> {
   await expect(s.column(1)).toBeVisible();
   await press(page, REMOTE.ok);
   await expect(s.focused(1)).toBeVisible();
-  await page.waitForTimeout(600);
+  await pastGridWindow(page, 'rowRestore');
 }
 
 async function downTo(page: Page, column: number, text: string, steps: number): Promise<void> {
@@ -111,7 +111,7 @@ async function expectPlaying(video: Locator): Promise<void> {
 
 async function setEditMode(page: Page, on: boolean): Promise<void> {
   await writeStore(page, { edit_mode: on });
-  // The screen reads the setting every 1500 ms.
+  // The screen reads the setting every 1500 ms and shows nothing of it until a click: a period to wait out.
   await page.waitForTimeout(1700);
 }
 
@@ -181,14 +181,16 @@ test('two OKs within a second play the channel full screen; two 1200 ms apart do
 
   await page.keyboard.press(REMOTE.ok);
   await expect(s.focused(2)).toBeVisible();
+  // The 1000 ms press window is the behaviour under test: the second press comes after it has closed.
   await page.waitForTimeout(1200);
   // The press on the guide entry counts for the previewed channel, but the first one has left the window.
   await page.keyboard.press(REMOTE.ok);
-  await expect(s.tv.locator('.tv-double-press')).toBeVisible();
-  await page.waitForTimeout(500);
+  const hint = s.tv.locator('.tv-double-press');
+  await expect(hint).toBeVisible();
+  // The hint goes when this press leaves the window; a double press would have opened the player before.
+  await expect(hint).toBeHidden();
   await expect(page).toHaveURL(/\/tv\/list$/);
 
-  await page.waitForTimeout(1100);
   await press(page, REMOTE.left);
   await expect(s.focused(1)).toContainText(channels[target].name);
   await page.keyboard.press(REMOTE.ok);
@@ -221,7 +223,7 @@ test('Up above the first row opens the search; its text filters the channels by 
   // Opened from the channel column and closed empty: the filter goes, the pointer returns to that column's top.
   await press(page, REMOTE.ok);
   await expect(s.focused(1)).toBeVisible();
-  await page.waitForTimeout(600);
+  await pastGridWindow(page, 'rowRestore');
   await press(page, REMOTE.up);
   await expect(s.search).toBeVisible();
   await expect(s.search.locator('input')).toHaveValue('');
@@ -271,6 +273,7 @@ test.describe('on a touch screen', () => {
     await touch('touchStart', y);
     for (let at = y + 5; at <= y + distance; at += 5) {
       await touch('touchMove', at);
+      // A finger's pace, one move a frame: the gesture follows the movement, not its end points.
       await page.waitForTimeout(16);
     }
     await touch('touchEnd', y + distance);
@@ -288,10 +291,16 @@ test.describe('on a touch screen', () => {
     });
 
     const channels = s.column(1);
-    await channels.evaluate((column) => (column.scrollTop = column.scrollHeight));
+    const scrolled = await channels.evaluate((column) => {
+      column.scrollTop = column.scrollHeight;
+      return column.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
     const box = (await channels.boundingBox())!;
     await pull(page, box.x + box.width / 2, 200, 100);
-    await page.waitForTimeout(800);
+    // The touch on a scrolled column switched the gesture off, and the pull scrolled the column back instead.
+    await expect(s.tv.locator('ion-refresher')).toHaveJSProperty('disabled', true);
+    await expect.poll(() => channels.evaluate((column) => column.scrollTop)).toBeLessThan(scrolled);
     await expect(s.search).toHaveCount(0);
 
     await pull(page, 1000, 200, 100);
@@ -321,11 +330,14 @@ test('an adult category asks for the PIN; four wrong PINs close the pad without 
   await expect(s.column(1)).toHaveCount(0);
   await press(page, REMOTE.ok);
   await expect(s.pad).toBeVisible();
+  const shaking = s.pad.locator('.ILS_shake');
   for (let attempt = 1; attempt <= 4; attempt++) {
     await expect(s.pad).toBeVisible();
     await page.keyboard.type('1111');
-    // A wrong entry keeps the pad still for a moment.
-    await page.waitForTimeout(900);
+    if (attempt === 4) break;
+    // A wrong entry shakes the circles and takes no digits until the shaking ends.
+    await expect(shaking).toHaveCount(1);
+    await expect(shaking).toHaveCount(0);
   }
   await expect(s.pad).toHaveCount(0);
   await expect(s.column(1)).toHaveCount(0);

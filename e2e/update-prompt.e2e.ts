@@ -26,6 +26,8 @@ test.describe('update prompt at start', () => {
     await expect(alert).toContainText('Korvel Atualização');
     await press(page, 'ArrowDown');
     await page.keyboard.press('Enter');
+    // Nothing is to happen, so there is no state to wait for: an accepted offer would have sent its request
+    // by now, and the maker would have it.
     await page.waitForTimeout(800);
     expect((await makerStats()).updateRequests).toBe(0);
 
@@ -36,8 +38,10 @@ test.describe('update prompt at start', () => {
   test('with no update, start shows nothing', async ({ page }) => {
     await resetMaker(false);
     const console = watchConsole(page);
+    const checked = page.waitForResponse((response) => response.url().includes('action=check_update'));
     await openApp(page);
-    await page.waitForTimeout(1000);
+    // The check has answered "no update" before the prompt would decide anything.
+    await checked;
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(console.errors).toEqual([]);
   });

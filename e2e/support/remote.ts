@@ -17,12 +17,23 @@ export const REMOTE = {
   back: 'Escape',
 } as const;
 
-/** Presses remote keys one after another, with a short pause as a person's thumb would leave. */
+/** Presses remote keys one after another, with a short pause as a person's thumb would leave (a pace, not a wait). */
 export async function press(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) {
     await page.keyboard.press(key);
     await page.waitForTimeout(60);
   }
+}
+
+/**
+ * Time windows of the focus grid that no element shows: OK (and the I key) clicks the highlighted column 100 ms
+ * after the key, and a column entered from the left gets its remembered row back 500 ms later. A key pressed
+ * inside such a window races the grid's own step, so a test that must be past one waits it out.
+ */
+export const GRID_WINDOWS_MS = { okClick: 100, rowRestore: 500 } as const;
+
+export async function pastGridWindow(page: Page, window: keyof typeof GRID_WINDOWS_MS): Promise<void> {
+  await page.waitForTimeout(GRID_WINDOWS_MS[window] + 100);
 }
 
 /** Collects console errors and uncaught page errors, so a test can assert there were none. */

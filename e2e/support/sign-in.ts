@@ -1,5 +1,5 @@
 import { expect, Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, openApp, press, REMOTE } from './remote';
+import { DEMO_PASSWORD, DEMO_USER, openApp, pastGridWindow, press, REMOTE } from './remote';
 
 export const LOGIN_ADDRESS = /\/account\/login$/;
 export const ACCOUNT_ADDRESS = /\/account\/info$/;
@@ -17,12 +17,6 @@ export function loginScreen(page: Page) {
 }
 
 /**
- * OK (and the I key, which is OK too) clicks the highlighted line's element 100 ms after the key, on the line
- * highlighted by then: a person's next key comes later than that, and so does a test's.
- */
-const OK_SETTLES_MS = 150;
-
-/**
  * Types the credentials with the remote as a subscriber does: the user name into the field that has the
  * focus after start, ArrowDown and OK into the password, ArrowDown to "Login". Does not press it.
  */
@@ -31,12 +25,13 @@ export async function typeCredentials(page: Page, username: string, password: st
   await expect(login.userNameLine).toHaveClass(/arPageHorOn/);
   await expect(login.userNameInput).toBeFocused();
   await page.keyboard.type(username);
-  await page.waitForTimeout(OK_SETTLES_MS);
+  // An "i" in the text is OK too: its click lands on the line highlighted 100 ms later, so a person's next
+  // key comes after it, and so does a test's.
+  await pastGridWindow(page, 'okClick');
   await press(page, REMOTE.down, REMOTE.ok);
-  await page.waitForTimeout(OK_SETTLES_MS);
   await expect(login.passwordInput).toBeFocused();
   await page.keyboard.type(password);
-  await page.waitForTimeout(OK_SETTLES_MS);
+  await pastGridWindow(page, 'okClick');
   await press(page, REMOTE.down);
   await expect(login.loginButton).toHaveClass(/arPageHorOn/);
 }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { PanelUserInfo } from '../api/panel-records';
 import { pageGlobals } from '../nav/page-globals';
 import { AccountKit, setUpAccountKit } from './account.testing';
 import { AccountInfoPage, CARD_MEASURE_MS, TOUCH_LOGIN_FIELDS_MS } from './account-info.page';
@@ -14,7 +15,7 @@ const nowSeconds = () => Math.floor(NOW.getTime() / 1000);
 
 function signIn(kit: AccountKit, username: string, exp_date: unknown) {
   kit.globals.setVar('username', username);
-  kit.globals.setVar('user', { auth: 1, exp_date });
+  kit.globals.setVar('user', { auth: 1, exp_date: exp_date as PanelUserInfo['exp_date'] });
   kit.globals.setVar('logged', true);
 }
 
@@ -74,7 +75,11 @@ describe('AccountInfoPage', () => {
     const { element } = openAccount();
 
     (element.querySelector('.arPageHor4') as HTMLElement).click();
-    expect(['username', 'password', 'logged'].map((name) => kit.globals.getVar(name))).toEqual(['', '', false]);
+    expect((['username', 'password', 'logged'] as const).map((name) => kit.globals.getVar(name))).toEqual([
+      '',
+      '',
+      false,
+    ]);
     expect(kit.globals.getVar('user')).toEqual({ auth: 1, exp_date: nowSeconds() + DAY_S });
     expect(kit.store.writes).toEqual([
       ['username', ''],

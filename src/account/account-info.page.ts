@@ -1,24 +1,20 @@
 import { Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
-import { filter, take, takeUntil } from 'rxjs';
-import { KeyValueStore } from '../api/key-value-store';
-import { PanelUserInfo } from '../api/panel-records';
-import { writeStored } from '../api/store-keys';
 import { ArPage } from '../nav/ar-page';
-import { NavTimers } from '../nav/nav-timers';
 import { pageGlobals } from '../nav/page-globals';
+import { MENU_COLUMN } from '../nav/pointer';
 import { AccountExpiry, dateText, expiryLine, expiryOf } from './account-expiry';
 import { LoginFormState } from './login-form';
+import { SessionService } from './session.service';
 
 /** The cards are measured once they have their content and fonts. */
 export const CARD_MEASURE_MS = 300;
 /** After sign-out the login fields are marked as touched once the login screen is shown. */
 export const TOUCH_LOGIN_FIELDS_MS = 1000;
-const ACCOUNT_ADDRESS = '/account/info';
 export const LOGIN_ADDRESS = '/account/login';
 /** The column of "Sair" in the grid's one line. */
 export const LOGOUT_COLUMN = 4;
@@ -38,10 +34,9 @@ export interface AccountCard {
 export class AccountInfoPage extends ArPage implements OnInit {
   readonly pageName = 'account/info';
 
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly loginForm = inject(LoginFormState);
-  private readonly timers = new NavTimers();
   private readonly firstCardContent = viewChild('firstCardContent', { read: ElementRef });
 
   readonly username = signal('');
@@ -68,7 +63,6 @@ export class AccountInfoPage extends ArPage implements OnInit {
   constructor() {
     super();
     addIcons({ logOutOutline });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
   }
 
   ngOnInit(): void {
@@ -79,11 +73,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
 
   /** Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay. */
   logout(): void {
-    this.globalVars.setVar('username', '');
-    this.globalVars.setVar('password', '');
-    this.globalVars.setVar('logged', false);
-    writeStored(this.store, 'username', '');
-    writeStored(this.store, 'password', '');
+    this.session.signOut();
     this.loginForm.signedOut();
     void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
@@ -104,7 +94,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
     this.date.set(dateText(now));
     this.min_height.set('');
     this.timers.restart('measure', CARD_MEASURE_MS, () => this.measureCards());
-    const user = this.globalVars.getVar<PanelUserInfo>('user');
+    const user = this.globalVars.getVar('user');
     this.expiry.set(expiryOf(user ? user.exp_date : undefined, now));
   }
 
@@ -114,24 +104,14 @@ export class AccountInfoPage extends ArPage implements OnInit {
    * the side menu, the menu has the focus, so the grid shows no highlight of an earlier visit.
    */
   private readAgainWhenShownAgain(): void {
-    let left = false;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntil(this.finish$),
-      )
-      .subscribe((e) => {
-        const here = e.urlAfterRedirects.split(/[?#]/)[0] === ACCOUNT_ADDRESS;
-        if (here && left) this.shownAgain();
-        left = !here;
-      });
+    this.shownAgain.subscribe(() => this.readAgain());
   }
 
-  private shownAgain(): void {
+  private readAgain(): void {
     this.readAccount();
-    if (pageGlobals.last_hor === -1 && this.pointer.el_hor !== -1) {
+    if (pageGlobals.last_hor === MENU_COLUMN && this.pointer.el_hor !== MENU_COLUMN) {
       this.pointer.locked = false;
-      this.forceAr(0, -1, -1);
+      this.forceAr(0, MENU_COLUMN, -1);
     }
   }
 

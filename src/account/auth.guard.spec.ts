@@ -14,7 +14,7 @@ describe('AuthGuard', () => {
     ['signed out', false],
     ['a truthy value that is not the sign-in', 'true'],
   ])('sends the subscriber to the login when %s', (_case, logged) => {
-    if (logged !== undefined) TestBed.inject(GlobalVars).setVar('logged', logged);
+    if (logged !== undefined) TestBed.inject(GlobalVars).setVar('logged', logged as boolean);
     const answer = ask();
     expect(answer).toBeInstanceOf(UrlTree);
     expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/account/login');

@@ -94,7 +94,7 @@ describe('LoginPage', () => {
       ['password', 's3gredo'],
     ]);
     expect(kit.globals.getVar('user')).toEqual(ACCEPTED.user_info);
-    expect(['username', 'password', 'logged'].map((name) => kit.globals.getVar(name))).toEqual([
+    expect((['username', 'password', 'logged'] as const).map((name) => kit.globals.getVar(name))).toEqual([
       'ana',
       's3gredo',
       true,

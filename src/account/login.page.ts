@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
-import { filter, take, takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { KeyEvent } from '../app/global-vars';
 import { AuthService } from '../api/auth.service';
@@ -17,13 +17,14 @@ import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
 import { PanelUserInfo } from '../api/panel-records';
-import { readStored, writeStored } from '../api/store-keys';
+import { readStored } from '../api/store-keys';
 import { ArPage } from '../nav/ar-page';
 import { isOk } from '../nav/keys';
-import { NavTimers } from '../nav/nav-timers';
 import { pageGlobals } from '../nav/page-globals';
+import { MENU_COLUMN } from '../nav/pointer';
 import { LoginCredentials, LoginFormState } from './login-form';
 import { loginOutcome } from './login-outcome';
+import { SessionService } from './session.service';
 import { INVALID_INPUT_ALERT_MS, invalidInputAlert, loginFailedAlert, loginLoading } from './login-overlays';
 
 /** The first highlight and input focus wait for the screen to settle in. */
@@ -31,7 +32,6 @@ export const LOGIN_START_STEP_MS = 1000;
 /** Remembered credentials are submitted this long after they arrived. */
 export const AUTO_SUBMIT_MS = 1;
 export const ACCOUNT_ADDRESS = '/account/info';
-const LOGIN_ADDRESS = '/account/login';
 
 type FieldLine = 0 | 1;
 
@@ -54,12 +54,12 @@ export class LoginPage extends ArPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly auth = inject(AuthService);
   private readonly cache = inject(ContentCache);
+  private readonly session = inject(SessionService);
   private readonly msg = inject(MsgService);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly router = inject(Router);
   private readonly formState = inject(LoginFormState);
-  private readonly timers = new NavTimers();
   private readonly overlays: ShownOverlay[] = [];
 
   private readonly userNameField = viewChild('userNameField', { read: ElementRef });
@@ -79,7 +79,6 @@ export class LoginPage extends ArPage implements OnInit {
   constructor() {
     super();
     addIcons({ person, lockClosed, eye, eyeOff });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
   }
 
   ngOnInit(): void {
@@ -152,7 +151,7 @@ export class LoginPage extends ArPage implements OnInit {
   }
 
   private startStep(): void {
-    if (pageGlobals.last_hor !== -1) this.forceAr(0, 0, 0);
+    if (pageGlobals.last_hor !== MENU_COLUMN) this.forceAr(0, 0, 0);
     this.formState.touchAll();
     this.fieldElement(0)?.setFocus();
   }
@@ -178,29 +177,14 @@ export class LoginPage extends ArPage implements OnInit {
    * sends the subscriber here) it highlights and focuses the user name as it did when it started.
    */
   private repeatStartStepWhenShownAgain(): void {
-    let left = false;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntil(this.finish$),
-      )
-      .subscribe((e) => {
-        const here = e.urlAfterRedirects.split(/[?#]/)[0] === LOGIN_ADDRESS;
-        if (here && left) this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep());
-        left = !here;
-      });
+    this.shownAgain.subscribe(() => this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep()));
   }
 
   private signedIn(user: PanelUserInfo, credentials: LoginCredentials): void {
     if (this.resetData) this.cache.clearForTypedLogin();
-    writeStored(this.store, 'username', credentials.username);
-    writeStored(this.store, 'password', credentials.password);
-    this.globalVars.setVar('user', user);
-    this.globalVars.setVar('username', credentials.username);
-    this.globalVars.setVar('password', credentials.password);
-    this.globalVars.setVar('logged', true);
+    this.session.signIn(user, credentials);
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
-    pageGlobals.last_hor = -1;
+    pageGlobals.last_hor = MENU_COLUMN;
     void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
   }
 

@@ -4,6 +4,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
 import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
+import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
 import { BackHistory } from './back-history';
@@ -89,7 +90,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     const keyEvent = event as unknown as KeyEvent;
     this.keyDown(keyEvent);
     this.globals.passKey(keyEvent);
-    if (pageGlobals.last_hor !== -1) return;
+    if (pageGlobals.last_hor !== MENU_COLUMN) return;
     if (event.key === 'ArrowUp') this.menu().activateNeighbour('up');
     else if (event.key === 'ArrowDown') this.menu().activateNeighbour('down');
   }

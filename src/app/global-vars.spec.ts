@@ -27,7 +27,7 @@ describe('GlobalVars', () => {
     const streams = [{ stream_id: '1' }];
     vars.setVar('streams', streams);
     expect(vars.getVar('streams')).toBe(streams);
-    expect(vars.getVar('never')).toBeUndefined();
+    expect(vars.getVar('last_type')).toBeUndefined();
     vars.setVar('username', '');
     expect(vars.getVar('username')).toBe('');
 

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
+import type { ReloadChannelName, SharedVarName, SharedVars } from './shared-vars';
+
+export type { ReloadChannelName } from './shared-vars';
 
 /** One key press as the key bus carries it; `url` is filled by the focus engine that handles it. */
 export interface KeyEvent {
@@ -9,9 +12,6 @@ export interface KeyEvent {
   url?: string;
   preventDefault?: () => void;
 }
-
-/** Names of the screens that can be told to fetch their lists again. */
-export type ReloadChannelName = 'tv' | 'vod' | 'serie';
 
 /** A text channel that a screen subscribes to until its stop signal fires. */
 export class ReloadChannel {
@@ -32,7 +32,7 @@ export class ReloadChannel {
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalVars {
-  private readonly vars = new Map<string, unknown>();
+  private readonly vars = new Map<SharedVarName, unknown>();
   private readonly keys = new Subject<KeyEvent>();
 
   /** Every key press published by the app root, delivered synchronously in subscription order. */
@@ -44,11 +44,12 @@ export class GlobalVars {
     serie: new ReloadChannel(),
   };
 
-  getVar<T = any>(name: string): T | undefined {
-    return this.vars.get(name) as T | undefined;
+  /** The value last written under `name` (see `SharedVars`), or undefined. */
+  getVar<K extends SharedVarName>(name: K): SharedVars[K] | undefined {
+    return this.vars.get(name) as SharedVars[K] | undefined;
   }
 
-  setVar(name: string, value: unknown): void {
+  setVar<K extends SharedVarName>(name: K, value: SharedVars[K]): void {
     this.vars.set(name, value);
   }
 

@@ -102,7 +102,7 @@ describe('UpdatePrompt', () => {
     const cancelled = setUp();
     cancelled.prompt.goUpdate(true);
     cancelled.button('Cancelar').handler();
-    cancelled.prompt.update();
+    cancelled.button('Ok').handler();
     expect(cancelled.prompt.need_update()).toBe(false);
     expect(cancelled.installs).toEqual([]);
   });
@@ -117,7 +117,7 @@ describe('UpdatePrompt', () => {
 
   it('shows nothing when no update exists, and does nothing before the check answered', () => {
     const { prompt, alerts, installs } = setUp();
-    prompt.update();
+    prompt.keyDown(key('Enter'));
     prompt.goUpdate(false);
     expect(alerts).toEqual([]);
     expect(installs).toEqual([]);

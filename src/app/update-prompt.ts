@@ -30,11 +30,6 @@ export class UpdatePrompt {
 
   readonly need_update = this.state.asReadonly();
 
-  /** Accepts the offered update; does nothing before the check answered and after "Cancelar". */
-  get update(): () => void {
-    return this.accept;
-  }
-
   /** A version or a check that never answers, or fails, leaves the prompt at "loading". */
   startupCheck(): void {
     this.shell

@@ -11,7 +11,6 @@ export const LOGIN_ADDRESS = '/account/login';
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  readonly pageName = 'home';
   readonly documentationLink = environment.documentationLink;
 
   private readonly router = inject(Router);

@@ -46,7 +46,7 @@ async function setUp() {
       provideRouter([]),
       { provide: KV_DATABASE, useValue: createStore(`lock-overlays-${++serial}`, 'kv') },
       { provide: CREDENTIAL_VAULT, useValue: { read: async () => '', write: async () => undefined } },
-      { provide: Orientation, useValue: { lock: async () => undefined, unlock: async () => undefined } },
+      { provide: Orientation, useValue: { lock: async () => undefined } },
     ],
   });
   await TestBed.inject(KeyValueStore).write('vod:3', { ...movie, protected: true });

@@ -7,7 +7,7 @@ import type { ProtectionScreenKind } from './protection-screens';
 
 let serial = 0;
 const created: ProtectionController<ProtectionScreenKind>[] = [];
-let orientation: { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
+let orientation: { lock: ReturnType<typeof vi.fn> };
 
 function page(html: string) {
   document.body.innerHTML = `<menu-component></menu-component>${html}`;
@@ -27,7 +27,7 @@ function controllerOf(screen: ProtectionScreenKind) {
 }
 
 beforeEach(() => {
-  orientation = { lock: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) };
+  orientation = { lock: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: KV_DATABASE, useValue: createStore(`lock-effects-${++serial}`, 'kv') },

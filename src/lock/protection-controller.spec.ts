@@ -33,7 +33,6 @@ const items = {
 class HostDouble {
   ignoreKeys = false;
   readonly finish$ = new Subject<void>();
-  readonly lockMapChanged = vi.fn();
 }
 
 let databases = 0;
@@ -143,7 +142,7 @@ describe('wrong PINs', () => {
 
 describe('toggling protection', () => {
   it('"Proteger" asks the PIN, then stores the flag and the map entry; "Desproteger" removes both', async () => {
-    const { controller, host } = create('vod');
+    const { controller } = create('vod');
     const movie = items.vod(42);
 
     await choose(controller, 'vod', movie, 1);
@@ -154,7 +153,8 @@ describe('toggling protection', () => {
     expect(await store.read('vod:42')).toEqual({ ...movie, protected: true });
     expect(await store.read('vods_lock')).toEqual({ 42: true });
     expect(controller.isLocked('vod', movie)).toBe(true);
-    expect(host.lockMapChanged).toHaveBeenCalledWith('vods_lock', { 42: true });
+    // The screen's one copy of the map, which its icons are drawn from.
+    expect(controller.lockMap('vods_lock')()).toEqual({ 42: true });
     expect(controller.protected).toBe(false);
 
     await choose(controller, 'vod', movie, 1);

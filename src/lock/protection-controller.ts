@@ -97,12 +97,15 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     this.effects.apply(this.config, value);
   }
 
-  /** The screen's copy of a lock map, e.g. `categories_lock`; absent in the store reads as empty. */
+  /**
+   * The screen's lock map, e.g. `categories_lock`, which its icons are drawn from; absent in the store reads as
+   * empty. This is the screen's one copy: a model that shows icons reads it here.
+   */
   lockMap(name: LockMapKey): Signal<LockMap> {
     return this.maps.get(name);
   }
 
-  /** For a lock map changed elsewhere (the live TV channel model's category protection). */
+  /** For a lock map the screen's model stored itself (the live TV category protection and first run). */
   replaceLockMap(name: LockMapKey, map: LockMap): void {
     this.maps.replace(name, map);
   }
@@ -257,10 +260,7 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     try {
       const change = await this.records.toggleProtection(kind, item);
       const name = PROTECTION_KINDS[kind].lockMap;
-      if (!this.finished) {
-        this.maps.replace(name, change.lockMap);
-        this.host.lockMapChanged?.(name, change.lockMap);
-      }
+      if (!this.finished) this.maps.replace(name, change.lockMap);
     } catch {
       // A store that refuses the change leaves the icons as they were; the pad still closes.
     }

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { LockMap, LockMapKey, StoredRecords } from '../api/store-keys';
+import type { StoredRecords } from '../api/store-keys';
 import type { MenuOption } from './action-menu';
 
 /** What the protocol needs of its screen (an `ArPage`). */
@@ -8,8 +8,6 @@ export interface ProtectionHost {
   ignoreKeys: boolean;
   /** The screen's stop signal; when it fires, the protocol ends its timers and subscriptions. */
   readonly finish$?: Observable<unknown>;
-  /** Told after a toggle replaced one of the screen's lock maps (a screen whose model keeps its own copy). */
-  lockMapChanged?(name: LockMapKey, map: LockMap): void;
 }
 
 /** An option of the action menu beyond the standard ones, offered between the protect option and "Ignorar". */

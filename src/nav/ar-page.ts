@@ -1,5 +1,6 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
-import { Subject, Subscription, take } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { handlesAddress, viewAddress } from './address-rule';
 import {
@@ -21,6 +22,7 @@ import { NavTimers } from './nav-timers';
 import { checkIfInView, pageGlobals } from './page-globals';
 import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove } from './pointer';
 import { DEFAULT_LINE_MARGINS, DEFAULT_NORMAL_MARGINS, ScrollMargins } from './scroll-margins';
+import { watchShownAgain } from './shown-again';
 
 export type { ArPointer } from './pointer';
 export type { SetEventKind } from './ar-key-actions';
@@ -67,8 +69,24 @@ export abstract class ArPage implements OnDestroy {
   readonly #timers = new NavTimers();
   readonly #actions = new ArKeyActions(this, this.#timers);
 
+  /** The screen's own deferred steps, ended with it; apart from the grid's, so that their names never meet. */
+  protected readonly timers = new NavTimers();
+
+  /** Fires each time an address this screen owns (see `handlesAddress`) is shown after one it does not own. */
+  readonly shownAgain: Observable<void> = watchShownAgain(
+    inject(Router).events.pipe(
+      filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+      map((e) => e.urlAfterRedirects),
+    ),
+    (address) => handlesAddress(address, this.pageName),
+    this.finish$,
+  );
+
   constructor() {
-    this.finish$.pipe(take(1)).subscribe(() => this.#timers.close());
+    this.finish$.pipe(take(1)).subscribe(() => {
+      this.#timers.close();
+      this.timers.close();
+    });
   }
 
   /** Starts the key handling; a screen calls it once while it initialises. */

@@ -11,13 +11,4 @@ export class Orientation {
       ?.lock?.(orientation)
       .catch(() => undefined);
   }
-
-  async unlock(): Promise<void> {
-    if (isNativePlatform()) return ScreenOrientation.unlock();
-    try {
-      screen.orientation?.unlock?.();
-    } catch {
-      // nothing locked in a browser
-    }
-  }
 }

@@ -17,7 +17,6 @@ describe('ZantovelPlayer', () => {
 
   it('does nothing, without an error, when the page has no player', () => {
     const player = new ZantovelPlayer();
-    expect(player.available).toBe(false);
     expect(() => {
       player.play('x', 1);
       player.showEpg([]);

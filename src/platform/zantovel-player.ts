@@ -8,11 +8,6 @@ import { OverlayRow, PlayerEvent, zantovel, ZantovelPlugin } from './zantovel';
  */
 @Injectable({ providedIn: 'root' })
 export class ZantovelPlayer implements ZantovelPlugin {
-  /** True when a plugin is present in the page. */
-  get available(): boolean {
-    return plugin() !== undefined;
-  }
-
   play(address: string, streamId: string | number): void {
     plugin()?.play(String(address), String(streamId));
   }

@@ -1,16 +1,14 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, cloudUpload, lockClosed } from 'ionicons/icons';
-import { filter, take, takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
 import { readStored, StoreValues, writeStored } from '../api/store-keys';
 import { ArPage, ScrollMargins } from '../nav/ar-page';
-import { handlesAddress } from '../nav/address-rule';
 import { pageGlobals } from '../nav/page-globals';
 import { AppShell } from '../platform/app-shell';
 import { SettService } from './sett.service';
@@ -50,7 +48,6 @@ export class SettingsPage extends ArPage implements OnInit {
   private readonly cache = inject(ContentCache);
   private readonly msg = inject(MsgService);
   private readonly toasts = inject(ToastController);
-  private readonly router = inject(Router);
 
   readonly cversion = signal('');
   readonly auto_start = signal(false);
@@ -183,17 +180,7 @@ export class SettingsPage extends ArPage implements OnInit {
    * has the focus, so no highlight of an earlier visit is left on a line.
    */
   private readAgainWhenShownAgain(): void {
-    let left = false;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntil(this.finish$),
-      )
-      .subscribe((e) => {
-        const here = handlesAddress(e.urlAfterRedirects, this.pageName);
-        if (here && left) this.readAgain();
-        left = !here;
-      });
+    this.shownAgain.subscribe(() => this.readAgain());
   }
 
   private readAgain(): void {

@@ -10,10 +10,11 @@ import { isHlsAddress } from '../api/stream-address';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../app/global-vars';
+import { PlayerStream, sidName } from '../app/shared-vars';
 import { BLANK_OVERLAY_ROW, OverlayRow, PlayerEvent } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { PlayerPage } from './player.page';
-import { PREVIEW_CONTROL } from './player-preview';
+import { PREVIEW_CONTROL } from './preview-control';
 import { StreamService } from './stream.service';
 
 /** A screen to navigate to, so that the player can be left. */
@@ -104,8 +105,9 @@ export async function open({
     ],
   });
   const globals = TestBed.inject(GlobalVars);
-  globals.setVar('streams', streams);
-  globals.setVar(`sid:${id}`, record);
+  // Whatever the opener left, records or not, as it stands.
+  globals.setVar('streams', streams as PlayerStream[]);
+  globals.setVar(sidName(id), record as PlayerStream);
   const location = TestBed.inject(Location);
   const back = vi.spyOn(location, 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PlayerPage);

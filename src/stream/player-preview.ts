@@ -1,17 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import { destroyPreviewEngine, playM3u8, stopM3u8 } from './preview-player';
-
-/** The in-page preview as the player screen drives it: stopped while it plays, handed back when it ends. */
-export interface PreviewControl {
-  play(address: string): void;
-  stop(): void;
-  destroyEngine(): void;
-}
-
-export const PREVIEW_CONTROL = new InjectionToken<PreviewControl>('PreviewControl', {
-  providedIn: 'root',
-  factory: () => ({ play: playM3u8, stop: stopM3u8, destroyEngine: destroyPreviewEngine }),
-});
+import type { PreviewControl } from './preview-control';
 
 /** The preview comes back this long after the player closed, once the live TV screen is shown again. */
 export const PREVIEW_RESUME_MS = 1000;

@@ -8,6 +8,7 @@ import { PanelEpg, PanelId } from '../api/panel-records';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../app/global-vars';
+import { PlayerStream } from '../app/shared-vars';
 import { NavTimers } from '../nav/nav-timers';
 import { getMobileOperatingSystem, MobileOperatingSystem, showMenu } from '../nav/page-globals';
 import {
@@ -22,7 +23,9 @@ import {
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { counterKindOf, streamBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
-import { PREVIEW_CONTROL, resumePreviewLater } from './player-preview';
+import { handedToPlayer } from './player-handoff';
+import { resumePreviewLater } from './player-preview';
+import { PREVIEW_CONTROL } from './preview-control';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
 
@@ -51,8 +54,6 @@ export const RETRY_SPACING_MS = 1000;
   styleUrl: './player.page.scss',
 })
 export class PlayerPage implements OnInit, OnDestroy {
-  readonly pageName = 'sid';
-
   private readonly globals = inject(GlobalVars);
   private readonly zantovel = inject(ZantovelPlayer);
   private readonly addresses = inject(StreamAddresses);
@@ -72,8 +73,8 @@ export class PlayerPage implements OnInit, OnDestroy {
   readonly movie_url = signal('');
 
   sid: PanelId = '';
-  streams: unknown;
-  stream: unknown;
+  streams: PlayerStream[] | undefined;
+  stream: PlayerStream | undefined;
   source = '';
   first = true;
   epgDone = true;
@@ -88,8 +89,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     // Elsewhere the fallback surface is all there is; the app's own Back leaves it.
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
-    this.streams = this.globals.getVar('streams');
-    this.stream = this.globals.getVar(`sid:${this.sid}`);
+    ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
     this.registerEvent();
     this.preview.stop();
     this.timers.after(PLAY_DELAY_MS, () => this.play());
@@ -236,7 +236,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   }
 
   private zap(step: ZapStep): void {
-    const next = streamBeside(this.streams, this.sid, step);
+    const next = streamBeside<PlayerStream>(this.streams, this.sid, step);
     if (!next) return;
     this.stream = next;
     this.play();

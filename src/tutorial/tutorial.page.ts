@@ -27,7 +27,6 @@ register();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TutorialPage implements OnDestroy {
-  readonly pageName = TUTORIAL_PAGE_NAME;
   readonly finish$ = new Subject<void>();
 
   private readonly slides = viewChild.required<ElementRef<HTMLElement & { swiper?: Swiper }>>('slides');

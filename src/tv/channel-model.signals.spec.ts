@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { TvService } from '../api/tv.service';
 import { injectChannelModel } from './channel-model.signals';
-import { category, channel, FakeGate, FakeLivePanel, freshStore, settle } from './channel-model.testing';
+import { ProtectionStore } from '../api/protection-store';
+import { category, channel, FakeGate, FakeLivePanel, freshStore, lockHolder, settle } from './channel-model.testing';
 
 describe('ChannelModelView', () => {
   it('gives a template the cached lists, and new ones only after a change', async () => {
@@ -10,7 +11,10 @@ describe('ChannelModelView', () => {
     await store.write('channels', [channel(1, 'Globo', 7), channel(2, 'Band', 7)]);
     await store.write('liveCategories', [category(7, 'Abertos'), category(8, 'Vazia')]);
     await store.write('inited', true);
-    const view = TestBed.runInInjectionContext(() => injectChannelModel(new FakeGate(), new Subject<void>()));
+    const locks = lockHolder(TestBed.inject(ProtectionStore));
+    const view = TestBed.runInInjectionContext(() =>
+      injectChannelModel(new FakeGate(), new Subject<void>(), { locks: () => locks }),
+    );
     expect(view.categories()).toEqual([]);
 
     view.model.loadMarks();
@@ -25,6 +29,6 @@ describe('ChannelModelView', () => {
     expect(view.channels().map((c) => c.name)).toEqual(['Globo', 'Band']);
 
     view.model.filter_name = 'BAN';
-    expect([view.filterName(), view.channels().map((c) => c.name)]).toEqual(['BAN', ['Band']]);
+    expect([view.model.filter_name, view.channels().map((c) => c.name)]).toEqual(['BAN', ['Band']]);
   });
 });

@@ -7,7 +7,7 @@ import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { TvService } from '../api/tv.service';
 import { ChannelModel, ChannelModelDeps, PinGate } from './channel-model';
 
-export type ChannelModelViewOptions = Pick<ChannelModelDeps, 'lockMapChanged'>;
+export type ChannelModelViewOptions = Pick<ChannelModelDeps, 'locks'>;
 
 /**
  * The channel model with the signals a zoneless template reads. The model stays a plain class (a Node
@@ -27,11 +27,8 @@ export class ChannelModelView {
     return selected ? this.model.getChannels(selected.category_id) : [];
   });
   readonly selectedCategory = computed(() => (this.revision(), this.model.selected_category));
-  readonly categoriesLock = computed(() => (this.revision(), this.model.categories_lock));
-  readonly channelsLock = computed(() => (this.revision(), this.model.channels_lock));
-  readonly filterName = computed(() => (this.revision(), this.model.filter_name));
 
-  constructor(gate: PinGate, finish$: Observable<unknown>, options: ChannelModelViewOptions = {}) {
+  constructor(gate: PinGate, finish$: Observable<unknown>, options: ChannelModelViewOptions) {
     this.model = new ChannelModel({
       ...options,
       store: inject(KeyValueStore),
@@ -46,13 +43,13 @@ export class ChannelModelView {
 }
 
 /**
- * For a screen's field initialiser (an injection context):
- * `readonly live = injectChannelModel(this.lock, this.finish$, { lockMapChanged: (n, m) => this.lock.replaceLockMap(n, m) })`.
+ * For a screen's field initialiser (an injection context), with the lock protocol as the holder of the lock maps:
+ * `readonly live = injectChannelModel(this, this.finish$, { locks: () => this.protection })`.
  */
 export function injectChannelModel(
   gate: PinGate,
   finish$: Observable<unknown>,
-  options: ChannelModelViewOptions = {},
+  options: ChannelModelViewOptions,
 ): ChannelModelView {
   return new ChannelModelView(gate, finish$, options);
 }

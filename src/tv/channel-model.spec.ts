@@ -4,7 +4,16 @@ import { ProtectionStore } from '../api/protection-store';
 import { Subject } from 'rxjs';
 import { ReloadChannel } from '../app/global-vars';
 import { ChannelModel } from './channel-model';
-import { category, channel, FakeGate, FakeLivePanel, freshStore, settle, startModel } from './channel-model.testing';
+import {
+  category,
+  channel,
+  FakeGate,
+  FakeLivePanel,
+  freshStore,
+  lockHolder,
+  settle,
+  startModel,
+} from './channel-model.testing';
 
 const names = (list: readonly object[]) =>
   list.map((item: any) => ('category_name' in item ? item.category_name : item.name));
@@ -130,7 +139,16 @@ describe('ChannelModel: lists', () => {
     panel.channels = [channel(2, 'Novo', 1)];
     const reloads = new ReloadChannel();
     const records = TestBed.inject(ProtectionStore);
-    const model = new ChannelModel({ store, records, panel, reloads, gate: new FakeGate(), finish$: new Subject() });
+    const locks = lockHolder(records);
+    const model = new ChannelModel({
+      store,
+      records,
+      panel,
+      reloads,
+      gate: new FakeGate(),
+      finish$: new Subject(),
+      locks: () => locks,
+    });
     model.loadLists();
     reloads.send('reload');
     await settle();
@@ -144,6 +162,19 @@ describe('ChannelModel: lists', () => {
     reloads.send('reload');
     await settle();
     expect(panel.requests).toEqual({ channels: 0, categories: 0 });
+  });
+});
+
+describe('ChannelModel: lock maps', () => {
+  it('shows the maps as their holder has them: read at creation, and after a toggle of the lock protocol', async () => {
+    const { model, locks } = await startModel({ categories_lock: { 7: true }, channels_lock: null });
+    expect([model.categories_lock, model.channels_lock]).toEqual([{ 7: true }, {}]);
+    locks.replaceLockMap('channels_lock', { 12: true });
+    expect([model.isChannelLocked('12'), model.isChannelLocked(13), model.isCategoryLocked(7)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });
 

@@ -6,7 +6,8 @@ import { ReloadChannel } from '../app/global-vars';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
-import { ChannelModel, LivePanel, PinGate } from './channel-model';
+import { LockMaps } from '../lock/lock-maps';
+import { ChannelModel, LivePanel, LockMapHolder, PinGate } from './channel-model';
 
 let databases = 0;
 
@@ -62,6 +63,18 @@ export class FakeGate implements PinGate {
   }
 }
 
+/** The lock protocol's maps over the same store, recording every map the model hands over. */
+export function lockHolder(records: ProtectionStore, handedOn: [string, unknown][] = []): LockMapHolder {
+  const maps = new LockMaps(records, ['category', 'channel']);
+  return {
+    lockMap: (name) => maps.get(name),
+    replaceLockMap: (name, map) => {
+      handedOn.push([name, map]);
+      maps.replace(name, map);
+    },
+  };
+}
+
 export const channel = (stream_id: unknown, name: unknown, category_id: unknown, num: unknown = stream_id) =>
   ({ stream_id, name, category_id, num, stream_type: 'live' }) as PanelLiveStream;
 
@@ -79,8 +92,10 @@ export interface ModelRig {
   reloads: ReloadChannel;
   finish$: Subject<void>;
   changes: () => number;
-  /** The lock maps the model handed on after storing them itself. */
+  /** The lock maps the model handed to their holder after storing them itself. */
   handedOn: [string, unknown][];
+  /** The holder of the lock maps, as the lock protocol is on the screen. */
+  locks: LockMapHolder;
 }
 
 /** A model over a fresh store, created as the screen creates it, with what the store holds beforehand. */
@@ -99,6 +114,7 @@ export async function startModel(
   let changes = 0;
   const handedOn: [string, unknown][] = [];
   const records = TestBed.inject(ProtectionStore);
+  const locks = lockHolder(records, handedOn);
   const model = new ChannelModel({
     store,
     records,
@@ -107,10 +123,10 @@ export async function startModel(
     gate,
     finish$,
     onChange: () => changes++,
-    lockMapChanged: (name, map) => handedOn.push([name, map]),
+    locks: () => locks,
   });
   model.loadMarks();
   model.loadLists();
   await settle();
-  return { model, store, panel, gate, reloads, finish$, changes: () => changes, handedOn };
+  return { model, store, panel, gate, reloads, finish$, changes: () => changes, handedOn, locks };
 }

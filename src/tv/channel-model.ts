@@ -11,6 +11,18 @@ import { favoriteListFrom } from '../api/favorite-list';
 export type LivePanel = Pick<TvService, 'getLiveStreams' | 'getLiveCategories'>;
 export type ReloadSource = Pick<ReloadChannel, 'subscribe'>;
 
+/** The lock maps of the live TV screen. */
+export type LiveLockMapKey = 'categories_lock' | 'channels_lock';
+
+/**
+ * The one holder of the screen's lock maps (the lock protocol). The model reads the maps through it and hands it
+ * the map it stored itself (a category toggle, the first run).
+ */
+export interface LockMapHolder {
+  lockMap(name: LiveLockMapKey): () => LockMap;
+  replaceLockMap(name: LiveLockMapKey, map: LockMap): void;
+}
+
 /** The category whose channels the channel column shows, the favourites record, or none. */
 export type SelectedCategory = LiveCategoryRef | false;
 
@@ -18,19 +30,16 @@ export interface ChannelModelDeps {
   store: ChannelStore;
   /** The protection and favourite toggles; only `protectCategory` and `toggleFavorite` use them. */
   records: ProtectionRecords;
+  /** The holder of the lock maps; asked only once the model needs the maps, so it may be made after the model. */
+  locks: () => LockMapHolder;
   panel: LivePanel;
   /** The screen's `components.tv` reload channel. */
   reloads: ReloadSource;
   gate: PinGate;
   /** The screen's stop signal: ends the reload subscription and outstanding requests. */
   finish$: Observable<unknown>;
-  /** Called after every change a view shows (lists, filter, selection, lock maps, favourites), never inside a getter. */
+  /** Called after every change a view shows (lists, filter, selection, favourites), never inside a getter. */
   onChange?: () => void;
-  /**
-   * Told when the model itself stored a new lock map (a category toggle, the first run), so that another
-   * holder of the screen's lock maps (the lock protocol) can take it over; not told of maps set from outside.
-   */
-  lockMapChanged?: (name: 'categories_lock' | 'channels_lock', map: LockMap) => void;
 }
 
 const NOTHING: readonly never[] = Object.freeze([]);
@@ -54,10 +63,8 @@ export class ChannelModel {
   private allowedCategories: PanelCategory[] = [];
   private is_inited = false;
   private _selected_category: SelectedCategory = false;
-  private _categories_lock: LockMap = {};
-  private _channels_lock: LockMap = {};
   /** Which loads a late answer may still apply: a newer load (a reload) wins over an older one. */
-  private readonly generation = { channels: 0, categories: 0, favorites: 0, categories_lock: 0, channels_lock: 0 };
+  private readonly generation = { channels: 0, categories: 0, favorites: 0 };
   private finished = false;
   private readonly marks: ChannelMarks;
   private _revision = 0;
@@ -65,20 +72,22 @@ export class ChannelModel {
   constructor(private readonly deps: ChannelModelDeps) {
     deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
     this.marks = new ChannelMarks(deps.store, deps.records, deps.gate, {
-      setCategoriesLock: (map) => {
-        this.replaceLock('categories_lock', map);
-        this.deps.lockMapChanged?.('categories_lock', this._categories_lock);
-      },
+      setCategoriesLock: (map) => this.deps.locks().replaceLockMap('categories_lock', { ...map }),
       setFavorites: (map) => this.applyFavorites(map),
       select: (category) => (this.selected_category = category),
     });
   }
 
-  /** First at the screen's creation: the favourites and the two lock maps. */
+  /** First at the screen's creation: the favourites (the lock maps are read by their holder). */
   loadMarks(): void {
-    this.whenRead('favorites', 'channel_favorites', (map) => this.applyFavorites(map));
-    this.whenRead('categories_lock', 'categories_lock', (map) => this.replaceLock('categories_lock', map));
-    this.whenRead('channels_lock', 'channels_lock', (map) => this.replaceLock('channels_lock', map));
+    const seen = this.generation.favorites;
+    this.deps.store
+      .read('channel_favorites')
+      .then((map) => {
+        // A toggle that finished before the first read came back holds the newer list.
+        if (seen === this.generation.favorites && !this.finished) this.applyFavorites(map as FavoriteMap | undefined);
+      })
+      .catch(() => undefined);
   }
 
   /** Later at the screen's creation: the cached lists, else the panel's, and the reload subscription. */
@@ -118,31 +127,24 @@ export class ChannelModel {
     this.changed();
   }
 
+  /** The protected category ids, as the lock protocol holds them. */
   get categories_lock(): LockMap {
-    return this._categories_lock;
+    return this.deps.locks().lockMap('categories_lock')();
   }
 
-  /** Replaced by the protection toggle with the map it stored. */
-  set categories_lock(map: LockMap) {
-    this.replaceLock('categories_lock', map);
-  }
-
+  /** The protected channel ids, as the lock protocol holds them. */
   get channels_lock(): LockMap {
-    return this._channels_lock;
-  }
-
-  set channels_lock(map: LockMap) {
-    this.replaceLock('channels_lock', map);
+    return this.deps.locks().lockMap('channels_lock')();
   }
 
   isCategoryLocked(id: PanelId | null | undefined): boolean {
     const key = indexKey(id);
-    return key !== undefined && this._categories_lock[key] === true;
+    return key !== undefined && this.categories_lock[key] === true;
   }
 
   isChannelLocked(id: PanelId | null | undefined): boolean {
     const key = indexKey(id);
-    return key !== undefined && this._channels_lock[key] === true;
+    return key !== undefined && this.channels_lock[key] === true;
   }
 
   /** The categories and channels as the panel sent them. */
@@ -256,29 +258,6 @@ export class ChannelModel {
     this.lastFilter.delete(FAVORITES_KEY);
     this.backup_cats.delete(FAVORITES_KEY);
     this.changed();
-  }
-
-  private replaceLock(member: 'categories_lock' | 'channels_lock', map: unknown): void {
-    this.generation[member]++;
-    const copy = typeof map === 'object' && map !== null ? { ...(map as LockMap) } : {};
-    if (member === 'categories_lock') this._categories_lock = copy;
-    else this._channels_lock = copy;
-    this.changed();
-  }
-
-  /** A creation-time read that applies only when nothing newer has replaced the value meanwhile. */
-  private whenRead(
-    member: 'favorites' | 'categories_lock' | 'channels_lock',
-    key: 'channel_favorites' | 'categories_lock' | 'channels_lock',
-    apply: (value: any) => void,
-  ): void {
-    const seen = this.generation[member];
-    this.deps.store
-      .read(key)
-      .then((value) => {
-        if (seen === this.generation[member] && !this.finished) apply(value);
-      })
-      .catch(() => undefined);
   }
 
   /** A new list shows at once under the current filter: every display cache is computed again. */

@@ -1,10 +1,11 @@
-import type { PanelId, PanelLiveStream } from '../api/panel-records';
+import type { PanelLiveStream } from '../api/panel-records';
 import type { GlobalVars } from '../app/global-vars';
+import { handOffToPlayer } from '../stream/player-handoff';
 
 /**
- * What the full-screen player finds in the shared state: the list to zap through (the whole category as the
- * index holds it, not the filtered rows, every id as text), the resolved preview address and the channel itself.
- * Returns the player's address.
+ * What the full-screen player finds in the shared state when live TV opens it: the list to zap through (the
+ * whole category as the index holds it, not the filtered rows, every id as text), the resolved preview address
+ * and the channel itself. Returns the player's address.
  */
 export function handOverToPlayer(
   vars: Pick<GlobalVars, 'setVar'>,
@@ -14,9 +15,6 @@ export function handOverToPlayer(
 ): string[] {
   const streams = [...zapList];
   for (const record of streams) if (record.stream_id != null) record.stream_id = String(record.stream_id);
-  const id = String(channel.stream_id as PanelId);
-  vars.setVar('streams', streams);
   vars.setVar('source', source);
-  vars.setVar('sid:' + id, channel);
-  return ['/stream', 'sid', id];
+  return handOffToPlayer(vars, streams, channel);
 }

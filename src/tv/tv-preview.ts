@@ -1,11 +1,8 @@
 import { Observable, take, takeUntil } from 'rxjs';
-import { playM3u8, stopM3u8 } from '../stream/preview-player';
+import type { PreviewControl } from '../stream/preview-control';
 
-/** The page-wide preview operations. */
-export interface PreviewPlayer {
-  play(address: string): void;
-  stop(): void;
-}
+/** The page-wide preview operations live TV uses. */
+export type PreviewPlayer = Pick<PreviewControl, 'play' | 'stop'>;
 
 /**
  * The in-page preview as the live TV screen drives it. A channel's address resolves some time after the press;
@@ -18,7 +15,7 @@ export class TvPreview {
   constructor(
     private readonly finish$: Observable<unknown>,
     private readonly isShown: () => boolean,
-    private readonly player: PreviewPlayer = { play: playM3u8, stop: stopM3u8 },
+    private readonly player: PreviewPlayer,
   ) {}
 
   stop(): void {

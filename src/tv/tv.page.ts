@@ -8,12 +8,11 @@ import { chevronUp, lockClosed, star } from 'ionicons/icons';
 import { defer, Observable, take } from 'rxjs';
 import { StreamAddresses } from '../api/stream-address.service';
 import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
-import type { LockMap, LockMapKey } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { highlightedColumns } from '../nav/ar-dom';
-import { NavTimers } from '../nav/nav-timers';
+import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import { injectChannelModel } from './channel-model.signals';
 import {
@@ -26,6 +25,7 @@ import {
   restoreFirstHighlight,
 } from './tv-grid';
 import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
+import { PREVIEW_CONTROL } from '../stream/preview-control';
 import { TvPreview } from './tv-preview';
 import { PressWindow } from './tv-press-window';
 import { channelLabel, rowHeightFor } from './tv-rows';
@@ -64,12 +64,9 @@ export class TvPage extends ArPage {
   private readonly router = inject(Router);
   private readonly addresses = inject(StreamAddresses);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly timers = new NavTimers();
   private readonly refresher = viewChild(IonRefresher, { read: ElementRef<HTMLElement & { disabled?: boolean }> });
 
-  readonly live = injectChannelModel(this, this.finish$, {
-    lockMapChanged: (name, map) => this.protection.replaceLockMap(name, map),
-  });
+  readonly live = injectChannelModel(this, this.finish$, { locks: () => this.protection });
   readonly model = this.live.model;
   readonly protection: ProtectionController<'tv'>;
 
@@ -82,15 +79,18 @@ export class TvPage extends ArPage {
   readonly channelRows = new TvChannelRows(this.live.channels, this.rowHeight, (step) => this.timers.after(0, step));
   readonly channelColumn = viewChild<ElementRef<HTMLElement>>('channelColumn');
 
-  readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected);
+  readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected, inject(PREVIEW_CONTROL));
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
 
   inited = false;
-  lastHor = -1;
+  /** The pointer's column at the previous call of `exSetEvent`. */
+  lastHor = MENU_COLUMN;
   stream_ver = 0;
   readonly click_stream = signal(false);
+  /** The channel of the last press that passed the lock check: a press on it again needs no PIN. */
   current_stream: Partial<PanelLiveStream> = {};
+  /** The channel being previewed, whose guide the guide column shows. */
   curr_stream: PanelLiveStream | undefined;
   source: string | false | undefined;
   readonly min_width = signal('');
@@ -100,7 +100,6 @@ export class TvPage extends ArPage {
   constructor() {
     super();
     addIcons({ star, lockClosed, chevronUp });
-    this.finish$.pipe(take(1)).subscribe(() => this.timers.close());
     // Creation, in its order: the pointer's row, the favourites and lock maps, the lock protocol with its
     // edit-mode poll, the window size, the key subscription, and last the lists with their reloads.
     this.pointer.el_ver = 0;
@@ -138,11 +137,6 @@ export class TvPage extends ArPage {
   /** The edit-mode setting, polled from the store by the lock every 1500 ms. */
   get edit_mode(): boolean {
     return this.protection.edit_mode();
-  }
-
-  /** A channel toggle of the lock replaced a map that the model keeps as well. */
-  lockMapChanged(name: LockMapKey, map: LockMap): void {
-    if (name === 'categories_lock' || name === 'channels_lock') this.model[name] = map;
   }
 
   override exKeyPress(event: KeyEvent): void {

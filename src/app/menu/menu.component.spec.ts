@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
+import { ZantovelPlayer } from '../../platform/zantovel-player';
+import { PREVIEW_CONTROL } from '../../stream/preview-control';
 import { isEntryActive, MENU_ENTRIES } from './menu-entries';
 import { MenuComponent } from './menu.component';
 
@@ -17,6 +19,23 @@ describe('side menu', () => {
     ['/settings/info?x=1', ['Configurações']],
   ])('at %s the active entry is %j', (address, labels) => {
     expect(activeLabels(address)).toEqual(labels);
+  });
+
+  it('stops the preview before it changes section, and asks the player to mirror the screen', () => {
+    const calls: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: PREVIEW_CONTROL, useValue: { stop: () => calls.push('stop preview') } },
+        { provide: ZantovelPlayer, useValue: { mirrorScreen: () => calls.push('mirror') } },
+      ],
+    });
+    TestBed.inject(Router).navigateByUrl = (url) => (calls.push(`go ${url}`), Promise.resolve(true));
+    const menu = TestBed.createComponent(MenuComponent).componentInstance;
+    const [tv, , , , , mirror] = MENU_ENTRIES;
+    menu.activate(tv);
+    menu.activate(mirror);
+    expect(calls).toEqual(['stop preview', 'go /tv', 'mirror']);
   });
 
   describe('steering', () => {

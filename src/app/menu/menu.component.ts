@@ -2,8 +2,8 @@ import { Component, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { zantovel } from '../../platform/zantovel';
-import { stopM3u8 } from '../../stream/preview-player';
+import { ZantovelPlayer } from '../../platform/zantovel-player';
+import { PREVIEW_CONTROL } from '../../stream/preview-control';
 import { isEntryActive, MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /** The side menu bar: one image entry per section, steered by the app root while it has the focus. */
@@ -15,6 +15,8 @@ import { isEntryActive, MENU_ENTRIES, MenuEntry } from './menu-entries';
 export class MenuComponent {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly player = inject(ZantovelPlayer);
 
   readonly entries = MENU_ENTRIES;
   readonly address = signal(this.router.url);
@@ -39,12 +41,12 @@ export class MenuComponent {
 
   /** Stops the preview first, so it never plays on under another section. */
   goTo(route: string): void {
-    stopM3u8();
+    this.preview.stop();
     void this.router.navigateByUrl(route).catch(() => false);
   }
 
   mirrorScreen(): void {
-    zantovel()?.mirrorScreen();
+    this.player.mirrorScreen();
   }
 
   /** Clicks the entry above or below the active one; nothing at either end or without an active entry. */

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../api/key-value-store';
+import { PanelUserInfo } from '../api/panel-records';
+import { writeStored } from '../api/store-keys';
+import { GlobalVars } from '../app/global-vars';
+import { LoginCredentials } from './login-form';
+
+/**
+ * The one writer of the session: the shared values `username`, `password`, `user` and `logged`, and the
+ * credentials remembered for the next start. Screens read the shared values; only `signIn` and `signOut`
+ * change them.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly globals = inject(GlobalVars);
+  private readonly store = inject(KeyValueStore);
+
+  /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
+  signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
+    writeStored(this.store, 'username', credentials.username);
+    writeStored(this.store, 'password', credentials.password);
+    this.globals.setVar('user', user);
+    this.globals.setVar('username', credentials.username);
+    this.globals.setVar('password', credentials.password);
+    this.globals.setVar('logged', true);
+  }
+
+  /**
+   * The next start does not sign in by itself. The account record of the last sign-in, the cached lists, the
+   * locks and the favourites stay.
+   */
+  signOut(): void {
+    this.globals.setVar('username', '');
+    this.globals.setVar('password', '');
+    this.globals.setVar('logged', false);
+    writeStored(this.store, 'username', '');
+    writeStored(this.store, 'password', '');
+  }
+}

@@ -1,0 +1,32 @@
+import { GlobalVars } from '../app/global-vars';
+import type { PanelEpisode, PanelVodStream } from '../api/panel-records';
+import { handedToPlayer, handOffToPlayer } from './player-handoff';
+
+describe('the hand-off to the player', () => {
+  const movie = (stream_id: number): PanelVodStream => ({
+    stream_id,
+    name: `Filme ${stream_id}`,
+    category_id: 1,
+    stream_type: 'movie',
+    container_extension: 'mp4',
+  });
+
+  it('gives the player the very list and record, under the id of its address', () => {
+    const vars = new GlobalVars();
+    const list = [movie(4), movie(9)];
+    const address = handOffToPlayer(vars, list, list[1]);
+    expect(address).toEqual(['/stream', 'sid', '9']);
+    const found = handedToPlayer(vars, '9');
+    expect(found.streams).toBe(list);
+    expect(found.stream).toBe(list[1]);
+    expect(handedToPlayer(vars, 9).stream).toBe(list[1]);
+  });
+
+  it('hands over an episode that was never played by its id, and finds nothing for another id', () => {
+    const vars = new GlobalVars();
+    const episode: PanelEpisode = { id: '77', title: 'Piloto', container_extension: 'mkv' };
+    expect(handOffToPlayer(vars, [episode], episode)).toEqual(['/stream', 'sid', '77']);
+    expect(handedToPlayer(vars, '77').stream).toBe(episode);
+    expect(handedToPlayer(vars, '78').stream).toBeUndefined();
+  });
+});

@@ -1,0 +1,30 @@
+import type { PanelId } from '../api/panel-records';
+import type { GlobalVars } from '../app/global-vars';
+import { PlayerStream, sidName } from '../app/shared-vars';
+
+/** What the player finds when it opens: the list it steps through and the record to play. */
+export interface PlayerHandoff {
+  streams: PlayerStream[] | undefined;
+  stream: PlayerStream | undefined;
+}
+
+/**
+ * Leaves the list to step through and the record to play for the player, and returns the player's address.
+ * Both are handed over as they are, not copied: a flag the player or the opener writes on a record shows in
+ * every list that holds it. An episode that has no `stream_id` yet is played by its `id`.
+ */
+export function handOffToPlayer(
+  vars: Pick<GlobalVars, 'setVar'>,
+  streams: PlayerStream[],
+  stream: PlayerStream,
+): string[] {
+  const id = String(stream.stream_id ?? ('id' in stream ? stream.id : ''));
+  vars.setVar('streams', streams);
+  vars.setVar(sidName(id), stream);
+  return ['/stream', 'sid', id];
+}
+
+/** The player's side of the hand-off, for the id in its address. */
+export function handedToPlayer(vars: Pick<GlobalVars, 'getVar'>, id: PanelId): PlayerHandoff {
+  return { streams: vars.getVar('streams'), stream: vars.getVar(sidName(id)) };
+}
