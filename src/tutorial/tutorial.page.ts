@@ -1,12 +1,11 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import Swiper from 'swiper';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
-import { viewAddress } from '../nav/address-rule';
-import { currentHref } from '../nav/ar-dom';
 import { slideStep, TUTORIAL_PAGE_NAME } from './slide-keys';
 
 // The slide element builds its own instance; the pager is the only module it needs.
@@ -36,6 +35,8 @@ export class TutorialPage implements OnDestroy {
 
   readonly shownSlide = signal(0);
 
+  private readonly router = inject(Router);
+
   constructor() {
     inject(GlobalVars).onKey(this.finish$, (event) => this.keyPressed(event));
   }
@@ -59,7 +60,7 @@ export class TutorialPage implements OnDestroy {
   }
 
   private keyPressed(event: KeyEvent): void {
-    const step = slideStep(event, viewAddress(currentHref()));
+    const step = slideStep(event, this.router.url);
     const swiper = this.instance();
     if (step === 0 || !swiper) return;
     if (step > 0) swiper.slideNext();
