@@ -1,11 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { createStore, get, set, UseStore } from 'idb-keyval';
 import { from, Observable } from 'rxjs';
-import { CredentialVault, WebCryptoVault } from '../platform/credential-vault';
+import { CredentialVault } from '../platform/credential-vault';
+import { createCredentialVault } from '../platform/credential-vault-choice';
 
 export const CREDENTIAL_VAULT = new InjectionToken<CredentialVault>('CredentialVault', {
   providedIn: 'root',
-  factory: () => new WebCryptoVault(),
+  factory: () => createCredentialVault(),
 });
 
 export const KV_DATABASE = new InjectionToken<UseStore>('KeyValueDatabase', {

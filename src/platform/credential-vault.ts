@@ -1,4 +1,4 @@
-import { createStore, get, set, UseStore } from 'idb-keyval';
+import { createStore, delMany, get, set, UseStore } from 'idb-keyval';
 
 /** Protected storage for the one secret the app keeps: the panel password. */
 export interface CredentialVault {
@@ -41,6 +41,14 @@ export class WebCryptoVault implements CredentialVault {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
       await set(SECRET_NAME, { iv, data } satisfies SealedSecret, this.db);
+    });
+  }
+
+  /** Removes the sealed secret and its key, so that nothing of the secret is left in the web view's storage. */
+  erase(): Promise<void> {
+    return this.enqueue(async () => {
+      this.keyPromise = undefined;
+      await delMany([SECRET_NAME, KEY_NAME], this.db);
     });
   }
 

@@ -1,6 +1,6 @@
 import { WEB_BACK_KEYS } from '../hardware-back';
 
-export type PlayerKeyAction = 'previous' | 'next' | 'back' | 'info' | 'playPause';
+export type PlayerKeyAction = 'previous' | 'next' | 'back' | 'info' | 'playPause' | 'play' | 'pause';
 
 /**
  * The keys the web player answers while it is shown. Channel up goes to the next stream of the list, as
@@ -11,6 +11,8 @@ const KEY_ACTIONS: ReadonlyMap<string, PlayerKeyAction> = new Map<string, Player
   ['ChannelDown', 'previous'],
   ['PageUp', 'previous'],
   ['PageDown', 'next'],
+  ['MediaTrackNext', 'next'],
+  ['MediaTrackPrevious', 'previous'],
   ...WEB_BACK_KEYS.map((key): [string, PlayerKeyAction] => [key, 'back']),
   ['Enter', 'info'],
   ['MailReply', 'info'],
@@ -18,6 +20,8 @@ const KEY_ACTIONS: ReadonlyMap<string, PlayerKeyAction> = new Map<string, Player
   ['i', 'info'],
   ['I', 'info'],
   ['MediaPlayPause', 'playPause'],
+  ['MediaPlay', 'play'],
+  ['MediaPause', 'pause'],
   [' ', 'playPause'],
 ]);
 

@@ -152,6 +152,8 @@ describe('WebPlayer', () => {
     ['ChannelDown', { type: 'onButton', data: { tag: PREVIOUS_STREAM_TAG } }],
     ['PageDown', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
     ['ChannelUp', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
+    ['MediaTrackPrevious', { type: 'onButton', data: { tag: PREVIOUS_STREAM_TAG } }],
+    ['MediaTrackNext', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
     ['Escape', { type: 'onBack', data: { isBackCode: true } }],
     ['BrowserBack', { type: 'onBack', data: { isBackCode: true } }],
   ])('answers %s with its event and keeps the key from the app', async (key, expected) => {
@@ -166,6 +168,21 @@ describe('WebPlayer', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(seenByApp).toEqual(['ArrowLeft']);
     appListener.abort();
+  });
+
+  it('pauses and resumes on the media keys; Play and Pause never toggle', async () => {
+    const video = (await start()).video!;
+    const pause = vi.spyOn(video, 'pause');
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined);
+    const press = (key: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    press('MediaPause');
+    press('MediaPause');
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(play).not.toHaveBeenCalled();
+    press('MediaPlay');
+    press('MediaPlay');
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(pause).toHaveBeenCalledTimes(2);
   });
 
   it('plays muted when the browser refuses sound, and OK brings the sound back', async () => {

@@ -188,6 +188,10 @@ export class WebPlayer implements ZantovelPlugin {
         return this.view?.showDetails();
       case 'playPause':
         return this.playback?.video.paused ? this.resume() : this.pause();
+      case 'play':
+        return this.resume();
+      case 'pause':
+        return this.pause();
     }
   }
 

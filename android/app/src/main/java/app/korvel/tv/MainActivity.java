@@ -1,0 +1,30 @@
+package app.korvel.tv;
+
+import android.view.KeyEvent;
+import com.getcapacitor.Bridge;
+import com.getcapacitor.BridgeActivity;
+
+/**
+ * The app's one screen. The channel and media keys of a TV remote are handed to the page as named keys, so
+ * that they reach the same handlers as in a browser whatever the installed web view makes of them (some
+ * give them no key name at all, some none of them). Back stays with the App plugin's back-button event.
+ */
+public class MainActivity extends BridgeActivity {
+
+    /** The document event the page listens to; it carries the key's name as `key`. */
+    private static final String REMOTE_KEY_EVENT = "remotekey";
+
+    @Override
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        String key = RemoteKeyNames.of(event.getKeyCode());
+        Bridge bridge = getBridge();
+        if (key == null || bridge == null) {
+            return super.dispatchKeyEvent(event);
+        }
+        if (event.getAction() == KeyEvent.ACTION_DOWN) {
+            bridge.triggerDocumentJSEvent(REMOTE_KEY_EVENT, "{\"key\":\"" + key + "\"}");
+        }
+        // Taken here, down and up alike: the web view must not see the key a second time.
+        return true;
+    }
+}

@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.korvel.tv',
+  appName: 'Korvel',
+  // The production build of the app (`ng build`); `cap sync` copies it into the Android project.
+  webDir: 'dist/korvel/browser',
+  // The bridge would otherwise write every plugin call with its arguments and results to the device log in
+  // debug builds: the panel requests carry the password in their address, the vault's calls the password.
+  loggingBehavior: 'none',
+  android: {
+    // Panels, their streams and pictures and the preview relay are plain HTTP, while the app itself is
+    // served from https://localhost (see below): the web view must load those over HTTP inside the page.
+    allowMixedContent: true,
+  },
+  server: {
+    // The app's origin is https://localhost, Capacitor's default. It stays fixed: IndexedDB belongs to the
+    // origin, and the store, the cached lists and the password of an installed build live there.
+    androidScheme: 'https',
+  },
+};
+
+export default config;
