@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, EMPTY, filter, map, Observable } from 'rxjs';
+import { catchError, EMPTY, filter, Observable } from 'rxjs';
 import { HttpFacade } from '../api/http-facade';
 import { environment } from '../environments/environment';
 import { APP_UPDATER } from '../platform/app-updater';

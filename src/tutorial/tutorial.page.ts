@@ -6,7 +6,7 @@ import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
-import { slideStep, TUTORIAL_PAGE_NAME } from './slide-keys';
+import { slideStep } from './slide-keys';
 
 // The slide element builds its own instance; the pager is the only module it needs.
 Swiper.use([Pagination]);
