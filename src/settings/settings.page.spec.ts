@@ -167,6 +167,32 @@ describe('SettingsPage', () => {
     expect(store.writes).toEqual([]);
   });
 
+  it('two quick OKs on an offered update start one installation; a later offer starts another', async () => {
+    let finish!: () => void;
+    const { installs, giveVersion } = setUp({ checkAnswer: () => of({ need_update: true }) });
+    TestBed.overrideProvider(APP_UPDATER, {
+      useValue: {
+        install: (address: string) =>
+          new Promise((resolve) => {
+            installs.push(address);
+            finish = () => resolve({ installed: false, detail: '' });
+          }),
+      },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    giveVersion('1.0.0');
+    const { click } = openSettings();
+    click(2);
+    click(2);
+    await settle();
+    expect(installs.length).toBe(1);
+    finish();
+    await settle();
+    click(2);
+    await settle();
+    expect(installs.length).toBe(2);
+  });
+
   it('the last line refreshes the content; a click moves the highlight to the line first', async () => {
     const { refreshes } = setUp();
     const { page, click } = openSettings();

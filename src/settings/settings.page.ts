@@ -54,6 +54,9 @@ export class SettingsPage extends ArPage implements OnInit {
   readonly player = signal<string | undefined>(undefined);
   readonly edit_mode = signal(false);
 
+  /** Set while an installation started here has not reported back. */
+  private installing = false;
+
   /** Per setting, how often this screen changed it: a store read issued before a change must not undo it. */
   private readonly changes: Record<SettingKey, number> = { auto_start: 0, player: 0, edit_mode: 0 };
 
@@ -137,7 +140,10 @@ export class SettingsPage extends ArPage implements OnInit {
   goUpdate(need_update: unknown): void {
     // The same reading of the answer as at start: a text such as "0" or "false" is no offer.
     if (need_update == true) {
-      void this.sett.installUpdate();
+      // As with the offer at start, one installation at a time, however quickly OK is pressed again.
+      if (this.installing) return;
+      this.installing = true;
+      void this.sett.installUpdate().finally(() => (this.installing = false));
       return;
     }
     void this.msg.toast(this.toasts, {
