@@ -90,6 +90,7 @@ async function openLiveCategory(page: Page, categoryName: string) {
   await expect(category).toBeVisible();
   await press(page, REMOTE.right);
   await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVerOn')).toHaveText('Favoritos');
+  // The grid restores the column's row half a second after entering it; let that pass before moving on.
   await page.waitForTimeout(600);
   const row = Number((await category.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
   for (let i = 0; i < row; i++) await press(page, REMOTE.down);
@@ -210,6 +211,7 @@ test.describe('settings', () => {
     await resetMaker(true);
     await ok(page);
     await expect.poll(async () => (await makerStats()).updateRequests).toBe(1);
+    // Nothing is to appear: give a toast the time it would take.
     await page.waitForTimeout(300);
     await expect(s.toast).toHaveCount(0);
     const after = await readStore(page);
@@ -242,6 +244,7 @@ test.describe('settings', () => {
       const s = await enterSettings(page);
       await downTo(page, 2);
       await ok(page);
+      // Nothing is to appear: give the check and a toast the time they would take.
       await page.waitForTimeout(1000);
       await expect(s.toast).toHaveCount(0);
       expect((await makerStats()).updateRequests).toBe(0);
