@@ -262,6 +262,31 @@ test('guides sent badly: a listing as an object shows no guide, unreadable title
   expect(console.errors).toEqual([]);
 });
 
+test('the highlight never leaves the screen: past the last channel it stays, the side menu shows when it has the focus', async ({
+  page,
+}) => {
+  const s = await openLiveTv(page);
+  const menu = page.locator('menu-component');
+  await expect(menu).not.toHaveClass(/menu-focused/);
+  const channels = await channelsOf('Testes de Sinal');
+  await enterChannels(page, 'Testes de Sinal');
+  const last = channels[channels.length - 1].name;
+  await downTo(page, 1, last, channels.length - 1);
+
+  await press(page, REMOTE.down, REMOTE.down, REMOTE.down);
+  await expect(s.focused(1)).toHaveCount(1);
+  await expect(s.focused(1)).toContainText(last);
+  await press(page, REMOTE.up);
+  await expect(s.focused(1)).toContainText(channels[channels.length - 2].name);
+
+  await press(page, REMOTE.left, REMOTE.left);
+  await expect(menu).toHaveClass(/menu-focused/);
+  await expect(s.tv.locator('.arPageHorOn')).toHaveCount(0);
+  await press(page, REMOTE.right);
+  await expect(menu).not.toHaveClass(/menu-focused/);
+  await expect(s.focused(0)).toBeVisible();
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -13,6 +13,7 @@ import { GlobalVars } from '../app/global-vars';
 /** An overlay as the screens hold it: its options, whether it is up, and how it went. */
 export interface FakeOverlay {
   kind: 'alert' | 'loading';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read any option the screen passed
   options: any;
   shown: boolean;
   role?: string;
@@ -22,7 +23,7 @@ export interface FakeOverlay {
   pressButton(): void;
 }
 
-function fakeOverlay(kind: FakeOverlay['kind'], options: any): FakeOverlay {
+function fakeOverlay(kind: FakeOverlay['kind'], options: FakeOverlay['options']): FakeOverlay {
   let closed!: () => void;
   const didDismiss = new Promise<void>((resolve) => (closed = resolve));
   const overlay: FakeOverlay = {
@@ -54,6 +55,8 @@ export class FakeStore {
     this.writes.push([key, value]);
     this.values.set(key, value);
   };
+  readonly readsAhead: string[] = [];
+  readAhead = (key: string) => void this.readsAhead.push(key);
 }
 
 export interface AccountKit {

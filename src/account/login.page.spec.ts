@@ -93,6 +93,8 @@ describe('LoginPage', () => {
       ['username', 'ana'],
       ['password', 's3gredo'],
     ]);
+    // A typed login empties the cache: there is nothing to read ahead.
+    expect(kit.store.readsAhead).toEqual([]);
     expect(kit.globals.getVar('user')).toEqual(ACCEPTED.user_info);
     expect((['username', 'password', 'logged'] as const).map((name) => kit.globals.getVar(name))).toEqual([
       'ana',

@@ -42,6 +42,8 @@ interface ShownOverlay {
   onOk?: () => void;
 }
 
+const LIVE_TV_CACHED_LISTS = ['channels', 'liveCategories'] as const;
+
 @Component({
   selector: 'account-login',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonIcon, IonButton],
@@ -185,6 +187,8 @@ export class LoginPage extends ArPage implements OnInit {
     this.session.signIn(user, credentials);
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
     pageGlobals.last_hor = MENU_COLUMN;
+    // Live TV's cached lists are large; reading them starts now, so they are in hand when its screen asks.
+    if (!this.resetData) for (const key of LIVE_TV_CACHED_LISTS) this.store.readAhead(key);
     void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
   }
 

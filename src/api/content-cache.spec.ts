@@ -6,7 +6,7 @@ import { ContentCache, REFRESH_TOAST_MESSAGE } from './content-cache';
 import { KeyValueStore } from './key-value-store';
 
 class RecordingStore {
-  writes: Array<[string, unknown]> = [];
+  writes: [string, unknown][] = [];
   values = new Map<string, unknown>();
   set(key: string, value: unknown) {
     this.writes.push([key, value]);

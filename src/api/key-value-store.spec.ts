@@ -38,6 +38,17 @@ async function everythingStored(...dbs: UseStore[]): Promise<string> {
 }
 
 describe('KeyValueStore', () => {
+  it.each([
+    ['hands the value read ahead to the next read, once', false, ['ahead', 'ahead']],
+    ['drops a read ahead that a write overtook', true, ['written', 'written']],
+  ])('%s', async (_, writeBetween, expected) => {
+    const { store } = openStore();
+    await store.write('channels', 'ahead');
+    store.readAhead('channels');
+    if (writeBetween) void store.write('channels', 'written');
+    expect([await store.read('channels'), await store.read('channels')]).toEqual(expected);
+  });
+
   it('yields absent for a key never written, and false after false was set', async () => {
     const { store } = openStore();
     expect(await firstValueFrom(store.get('auto_start'))).toBeUndefined();
@@ -58,7 +69,7 @@ describe('KeyValueStore', () => {
   it('hands out copies: changing a read list changes nothing stored', async () => {
     const { store } = openStore();
     await store.write('vods', [{ stream_id: '1', name: 'Canal' }]);
-    const read = (await firstValueFrom(store.get<Array<{ stream_id: string; name: string }>>('vods')))!;
+    const read = (await firstValueFrom(store.get<{ stream_id: string; name: string }[]>('vods')))!;
     read[0].name = 'changed in memory';
     read.push({ stream_id: '2', name: 'Outro' });
     expect(await firstValueFrom(store.get('vods'))).toEqual([{ stream_id: '1', name: 'Canal' }]);

@@ -22,14 +22,38 @@ export const PASSWORD_KEY = 'password';
  * operations take effect in the order issued because IndexedDB runs transactions on one object store
  * in creation order, and the vault serialises its own. A failed read yields absent.
  */
+const READ_AHEAD_KEPT_MS = 60_000;
+
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly db = inject(KV_DATABASE);
   private readonly vault = inject(CREDENTIAL_VAULT);
   /** The last pending read-copy-write of each key. */
   private readonly updates = new Map<string, Promise<unknown>>();
+  /** Reads started ahead of their reader, each taken by the next read of its key; a write drops it. */
+  private readonly readsAhead = new Map<string, { value: Promise<unknown>; timer: ReturnType<typeof setTimeout> }>();
 
-  get<T = any>(key: string): Observable<T | undefined> {
+  /**
+   * Starts reading `key` now, for a screen that will soon ask for it (a large cached list, read while the
+   * screen's code is still loading). The next read of the key takes this one; a write in between, or nobody
+   * asking within a minute, drops it.
+   */
+  readAhead(key: string): void {
+    key = String(key);
+    if (key === PASSWORD_KEY || this.readsAhead.has(key)) return;
+    const timer = setTimeout(() => this.readsAhead.delete(key), READ_AHEAD_KEPT_MS);
+    this.readsAhead.set(key, { value: this.read(key), timer });
+  }
+
+  private takeReadAhead(key: string): Promise<unknown> | undefined {
+    const ahead = this.readsAhead.get(key);
+    if (!ahead) return undefined;
+    clearTimeout(ahead.timer);
+    this.readsAhead.delete(key);
+    return ahead.value;
+  }
+
+  get<T = unknown>(key: string): Observable<T | undefined> {
     return from(this.read<T>(String(key)));
   }
 
@@ -41,6 +65,7 @@ export class KeyValueStore {
   /** The promise form of `set`, for the few callers that must know when the value is stored. */
   write(key: string, value: unknown): Promise<void> {
     key = String(key);
+    this.takeReadAhead(key);
     if (key === PASSWORD_KEY) return this.vault.write(value == null ? '' : String(value));
     return set(key, value, this.db).catch((error: unknown) => {
       // Screens add fields of their own to panel records; keep what JSON can carry.
@@ -49,8 +74,10 @@ export class KeyValueStore {
     });
   }
 
-  read<T = any>(key: string): Promise<T | undefined> {
+  read<T = unknown>(key: string): Promise<T | undefined> {
     key = String(key);
+    const ahead = this.takeReadAhead(key);
+    if (ahead) return ahead as Promise<T | undefined>;
     const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
     return (pending as Promise<T | undefined>).catch(() => undefined);
   }

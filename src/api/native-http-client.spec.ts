@@ -1,7 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpFailure } from './http-failure';
-import { NativeHttpClient, NativeHttpPlugin } from './native-http-client';
+import { NATIVE_HTTP_PLUGIN, NativeHttpClient, NativeHttpPlugin } from './native-http-client';
 
 function pluginAnswering(answer: Partial<HttpResponse> | Error) {
   const calls: HttpOptions[] = [];
@@ -12,7 +13,9 @@ function pluginAnswering(answer: Partial<HttpResponse> | Error) {
       : Promise.resolve({ status: 200, headers: {}, url: options.url, data: '', ...answer });
   };
   const plugin: NativeHttpPlugin = { get: reply, post: reply };
-  return { client: new NativeHttpClient(plugin), calls };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: NATIVE_HTTP_PLUGIN, useValue: plugin }] });
+  return { client: TestBed.inject(NativeHttpClient), calls };
 }
 
 describe('NativeHttpClient', () => {

@@ -15,9 +15,9 @@ export const NATIVE_HTTP_PLUGIN = new InjectionToken<NativeHttpPlugin>('NativeHt
 });
 
 /** Requests made by the device itself, outside the web view (no CORS, no cookies of the view). */
-@Injectable({ providedIn: 'root', useFactory: () => new NativeHttpClient(inject(NATIVE_HTTP_PLUGIN)) })
+@Injectable({ providedIn: 'root' })
 export class NativeHttpClient {
-  constructor(private readonly plugin: NativeHttpPlugin) {}
+  private readonly plugin = inject(NATIVE_HTTP_PLUGIN);
 
   get<T = unknown>(address: string, params: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
     return this.send(() => this.plugin.get({ url: address, params: asTextFields(params), headers: {} }), options);

@@ -64,7 +64,7 @@ describe('panel request addresses', () => {
 
   it('every operation sends its action and extra key, with the shared credentials read at the call', async () => {
     const { facade, globals, tv, vod, serie } = setUp();
-    const calls: Array<[() => Observable<unknown>, string]> = [
+    const calls: [() => Observable<unknown>, string][] = [
       [() => tv.getLiveCategories(), 'action=get_live_categories'],
       [() => tv.getLiveStreams(), 'action=get_live_streams'],
       [() => tv.getEpgForStream('15'), 'action=get_simple_data_table&stream_id=15'],

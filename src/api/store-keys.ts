@@ -17,7 +17,9 @@ export type IdMap<T> = Record<string, T>;
 /** The protected ids of one kind, each mapped to true. */
 export type LockMap = IdMap<true>;
 
-export type Protectable = { protected?: boolean };
+export interface Protectable {
+  protected?: boolean;
+}
 export type StoredCategory = PanelCategory & Protectable;
 export type StoredChannel = PanelLiveStream & Protectable & { favorited?: boolean };
 export type StoredVod = PanelVodStream & Protectable;

@@ -12,7 +12,7 @@ interface AlertButton {
 }
 
 function setUp(check: () => Observable<{ need_update: unknown }> = () => NEVER, version = Promise.resolve('1.0.0')) {
-  const alerts: Array<{ header: string; message: string; buttons: AlertButton[] }> = [];
+  const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
   const installs: string[] = [];
   const checked: string[] = [];
   TestBed.configureTestingModule({

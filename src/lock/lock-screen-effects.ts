@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { isDisplayed } from '../nav/ar-dom';
+import { frameElementById, shownScreenElement } from '../nav/page-elements';
 import { hideMenu, showMenu } from '../nav/page-globals';
 import { Orientation } from '../platform/orientation';
 import type { ProtectionScreenConfig } from './protection-screens';
@@ -28,8 +28,8 @@ export class LockScreenEffects {
 
   private enterSteps(screen: ProtectionScreenConfig): Step[] {
     return [
-      () => (visiblePage(screen.page).style.left = '0'),
-      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = 'none')] : []),
+      () => setStyle(visiblePage(screen.page), 'left', '0'),
+      ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', 'none')] : []),
       hideMenu,
       () => this.lock('portrait'),
     ];
@@ -37,8 +37,8 @@ export class LockScreenEffects {
 
   private leaveSteps(screen: ProtectionScreenConfig): Step[] {
     return [
-      () => (visiblePage(screen.page).style.left = ''),
-      ...(screen.topBar ? [() => (topBar(screen.topBar!).style.display = '')] : []),
+      () => setStyle(visiblePage(screen.page), 'left', ''),
+      ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', '')] : []),
       showMenu,
       () => this.lock('landscape'),
     ];
@@ -50,14 +50,19 @@ export class LockScreenEffects {
   }
 }
 
+/** Every opening runs these steps; a value already in place is not written again (the page would be restyled). */
+function setStyle(element: HTMLElement, property: 'left' | 'display', value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
+}
+
 function visiblePage(tag: string): HTMLElement {
-  const page = Array.from(document.querySelectorAll<HTMLElement>(tag)).find(isDisplayed);
+  const page = shownScreenElement(tag);
   if (!page) throw new Error(`no ${tag} on screen`);
   return page;
 }
 
 function topBar(id: string): HTMLElement {
-  const bar = document.getElementById(id);
+  const bar = frameElementById(id);
   if (!bar) throw new Error(`no #${id} on screen`);
   return bar;
 }

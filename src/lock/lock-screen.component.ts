@@ -27,7 +27,10 @@ export class LockScreen implements OnInit, OnDestroy {
   readonly touchId = input(false);
   readonly ACDelbuttons = input(false);
 
+  // The protection protocol names these two; the screens that host the pad answer to them by these names.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onWrong = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCorrect = output<void>();
 
   readonly enteredPasscode = signal('');

@@ -162,7 +162,7 @@ describe('toggling protection', () => {
     expect(controller.protected).toBe(true);
     controller.onCorrect();
     await settle();
-    expect((await store.read('vod:42')).protected).toBe(false);
+    expect((await store.read<{ protected?: boolean }>('vod:42'))?.protected).toBe(false);
     expect(await store.read('vods_lock')).toEqual({});
     expect(controller.isLocked('vod', movie)).toBe(false);
   });

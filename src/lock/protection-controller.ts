@@ -275,8 +275,10 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     value: string,
   ): void {
     if (value === 'open') void this.openItem(kind, item, (afterPin) => actions.open(afterPin));
-    else if (value === 'protect') actions.protect ? actions.protect() : this.toggleProtection(kind, item);
-    else extras.find((option) => option.value === value)?.run();
+    else if (value === 'protect') {
+      if (actions.protect) actions.protect();
+      else this.toggleProtection(kind, item);
+    } else extras.find((option) => option.value === value)?.run();
   }
 
   private menuConfirmed(value: string): void {

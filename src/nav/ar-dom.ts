@@ -1,9 +1,17 @@
 /**
  * The one place that reads and writes the focus grid's tags in the page. Screens declare their grid with
  * classes (`arPageLine0`, `arPageHor1`, `arPageVer2`); class selectors match whole words, so line 1 never
- * picks up line 10. Every lookup runs over the whole document and keeps displayed elements only: screens
- * that the screen stack has detached are out of the document and thus never found.
+ * picks up line 10. Lines are looked up over the whole document, columns inside their lines and rows inside
+ * their columns, and only displayed elements count: screens that the screen stack has detached are out of the
+ * document and thus never found.
+ *
+ * Reading a box or a visibility after a class or scroll write makes the browser lay the page out again, so one
+ * key press runs inside `withPageReads`: every element's visibility and box is read once, when first needed,
+ * and later reads in the same press are answered from those figures. Scroll writes keep the figures in step.
  */
+import { boxOf, clientHeightNow, displayedNow, readScope, scrollTopNow, windowScrollY } from './page-reads';
+
+export { withPageReads } from './page-reads';
 
 export const AR_STATE = {
   horOn: 'arPageHorOn',
@@ -14,6 +22,7 @@ export const AR_STATE = {
 
 export const BACKGROUND_TAG = 'global-bg';
 const SIDE_MENU_SELECTOR = 'menu-component';
+const PREVIEW_SURFACE_ID = 'stream-video';
 const FOCUS_STATES = [AR_STATE.horOn, AR_STATE.verOn, AR_STATE.verAct];
 
 const lineTag = (line: number) => `.arPageLine${line}`;
@@ -22,35 +31,65 @@ const rowTag = (row: number) => `.arPageVer${row}`;
 const state = (name: string) => `.${name}`;
 
 export function isDisplayed(element: Element): boolean {
-  if (!element.isConnected) return false;
-  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
-  return element.getClientRects().length > 0;
+  return element.isConnected && displayedNow(element);
 }
 
-/** Displayed elements matching the descendant chain `parts`, in document order. */
-function displayed(...parts: string[]): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(parts.join(' '))).filter(isDisplayed);
+/** Displayed elements matching `selector` anywhere in the page, in document order. */
+function displayed(selector: string): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
 }
+
+/** Displayed descendants of `scopes` matching `selector`, each once, in document order. */
+function displayedWithin(scopes: readonly Element[], selector: string): HTMLElement[] {
+  if (scopes.length === 0) return [];
+  if (scopes.length === 1) return Array.from(scopes[0].querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
+  const found = new Set<HTMLElement>();
+  for (const scope of scopes) scope.querySelectorAll<HTMLElement>(selector).forEach((element) => found.add(element));
+  return inDocumentOrder([...found]).filter(isDisplayed);
+}
+
+function inDocumentOrder(elements: HTMLElement[]): HTMLElement[] {
+  return elements.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+/** The elements of line `line`, shown or not: what counts is whether the columns and rows in them are. */
+const linesOf = (line: number): HTMLElement[] =>
+  line < 0 ? [] : Array.from(document.querySelectorAll<HTMLElement>(lineTag(line)));
 
 // Indexes below 0 name no tag (-1 is "outside the grid" or "above the first row"), so they find nothing.
 export const hasLine = (line: number): boolean => line >= 0 && displayed(lineTag(line)).length > 0;
 
 /** Elements tagged as column `column` inside line `line` (one element may be that column several times over). */
 export const columnsOf = (line: number, column: number): HTMLElement[] =>
-  line < 0 || column < 0 ? [] : displayed(lineTag(line), columnTag(column));
+  line < 0 || column < 0 ? [] : displayedWithin(linesOf(line), columnTag(column));
+
+export const hasColumn = (line: number, column: number): boolean => columnsOf(line, column).length > 0;
 
 export const highlightedColumns = (line: number): HTMLElement[] =>
-  line < 0 ? [] : displayed(lineTag(line), state(AR_STATE.horOn));
+  line < 0 ? [] : displayedWithin(linesOf(line), state(AR_STATE.horOn));
 
 export const rowsOfHighlightedColumn = (line: number, row: number): HTMLElement[] =>
-  line < 0 || row < 0 ? [] : displayed(lineTag(line), state(AR_STATE.horOn), rowTag(row));
+  line < 0 || row < 0 ? [] : displayedWithin(highlightedColumns(line), rowTag(row));
+
+/** Rows tagged `row` inside the elements of column `column` of line `line`. */
+export const rowsOfColumn = (line: number, column: number, row: number): HTMLElement[] =>
+  row < 0 ? [] : displayedWithin(columnsOf(line, column), rowTag(row));
 
 /** The row of line `line` that has the focus: the first one carrying `arPageVerOn` inside the highlighted column. */
 export const highlightedRow = (line: number): HTMLElement | undefined =>
-  line < 0 ? undefined : displayed(lineTag(line), state(AR_STATE.horOn), state(AR_STATE.verOn))[0];
+  line < 0 ? undefined : displayedWithin(highlightedColumns(line), state(AR_STATE.verOn))[0];
 
 export const hasRowInHighlightedColumn = (line: number, row: number): boolean =>
   rowsOfHighlightedColumn(line, row).length > 0;
+
+/** Reads, ahead of the press's writes, the columns of line `line` and the given rows of its highlighted column. */
+export function readLineAhead(line: number, rows: readonly number[]): void {
+  if (!readScope() || line < 0) return;
+  const lines = linesOf(line);
+  displayedWithin(lines, '[class*="arPageHor"]');
+  const highlighted = displayedWithin(lines, state(AR_STATE.horOn));
+  for (const row of rows) if (row >= 0) displayedWithin(highlighted, rowTag(row));
+}
 
 export function addState(elements: Element | undefined | readonly Element[], name: string): void {
   const targets = elements === undefined ? [] : elements instanceof Element ? [elements] : elements;
@@ -60,23 +99,20 @@ export function addState(elements: Element | undefined | readonly Element[], nam
 /** Takes `names` off the displayed elements of line `line` that carry them, or of the whole page. */
 export function clearStates(names: readonly string[], line?: number): void {
   if (line !== undefined && line < 0) return;
-  const scope = line === undefined ? '' : `${lineTag(line)} `;
-  for (const element of displayed(names.map((name) => scope + state(name)).join(', '))) {
-    element.classList.remove(...names);
-  }
+  const selector = names.map(state).join(', ');
+  const carriers = line === undefined ? displayed(selector) : displayedWithin(linesOf(line), selector);
+  for (const element of carriers) element.classList.remove(...names);
 }
 
 export const clearFocusStates = (line?: number): void => clearStates(FOCUS_STATES, line);
 
 export function clearRowStateInHighlightedColumn(line: number, name: string): void {
   if (line < 0) return;
-  for (const element of displayed(lineTag(line), state(AR_STATE.horOn), state(name))) {
-    element.classList.remove(name);
-  }
+  for (const element of displayedWithin(highlightedColumns(line), state(name))) element.classList.remove(name);
 }
 
 export function makeVerticallyScrollable(elements: readonly HTMLElement[]): void {
-  for (const element of elements) element.style.overflowY = 'auto';
+  for (const element of elements) if (element.style.overflowY !== 'auto') element.style.overflowY = 'auto';
 }
 
 /** Puts the highlight back on the tabs marked as forced, hidden ones included. */
@@ -92,6 +128,19 @@ export function promoteForcedHighlight(): void {
 /** Scroll containers for `checkIfInView`: the highlighted columns, then the screens' background containers. */
 export const displayedHighlightedColumns = (): HTMLElement[] => displayed(state(AR_STATE.horOn));
 export const displayedBackgrounds = (): HTMLElement[] => displayed(state(BACKGROUND_TAG));
+/** Every background container in the page, shown or not. */
+export const backgroundContainers = (): HTMLElement[] =>
+  Array.from(document.querySelectorAll<HTMLElement>(state(BACKGROUND_TAG)));
+
+/** The video element the in-page preview plays into. */
+export const previewSurface = (): HTMLVideoElement | null =>
+  document.getElementById(PREVIEW_SURFACE_ID) as HTMLVideoElement | null;
+
+/** The displayed element of a screen, by its tag name (`tv-page`). */
+export const shownScreenElement = (tag: string): HTMLElement | undefined => displayed(tag)[0];
+
+/** An element of the app's frame (a screen's top bar), by its id. */
+export const frameElementById = (id: string): HTMLElement | null => document.getElementById(id);
 
 export const sideMenuBar = (): HTMLElement | null => document.querySelector<HTMLElement>(SIDE_MENU_SELECTOR);
 
@@ -100,8 +149,12 @@ export function activate(elements: readonly HTMLElement[]): void {
 }
 
 /** Distance of the element's top edge from the top of the page. */
-export const documentTop = (element: Element): number => element.getBoundingClientRect().top + window.scrollY;
-export const heightOf = (element: Element): number => element.getBoundingClientRect().height;
-export const windowTop = (): number => window.scrollY;
+export const documentTop = (element: Element): number => boxOf(element).top + windowScrollY();
+export const heightOf = (element: Element): number => boxOf(element).height;
+export const clientHeightOf = (element: Element): number => clientHeightNow(element);
+export const scrollTopOf = (element: Element): number => scrollTopNow(element);
+export const windowTop = (): number => windowScrollY();
 export const windowHeight = (): number => window.innerHeight;
 export const currentHref = (): string => window.location.href;
+
+export { scrollContainerBy, scrollContainerTo } from './page-reads';

@@ -138,29 +138,41 @@ describe('remote keys on the focus grid', () => {
   });
 
   describe('ArrowUp and ArrowDown', () => {
-    it('past the first row: -1 and nothing highlighted, a second ArrowUp keeps -1, ArrowDown comes back to row 0', () => {
-      open([[2]]);
-      page.forceAr(0, 0, 0);
-      press('ArrowUp');
-      expect(at()).toEqual([0, 0, -1]);
-      expect(grid.withState(ROW_ON)).toEqual([]);
-      press('ArrowUp');
-      expect(at()).toEqual([0, 0, -1]);
-      press('ArrowDown');
-      expect(grid.withState(ROW_ON)).toEqual(['L0C0R0']);
-      expect(pageGlobals.last_dir).toBe('bottom');
-    });
+    it.each([
+      ['ArrowUp', 0, -1, 'up', 'ArrowDown', 1],
+      ['ArrowDown', 1, 2, 'bottom', 'ArrowUp', 0],
+    ])(
+      '%s past the end of row %i with no line there: the hook sees row %i, the row it left stays lit',
+      (key, from, past, dir, back, next) => {
+        open([[2]]);
+        page.forceAr(0, 0, from);
+        page.events.length = 0;
+        press(key, key, key);
+        expect(page.events).toEqual([
+          ['ver', past],
+          ['ver', past],
+          ['ver', past],
+        ]);
+        expect(at()).toEqual([0, 0, from]);
+        expect(grid.withState(ROW_ON)).toEqual([`L0C0R${from}`]);
+        expect(pageGlobals.last_dir).toBe(dir);
+        press(back);
+        expect(at()).toEqual([0, 0, next]);
+        expect(grid.withState(ROW_ON)).toEqual([`L0C0R${next}`]);
+      },
+    );
 
-    it('past the last row with no line below, el_ver runs on; ArrowUp then highlights the row above it if there is one', () => {
-      open([[2]]);
-      page.forceAr(0, 0, 1);
-      press('ArrowDown', 'ArrowDown');
-      expect(at()).toEqual([0, 0, 3]);
-      expect(grid.withState(ROW_ON)).toEqual([]);
-      press('ArrowUp');
-      expect(at()).toEqual([0, 0, 2]);
-      press('ArrowUp');
-      expect(grid.withState(ROW_ON)).toEqual(['L0C0R1']);
+    it('a hook that puts the highlight elsewhere past the end keeps it there', () => {
+      open([[3]]);
+      page.forceAr(0, 0, 2);
+      page.exSetEvent = (kind, index) => {
+        if (kind !== 'ver' || index !== 3) return;
+        page.pointer.locked = false;
+        page.forceAr(0, 0, 0);
+      };
+      press('ArrowDown');
+      expect(at()).toEqual([0, 0, 0]);
+      expect(grid.withState(ROW_ON)).toEqual(['L0C0R0']);
     });
 
     it.each([

@@ -8,9 +8,10 @@ import {
   hasLine,
   hasRowInHighlightedColumn,
   highlightedRow,
+  rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
-import { pageGlobals } from './page-globals';
+import { pageGlobals, readViewAhead } from './page-globals';
 import { ArPointer, MENU_COLUMN, rowOnColumnEntry, savedRow } from './pointer';
 import { DEFAULT_LINE_MARGINS, ScrollMargins } from './scroll-margins';
 import type { NavTimers } from './nav-timers';
@@ -108,8 +109,9 @@ export class ArKeyActions {
   private vertical(direction: 'up' | 'down'): void {
     const pointer = this.host.pointer;
     const step = direction === 'up' ? -1 : 1;
-    const { line, el_hor: column } = pointer;
+    const { line, el_hor: column, el_ver: left } = pointer;
     pageGlobals.last_dir = direction === 'up' ? 'up' : 'bottom';
+    readViewAhead(rowsOfHighlightedColumn(line, left + step)[0]);
     pointer.el_ver += step;
     if (!hasRowInHighlightedColumn(line, pointer.el_ver) && hasLine(line + step)) {
       pointer.el_ver = 0;
@@ -119,5 +121,20 @@ export class ArKeyActions {
       this.host.forceAr(line + step, column, 0, this.host.manual ?? DEFAULT_LINE_MARGINS);
     }
     this.host.setEvent('ver', pointer.el_ver);
+    this.keepRowHighlighted(line, column, left);
+  }
+
+  /**
+   * Past either end of a column with no line there, the move highlights nothing. The screen's hook has seen that
+   * move (and may act on it, opening a search or the next day of a guide); if it left no row lit, the highlight
+   * goes back to the row it came from, so the focus never leaves the screen.
+   */
+  private keepRowHighlighted(line: number, column: number, left: number): void {
+    const pointer = this.host.pointer;
+    if (pointer.line !== line || pointer.el_hor !== column || highlightedRow(line)) return;
+    const rows = rowsOfHighlightedColumn(line, left);
+    if (rows.length === 0) return;
+    pointer.el_ver = left;
+    addState(rows, AR_STATE.verOn);
   }
 }

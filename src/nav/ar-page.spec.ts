@@ -34,8 +34,6 @@ class TwoColumnScreen extends ArPage implements OnInit {
   }
 }
 
-const ON = 'arPageHorOn';
-const ROW_ON = 'arPageVerOn';
 const ACT = 'arPageVerAct';
 
 describe('ArPage', () => {

@@ -11,10 +11,16 @@ import {
   clearStates,
   columnsOf,
   currentHref,
+  displayedHighlightedColumns,
+  hasColumn,
   highlightedColumns,
   highlightedRow,
   makeVerticallyScrollable,
+  readLineAhead,
+  rowsOfColumn,
   rowsOfHighlightedColumn,
+  scrollContainerTo,
+  withPageReads,
 } from './ar-dom';
 import { ArKeyActions, SetEventKind } from './ar-key-actions';
 import { navKeyOf } from './keys';
@@ -106,6 +112,10 @@ export abstract class ArPage implements OnDestroy {
 
   /** Moves the column ("hor") or row ("ver") highlight of the current line to `index`. */
   setEvent(kind: SetEventKind, index: number): void {
+    withPageReads(() => this.moveHighlight(kind, index));
+  }
+
+  private moveHighlight(kind: SetEventKind, index: number): void {
     const line = this.pointer.line;
     if (kind === 'hor') {
       const previous = highlightedColumns(line);
@@ -129,9 +139,16 @@ export abstract class ArPage implements OnDestroy {
    * (false) while a key is being handled; clear `pointer.locked` first to force it.
    */
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
+    return withPageReads(() => this.placePointer(line, column, row, margins));
+  }
+
+  private placePointer(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
     const chosen = forceMargins(margins, this.normal);
     const pointer = this.pointer;
     if (pointer.locked) return false;
+    // Everything the move will look at is read before its first write.
+    readLineAhead(pointer.line, [pointer.el_ver]);
+    rowsOfColumn(line, column, row);
     pointer.manual = chosen;
     if (line !== pointer.line) {
       pointer.manual = { ...(this.manual ?? DEFAULT_LINE_MARGINS) };
@@ -152,7 +169,46 @@ export abstract class ArPage implements OnDestroy {
     return true;
   }
 
+  /** True when some shown column carries the column highlight. */
+  protected highlightShown(): boolean {
+    return displayedHighlightedColumns().length > 0;
+  }
+
+  /** Marks the pointer's column and row as highlighted, as `setEvent` would, without moving anything. */
+  protected showPointerHighlight(): void {
+    const { line, el_hor, el_ver } = this.pointer;
+    withPageReads(() => {
+      const rows = rowsOfColumn(line, el_hor, el_ver);
+      addState(columnsOf(line, el_hor), AR_STATE.horOn);
+      addState(rows, AR_STATE.verOn);
+    });
+  }
+
+  /** Whether the highlighted column of the current line is (also) column `column`, and whether a row of it is lit. */
+  protected highlightIn(column: number): { column: boolean; row: boolean } {
+    const line = this.pointer.line;
+    return withPageReads(() => {
+      const candidates = columnsOf(line, column);
+      const inColumn = highlightedColumns(line).some((element) => candidates.includes(element));
+      return { column: inColumn, row: inColumn && highlightedRow(line) !== undefined };
+    });
+  }
+
+  /** Scrolls the highlighted column of the current line back to its top. */
+  protected scrollHighlightedColumnToTop(): void {
+    for (const column of highlightedColumns(this.pointer.line)) scrollContainerTo(column, 0);
+  }
+
+  /** Whether line `line` shows a column `column`. */
+  hasColumn(line: number, column: number): boolean {
+    return hasColumn(line, column);
+  }
+
   private handleKey(event: KeyEvent): void {
+    withPageReads(() => this.handleKeyInPress(event));
+  }
+
+  private handleKeyInPress(event: KeyEvent): void {
     if (this.ignoreKeys) {
       this.exKeyPress?.(event);
       return;
@@ -167,6 +223,7 @@ export abstract class ArPage implements OnDestroy {
     // From the side menu only ArrowRight enters the grid; the lock stays set until a key is handled to its end.
     if (event.key !== 'ArrowRight' && pointer.el_hor <= -1) return;
 
+    readLineAhead(pointer.line, [pointer.el_ver - 1, pointer.el_ver, pointer.el_ver + 1]);
     const navKey = navKeyOf(event);
     if (navKey && this.#actions.act(navKey) === 'held') return;
     this.pointer.locked = false;

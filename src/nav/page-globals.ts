@@ -1,13 +1,19 @@
+import { computed, signal } from '@angular/core';
 import { userAgentText } from '../platform/user-agent';
 import {
+  clientHeightOf,
   currentHref,
   displayedBackgrounds,
   displayedHighlightedColumns,
   documentTop,
   heightOf,
+  scrollContainerBy,
+  scrollContainerTo,
+  scrollTopOf,
   sideMenuBar,
   windowHeight,
   windowTop,
+  withPageReads,
 } from './ar-dom';
 import { suppressesViewDefault } from './keys';
 import { NO_MARGINS, ScrollMargins } from './scroll-margins';
@@ -24,7 +30,20 @@ export interface PageGlobals {
   last_dir: VerticalDirection | undefined;
 }
 
-export const pageGlobals: PageGlobals = { last_hor: undefined, last_dir: undefined };
+const lastHor = signal<number | undefined>(undefined);
+
+export const pageGlobals: PageGlobals = {
+  get last_hor() {
+    return lastHor();
+  },
+  set last_hor(column: number | undefined) {
+    lastHor.set(column);
+  },
+  last_dir: undefined,
+};
+
+/** True while the side menu has the focus, for the menu to show it. */
+export const sideMenuFocused = computed(() => lastHor() === -1);
 
 const SECOND_PASS_DELAY_MS = 100;
 let secondPassTimer: ReturnType<typeof setTimeout> | undefined;
@@ -48,15 +67,25 @@ export function checkIfInView(
   force = false,
 ): false | undefined {
   if (!element || !element.isConnected) return false;
+  return withPageReads(() => {
+    if (force || !isScrolledIntoView(element)) {
+      scrollContainersTo(displayedHighlightedColumns(), element, margins);
+    }
+    if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
+      scrollContainersTo(displayedBackgrounds(), element, margins);
+      if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
+    }
+    return undefined;
+  });
+}
 
-  if (force || !isScrolledIntoView(element)) {
-    scrollContainersTo(displayedHighlightedColumns(), element, margins);
-  }
-  if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
-    scrollContainersTo(displayedBackgrounds(), element, margins);
-    if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
-  }
-  return undefined;
+/**
+ * Reads, ahead of a press's writes, what bringing `element` into view will need: its box and, when it is not in
+ * view, the box of the column that will scroll.
+ */
+export function readViewAhead(element: Element | undefined): void {
+  if (!element) return;
+  if (!isScrolledIntoView(element)) displayedHighlightedColumns().forEach((column) => documentTop(column));
 }
 
 /**
@@ -77,15 +106,16 @@ function scrollContainersTo(containers: HTMLElement[], element: Element, margins
   if (!reference) return;
   const goingDown = pageGlobals.last_dir === 'bottom';
   const extra = readInteger(goingDown ? margins.bottom : margins.top);
-  const containerHeight = reference.clientHeight;
-  const containerTop = documentTop(reference);
-  const scrolled = reference.scrollTop;
-  const elementHeight = heightOf(element);
   const elementTop = documentTop(element);
   // Going down, the element is placed at the container's bottom edge; otherwise at its top edge.
-  const fromBottom = goingDown ? containerHeight - containerTop - elementHeight : 0;
-  const offset = scrolled + elementTop - fromBottom + extra;
-  for (const container of containers) container.scrollTop = offset;
+  // The container's box first: its inner height then follows from it (see clientHeightOf).
+  const containerTop = goingDown ? documentTop(reference) : 0;
+  const fromBottom = goingDown ? clientHeightOf(reference) - containerTop - heightOf(element) : 0;
+  const distance = elementTop - fromBottom + extra;
+  // One container (the usual case) moves by the distance from where it stands, which spares reading that.
+  if (containers.length === 1) return scrollContainerBy(reference, distance);
+  const offset = scrollTopOf(reference) + distance;
+  for (const container of containers) scrollContainerTo(container, offset);
 }
 
 /** Margins may come from screen state as text; anything that does not read as an integer counts as 0. */

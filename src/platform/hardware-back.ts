@@ -28,7 +28,7 @@ export const BACK_BUTTON_SOURCE = new InjectionToken<BackButtonSource | null>('B
 @Injectable({ providedIn: 'root' })
 export class HardwareBack implements OnDestroy {
   private readonly device = inject(BACK_BUTTON_SOURCE);
-  private readonly removers: Array<() => void> = [];
+  private readonly removers: (() => void)[] = [];
   private bridged = false;
 
   listen(handler: () => void): void {

@@ -15,7 +15,7 @@ function deviceHandsOver(key: unknown): void {
 
 /** The App plugin's back-button event at its seam. */
 class FakeBackButton implements BackButtonSource {
-  readonly listeners: Array<() => void> = [];
+  readonly listeners: (() => void)[] = [];
   removed = 0;
   async addListener(_event: 'backButton', listener: () => void) {
     this.listeners.push(listener);

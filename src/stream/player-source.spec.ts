@@ -61,7 +61,7 @@ describe('probeAddress', () => {
     ['a playlist that answers 404', async () => new Response('', { status: 404 }), false],
     ['a request without any answer', () => Promise.reject(new TypeError('network')), false],
   ])('%s', async (_, answer, expected) => {
-    const fetchFn = vi.fn((_address: string, _init: RequestInit) => answer());
+    const fetchFn = vi.fn<(address: string, init: RequestInit) => Promise<Response>>(() => answer());
     expect(await probeAddress('http://panel/hls/7/index.m3u8', fetchFn as typeof fetch)).toBe(expected);
     expect(fetchFn.mock.calls[0][1]).toMatchObject({ redirect: 'follow' });
   });

@@ -15,7 +15,9 @@ class FakeHls {
   on(event: string, handler: () => void) {
     this.handlers.set(event, handler);
   }
-  attachMedia() {}
+  attachMedia() {
+    // the page's video element plays nothing in these tests
+  }
   loadSource(address: string) {
     this.loaded = address;
   }

@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { previewSurface, setBackgroundOpacity } from '../nav/page-elements';
 
 type HlsModule = typeof import('hls.js');
 
@@ -13,6 +14,8 @@ let engineLoading: Promise<HlsModule | undefined> | undefined;
 let current: Hls | undefined;
 /** Bumped by every play and stop, so a play still waiting for the engine knows it was overtaken. */
 let generation = 0;
+/** A play was asked for since the last stop. */
+let surfaceUsed = false;
 
 /** Loads the HLS engine once; resolves undefined when it cannot be loaded. */
 export function loadPreviewEngine(): Promise<HlsModule | undefined> {
@@ -21,18 +24,6 @@ export function loadPreviewEngine(): Promise<HlsModule | undefined> {
     () => undefined,
   );
   return engineLoading;
-}
-
-function surface(): HTMLVideoElement | null {
-  return document.getElementById('stream-video') as HTMLVideoElement | null;
-}
-
-function backgrounds(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.global-bg'));
-}
-
-function isVisible(element: HTMLElement): boolean {
-  return element.getClientRects().length > 0;
 }
 
 /** Destroys the current engine instance, if any; its late callbacks are ignored from then on. */
@@ -45,8 +36,10 @@ export function destroyPreviewEngine(): void {
 /** Stops the preview: backgrounds back to full opacity, the surface paused, the engine destroyed. */
 export function stopM3u8(): void {
   generation++;
-  for (const background of backgrounds()) background.style.opacity = '1';
-  surface()?.pause();
+  setBackgroundOpacity('1');
+  // Live TV stops the preview on every move in its channel column; a surface nobody played since is left alone.
+  if (surfaceUsed) previewSurface()?.pause();
+  surfaceUsed = false;
   if (!engine) return;
   destroyPreviewEngine();
 }
@@ -54,6 +47,7 @@ export function stopM3u8(): void {
 /** Starts the preview of an HLS address on the surface `stream-video`. Callers do not wait for it. */
 export function playM3u8(address: string): void {
   const mine = ++generation;
+  surfaceUsed = true;
   void (engine ? Promise.resolve(engine) : loadPreviewEngine()).then((module) => {
     if (!module || mine !== generation) return;
     start(module.default, address);
@@ -63,7 +57,7 @@ export function playM3u8(address: string): void {
 function start(HlsEngine: typeof Hls, address: string): void {
   destroyPreviewEngine();
   if (!HlsEngine.isSupported()) return;
-  const video = surface();
+  const video = previewSurface();
   if (!video) return;
   video.style.visibility = 'hidden';
   const instance = new HlsEngine({ liveSyncDurationCount: LIVE_SYNC_SEGMENTS });
@@ -74,9 +68,7 @@ function start(HlsEngine: typeof Hls, address: string): void {
     video.play().catch(() => undefined);
     // Not cancelled on purpose: a later play or stop within the delay still shows the surface.
     setTimeout(() => (video.style.visibility = ''), SURFACE_SHOW_DELAY_MS);
-    for (const background of backgrounds()) {
-      if (isVisible(background)) background.style.opacity = DIMMED_OPACITY;
-    }
+    setBackgroundOpacity(DIMMED_OPACITY, true);
   });
   instance.attachMedia(video);
 }

@@ -14,9 +14,10 @@ export class ChannelBucket {
   readonly items: PanelLiveStream[] = [];
   private readonly names: string[] = [];
 
-  add(channel: PanelLiveStream): void {
+  /** `lowered` spares the name's lower-casing when the caller has it already (a channel stands in two lists). */
+  add(channel: PanelLiveStream, lowered = loweredName(channel)): void {
     this.items.push(channel);
-    this.names.push(loweredName(channel));
+    this.names.push(lowered);
   }
 
   /** The channels whose lower-cased name contains `lowered`, in list order; "" keeps every channel. */
@@ -69,13 +70,14 @@ export class ChannelIndex {
     for (const record of channels) {
       if (typeof record !== 'object' || record === null) continue;
       const channel = record as PanelLiveStream;
-      all.add(channel);
+      const lowered = loweredName(channel);
+      all.add(channel, lowered);
       const key = indexKey(channel.category_id);
       // A channel without a category is listed under "0" only; it must not take over the favourites' key.
       if (key === undefined || key === FAVORITES_KEY || key === ALL_CHANNELS_KEY) continue;
       let bucket = index.buckets.get(key);
       if (!bucket) index.buckets.set(key, (bucket = new ChannelBucket()));
-      bucket.add(channel);
+      bucket.add(channel, lowered);
     }
     return index;
   }

@@ -14,7 +14,8 @@ async function firstShow(stored: Record<string, unknown>) {
   const rig = await startModel({ ...LISTS, ...stored });
   rig.model.getCategories();
   await settle();
-  const protectedOf = async (id: number) => ((await rig.store.read(`cat:${id}`)) as any)?.protected;
+  const protectedOf = async (id: number) =>
+    ((await rig.store.read(`cat:${id}`)) as { protected?: boolean } | undefined)?.protected;
   return {
     ...rig,
     flags: async () => [await protectedOf(1), await protectedOf(2), await protectedOf(3), await protectedOf(4)],
@@ -65,7 +66,7 @@ describe('first-run protection of adult categories', () => {
     again.model.filter_name = 'a';
     again.model.getCategories();
     await settle();
-    expect((await again.store.read('cat:1')) as any).toMatchObject({ protected: false });
+    expect(await again.store.read('cat:1')).toMatchObject({ protected: false });
   });
 });
 

@@ -16,7 +16,10 @@ import {
 } from './channel-model.testing';
 
 const names = (list: readonly object[]) =>
-  list.map((item: any) => ('category_name' in item ? item.category_name : item.name));
+  list.map((item) => {
+    const fields = item as Record<string, unknown>;
+    return 'category_name' in fields ? fields['category_name'] : fields['name'];
+  });
 
 const CATEGORIES = [category(1, 'Esportes'), category(2, 'Notícias'), category(3, 'Vazia'), category('4', 'Filmes')];
 const CHANNELS = [

@@ -235,8 +235,9 @@ export class ChannelModel {
           next: (answer) => {
             const list = asRecordList<T>(answer);
             if (!list || !current()) return;
-            this.deps.store.set(key, list);
+            // Shown first: storing copies the whole list, and the screen need not wait for that.
             apply(list);
+            this.deps.store.set(key, list);
           },
           error: () => undefined,
         });

@@ -18,6 +18,7 @@ export interface ChannelRowsView {
  * as a short one. Rows have a fixed height, so the empty space keeps every rendered row at its true place.
  */
 export class TvChannelRows {
+  private keyMoved = false;
   private readonly anchor = signal<{ list: readonly PanelLiveStream[]; start: number }>({ list: [], start: 0 });
 
   readonly view = computed<ChannelRowsView>(() => {
@@ -39,12 +40,36 @@ export class TvChannelRows {
     private readonly size: RowWindowSize = CHANNEL_ROW_WINDOW,
   ) {}
 
-  /** Scrolls the column to its top whenever it shows another list (in an injection context). */
+  /**
+   * Scrolls the column to its top whenever it shows another list (in an injection context). A column just
+   * created stands at its top already; writing its offset would only make the browser lay the new rows out
+   * there and then.
+   */
   scrollToTopOnNewList(column: Signal<ElementRef<HTMLElement> | undefined>): void {
+    let shown: HTMLElement | undefined;
     effect(() => {
       this.list();
       const element = column()?.nativeElement;
-      if (element) element.scrollTop = 0;
+      if (element && element === shown) element.scrollTop = 0;
+      shown = element;
+    });
+  }
+
+  /**
+   * Follows touch scrolls of the column (in an injection context). The listener is the column's own, outside the
+   * template, so a scroll starts no view refresh unless the rendered slice moves. The first scroll after a key
+   * move is the grid bringing the pointer's row into view, which `follow` has already covered.
+   */
+  followScrollOf(column: Signal<ElementRef<HTMLElement> | undefined>): void {
+    effect((onCleanup) => {
+      const element = column()?.nativeElement;
+      if (!element) return;
+      const scrolled = () => {
+        if (this.keyMoved) this.keyMoved = false;
+        else this.followScroll(element.scrollTop, element.clientHeight);
+      };
+      element.addEventListener('scroll', scrolled, { passive: true });
+      onCleanup(() => element.removeEventListener('scroll', scrolled));
     });
   }
 
@@ -53,6 +78,7 @@ export class TvChannelRows {
    * `highlightAgain` runs once it is, since the grid found nothing to highlight.
    */
   follow(row: number, highlightAgain?: () => void): void {
+    this.keyMoved = true;
     const list = this.list();
     const { start, end } = windowRange(this.startFor(list), list.length, this.size);
     this.moveTo(row);

@@ -1,13 +1,14 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, take } from 'rxjs';
-import { columnsOf } from '../nav/ar-dom';
 import { TV_SEARCH_MODAL_CLASSES, TvSearch } from './tv-search';
 import { SearchOutcome, searchOutcome } from './tv-search-placement';
 
 /** What the opener needs of its screen: the grid's flag that hands every key to the screen alone. */
 export interface SearchHost {
   ignoreKeys: boolean;
+  /** Whether the grid's line `line` shows a column `column`. */
+  hasColumn(line: number, column: number): boolean;
 }
 
 type SearchModal = Awaited<ReturnType<ModalController['create']>>;
@@ -54,7 +55,7 @@ export class TvSearchOpener {
     }
     this.modal = undefined;
     host.ignoreKeys = false;
-    if (!this.ended) closed(searchOutcome(returned, this.backup, (column) => columnsOf(0, column).length > 0));
+    if (!this.ended) closed(searchOutcome(returned, this.backup, (column) => host.hasColumn(0, column)));
     this.open = false;
   }
 

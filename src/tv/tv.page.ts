@@ -5,25 +5,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { chevronUp, lockClosed, star } from 'ionicons/icons';
-import { defer, Observable, take } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 import { StreamAddresses } from '../api/stream-address.service';
 import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
-import { highlightedColumns } from '../nav/ar-dom';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
+import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
-import {
-  CATEGORY_COLUMN,
-  CHANNEL_COLUMN,
-  GUIDE_COLUMN,
-  firstHighlightMissing,
-  guideRowMove,
-  pullMayStart,
-  restoreFirstHighlight,
-} from './tv-grid';
+import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
 import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
 import { PREVIEW_CONTROL } from '../stream/preview-control';
 import { TvPreview } from './tv-preview';
@@ -110,6 +102,7 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
+    this.channelRows.followScrollOf(this.channelColumn);
   }
 
   /** The PIN gate of the channel model. */
@@ -145,7 +138,10 @@ export class TvPage extends ArPage {
 
   override exSetEvent(kind: SetEventKind, index: number): void {
     const pointer = this.pointer;
-    if (!this.inited && firstHighlightMissing(pointer)) this.inited = restoreFirstHighlight(pointer);
+    if (!this.inited && pointer.el_hor >= 0 && !this.highlightShown()) {
+      this.showPointerHighlight();
+      this.inited = true;
+    }
     if (pointer.el_hor === CHANNEL_COLUMN && this.lastHor === CHANNEL_COLUMN && pointer.el_ver !== this.stream_ver) {
       this.preview.stop();
     }
@@ -158,14 +154,14 @@ export class TvPage extends ArPage {
     this.lastHor = pointer.el_hor;
     if (pointer.el_hor === GUIDE_COLUMN) {
       this.normal = { ...GUIDE_MARGINS };
-      if (pointer.el_ver === 0) highlightedColumns(pointer.line).forEach((column) => (column.scrollTop = 0));
+      if (pointer.el_ver === 0) this.scrollHighlightedColumnToTop();
     } else {
       this.guide.followPointer(pointer.el_hor, this.in_modal);
       this.normal = { ...LIST_MARGINS };
     }
     if (kind !== 'ver') return;
     if (pointer.el_hor === CHANNEL_COLUMN) this.channelRows.follow(index, () => this.highlightChannelRowAgain(index));
-    if (this.guide.shown && this.guide.stepPastEdge(guideRowMove(pointer))) {
+    if (this.guide.shown && this.guide.stepPastEdge(this.guideRowMove())) {
       this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, 0));
     }
   }
@@ -275,10 +271,6 @@ export class TvPage extends ArPage {
     if (refresher) refresher.disabled = !pullMayStart(event.target);
   }
 
-  channelsScrolled(column: HTMLElement): void {
-    this.channelRows.followScroll(column.scrollTop, column.clientHeight);
-  }
-
   private pressStream(channel: PanelLiveStream): void {
     this.protection.protected = false;
     this.current_stream = channel;
@@ -296,6 +288,12 @@ export class TvPage extends ArPage {
         this.preview.start(this.prepareSource(channel), (address) => (this.source = address));
     }
     this.click_stream.set(true);
+  }
+
+  /** Where a row move left the pointer, as the guide's day navigation needs to know it. */
+  private guideRowMove(): GuideRowMove {
+    const lit = this.highlightIn(GUIDE_COLUMN);
+    return { row: this.pointer.el_ver, inGuideColumn: lit.column, entryHighlighted: lit.row };
   }
 
   private highlightChannelRowAgain(row: number): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { pageGlobals } from '../../nav/page-globals';
 import { provideRouter, Router } from '@angular/router';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
@@ -42,10 +43,12 @@ describe('side menu', () => {
     let menu: MenuComponent;
     let at: (address: string) => void;
     let clicked: string[];
+    let host: HTMLElement;
 
     beforeEach(() => {
       TestBed.configureTestingModule({ providers: [provideRouter([])] });
       const fixture = TestBed.createComponent(MenuComponent);
+      host = fixture.nativeElement;
       menu = fixture.componentInstance;
       clicked = [];
       menu.activate = (entry) => void clicked.push(entry.label);
@@ -70,6 +73,17 @@ describe('side menu', () => {
       menu.activateNeighbour('down');
       menu.activateNeighbour('up');
       expect(clicked).toEqual(['Espelhar tela', 'Espelhar tela', 'Configurações']);
+    });
+
+    it.each([
+      [-1, true],
+      [0, false],
+      [undefined, false],
+    ])('with the last column move at %s the menu shows the focus: %s', (column, focused) => {
+      pageGlobals.last_hor = column;
+      at('/tv/list');
+      expect(host.classList.contains('menu-focused')).toBe(focused);
+      expect(host.querySelector('.account.on')?.getAttribute('aria-label')).toBe('TV ao vivo');
     });
 
     it('does nothing where no entry is active', () => {

@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { sideMenuFocused } from '../../nav/page-globals';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
 import { isEntryActive, MENU_ENTRIES, MenuEntry } from './menu-entries';
@@ -11,6 +12,7 @@ import { isEntryActive, MENU_ENTRIES, MenuEntry } from './menu-entries';
   selector: 'menu-component',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
+  host: { '[class.menu-focused]': 'focused()' },
 })
 export class MenuComponent {
   private readonly router = inject(Router);
@@ -19,6 +21,8 @@ export class MenuComponent {
   private readonly player = inject(ZantovelPlayer);
 
   readonly entries = MENU_ENTRIES;
+  /** The remote steers the menu: its active entry is framed, apart from the look of being the open section. */
+  readonly focused = sideMenuFocused;
   readonly address = signal(this.router.url);
 
   constructor() {

@@ -1,0 +1,118 @@
+/**
+ * Figures read from the page while one key press is handled. Every box or scroll figure read makes the browser
+ * bring its layout up to date (at once if a class or scroll write came before), so inside `withPageReads` each
+ * figure of an element is read once, when first asked for, and later questions in the same press are answered
+ * from it. Visibility is asked of the browser without a layout and is kept as well. Outside a press every
+ * question reads the page afresh.
+ */
+
+interface Box {
+  top: number;
+  height: number;
+}
+
+interface ElementFigures {
+  displayed?: boolean;
+  box?: Box;
+  clientHeight?: number;
+  scrollTop?: number;
+}
+
+let scope: Map<Element, ElementFigures> | undefined;
+
+/** Runs `work` as one press: nested calls share the outer press's figures. */
+export function withPageReads<T>(work: () => T): T {
+  if (scope) return work();
+  scope = new Map();
+  try {
+    return work();
+  } finally {
+    scope = undefined;
+  }
+}
+
+export const readScope = (): boolean => scope !== undefined;
+
+function figuresOf(element: Element): ElementFigures {
+  if (!scope) return {};
+  let figures = scope.get(element);
+  if (!figures) scope.set(element, (figures = {}));
+  return figures;
+}
+
+export function displayedNow(element: Element): boolean {
+  const figures = figuresOf(element);
+  figures.displayed ??=
+    typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
+  return figures.displayed;
+}
+
+/** The element's box: top edge relative to the window, and height. */
+export function boxOf(element: Element): Box {
+  const figures = figuresOf(element);
+  if (!figures.box) {
+    const rect = element.getBoundingClientRect();
+    figures.box = { top: rect.top, height: rect.height };
+  }
+  return figures.box;
+}
+
+/** How much of a container's box its borders and scroll bars take, as last measured under its classes. */
+const boxChrome = new WeakMap<Element, { classes: string; height: number }>();
+
+/**
+ * The container's inner height. Once its box is known, what its borders and bars take is known from an earlier
+ * press under the same classes, so the inner height follows from the box without another question.
+ */
+export function clientHeightNow(element: Element): number {
+  const figures = figuresOf(element);
+  if (figures.clientHeight !== undefined) return figures.clientHeight;
+  const chrome = boxChrome.get(element);
+  if (figures.box && chrome && chrome.classes === element.className) {
+    figures.clientHeight = figures.box.height - chrome.height;
+  } else {
+    figures.clientHeight = element.clientHeight;
+    const box = figures.box;
+    if (box) boxChrome.set(element, { classes: element.className, height: box.height - figures.clientHeight });
+  }
+  return figures.clientHeight;
+}
+
+export function scrollTopNow(element: Element): number {
+  const figures = figuresOf(element);
+  figures.scrollTop ??= element.scrollTop;
+  return figures.scrollTop;
+}
+
+/** Sets the container's scroll offset; what it holds has moved, so those boxes are read again when asked for. */
+export function scrollContainerTo(container: Element, offset: number): void {
+  container.scrollTop = offset;
+  forgetScrolled(container);
+}
+
+/** Scrolls the container by `distance`, from wherever it stands, without reading where that is. */
+export function scrollContainerBy(container: Element, distance: number): void {
+  container.scrollBy(0, distance);
+  forgetScrolled(container);
+}
+
+function forgetScrolled(container: Element): void {
+  if (!scope) return;
+  const figures = scope.get(container);
+  if (figures) figures.scrollTop = undefined;
+  for (const [element, held] of scope) if (element !== container && container.contains(element)) held.box = undefined;
+}
+
+let windowScroll: number | undefined;
+
+/**
+ * The window's vertical scroll offset. The app's screens never scroll the window itself, so it is read once and
+ * then followed through the window's scroll events, instead of being asked of the layout on every press.
+ */
+export function windowScrollY(): number {
+  if (windowScroll === undefined) {
+    windowScroll = window.scrollY;
+    window.addEventListener('scroll', () => (windowScroll = window.scrollY), { passive: true });
+  }
+  return windowScroll;
+}
