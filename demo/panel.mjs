@@ -8,10 +8,16 @@ import { guideFor, localDateTime } from './guide.mjs';
 import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
 import { sendBody, contentTypeOf } from './ranges.mjs';
 import * as reply from './http-util.mjs';
+import { createPanelFaults } from './panel-faults.mjs';
+import { createPanelRenames } from './panel-renames.mjs';
 
-/** Demo accounts. `refused` shows the other refusal real panels use: a JSON answer whose auth is 0. */
+/**
+ * Demo accounts. `refused` shows the other refusal real panels use: a JSON answer whose auth is 0.
+ * `familia` has a bouquet of its own: its live lists hold only the categories named.
+ */
 export const USERS = [
   { username: 'demo', password: 'demo', validDays: 30 },
+  { username: 'familia', password: 'demo', validDays: 30, liveBouquet: ['99'] },
   { username: 'unlimited', password: 'demo', validDays: null },
   { username: 'expired', password: 'demo', validDays: -2 },
   { username: 'refused', password: 'demo', refused: true },
@@ -28,14 +34,16 @@ const LIST_ACTIONS = {
 
 const DAY_SECONDS = 86400;
 
-/** What the control endpoint may rename: the list, its action and the id field of its records. */
-const RENAMEABLE = {
-  live: { list: (catalogue) => catalogue.liveStreams(), action: 'get_live_streams', idField: 'stream_id' },
-  vod: { list: (catalogue) => catalogue.vodStreams(), action: 'get_vod_streams', idField: 'stream_id' },
-  series: { list: (catalogue) => catalogue.series(), action: 'get_series', idField: 'series_id' },
+const LIVE_LIST_FILTERS = {
+  get_live_categories: (list, bouquet) => list.filter((category) => bouquet.includes(category.category_id)),
+  get_live_streams: (list, bouquet) => list.filter((channel) => bouquet.includes(channel.category_id)),
 };
 
-export function createPanel({ scale, clock, origin, mediaDir }) {
+/**
+ * `streamsOrigin` is the streaming server on another port, where live streams are redirected while the
+ * fault `streams=elsewhere` is on (see panel-faults.mjs); the result serves it as `handleStreamServer`.
+ */
+export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = origin }) {
   const catalogue = createCatalogue(scale, origin);
   const loop = loadLoop(path.join(mediaDir, 'hls'));
   const movie = fs.readFileSync(path.join(mediaDir, 'movie.mp4'));
@@ -43,6 +51,10 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
   const images = new Map(fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]));
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
   const listBytes = new Map();
+  const faults = createPanelFaults();
+  const renames = createPanelRenames(catalogue, (action) => {
+    for (const key of [...listBytes.keys()]) if (key === action || key.startsWith(`${action}:`)) listBytes.delete(key);
+  });
 
   const nowSeconds = () => Math.floor(clock() / 1000);
   const findUser = (username, password) =>
@@ -78,15 +90,28 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
   }
 
   function api(query, res) {
+    const action = query.get('action') ?? '';
+    if (faults.intercept(action === '' ? 'login' : action, res, () => answerApi(query, res))) return;
+    answerApi(query, res);
+  }
+
+  function listAnswerBytes(action, user) {
+    const bouquet = LIVE_LIST_FILTERS[action] ? user.liveBouquet : undefined;
+    const key = bouquet ? `${action}:${bouquet}` : action;
+    if (!listBytes.has(key)) {
+      const list = LIST_ACTIONS[action](catalogue);
+      listBytes.set(key, Buffer.from(JSON.stringify(bouquet ? LIVE_LIST_FILTERS[action](list, bouquet) : list)));
+    }
+    return listBytes.get(key);
+  }
+
+  function answerApi(query, res) {
     const user = findUser(query.get('username'), query.get('password'));
     const action = query.get('action') ?? '';
     if (!user || (user.refused && action !== '')) return reply.sendRefused(res);
     if (user.refused) return reply.sendJson(res, { user_info: { auth: 0 } });
     if (action === '') return reply.sendJson(res, loginAnswer(user));
-    if (LIST_ACTIONS[action]) {
-      if (!listBytes.has(action)) listBytes.set(action, Buffer.from(JSON.stringify(LIST_ACTIONS[action](catalogue))));
-      return reply.sendJsonBytes(res, listBytes.get(action));
-    }
+    if (LIST_ACTIONS[action]) return reply.sendJsonBytes(res, listAnswerBytes(action, user));
     if (action === 'get_series_info') {
       const seriesId = query.get('series_id') ?? '';
       // A panel whose script gets no id fails behind its web server's error page.
@@ -124,7 +149,8 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
       const id = file.replace(/\.m3u8$/, '');
       if (id === file || !catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir) return reply.sendStatus(res, 404);
       // One redirect, as panels send their load balancer's address: the player must follow it.
-      return reply.redirect(res, `${origin}/hls/${credentials}/${id}/index.m3u8`);
+      const server = faults.streamsElsewhere ? streamsOrigin : origin;
+      return reply.redirect(res, `${server}/hls/${credentials}/${id}/index.m3u8`);
     }
     if (kind === 'hls' && rest.length === 2) {
       const id = rest[0];
@@ -155,40 +181,15 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
     });
   }
 
-  // Names the control endpoint changed, with the record and its generated name, so a reset restores them.
-  const renamed = new Map();
-
-  /** Loopback control of the catalogue, so tests can see a refreshed list differ from the cached one. */
-  function control(req, url, res) {
-    req.resume();
-    if (req.method === 'POST' && url.pathname === '/__demo/rename') {
-      const kind = RENAMEABLE[url.searchParams.get('kind') ?? ''];
-      const id = url.searchParams.get('id') ?? '';
-      const name = url.searchParams.get('name') ?? '';
-      if (!kind || name === '') return reply.sendJson(res, { ok: false, error: 'kind=live|vod|series, id, name' }, 400);
-      const record = kind.list(catalogue).find((item) => String(item[kind.idField]) === id);
-      if (!record) return reply.sendJson(res, { ok: false, error: `no ${url.searchParams.get('kind')} ${id}` }, 404);
-      const key = `${kind.action}:${id}`;
-      if (!renamed.has(key)) renamed.set(key, { record, original: record.name, action: kind.action });
-      record.name = name;
-      listBytes.delete(kind.action);
-      return reply.sendJson(res, { ok: true, id, name });
-    }
-    if (req.method === 'POST' && url.pathname === '/__demo/reset') {
-      for (const { record, original, action } of renamed.values()) {
-        record.name = original;
-        listBytes.delete(action);
-      }
-      renamed.clear();
-      return reply.sendJson(res, { ok: true });
-    }
-    return reply.sendStatus(res, 404);
-  }
-
-  return function handlePanel(req, res) {
+  function handlePanel(req, res) {
     if (reply.refusePreflight(req, res)) return;
     const url = new URL(req.url, origin);
-    if (url.pathname.startsWith('/__demo/')) return control(req, url, res);
+    if (url.pathname.startsWith('/__demo/')) {
+      req.resume();
+      if (req.method === 'POST' && url.pathname === '/__demo/rename') return renames.rename(url, res);
+      if (req.method === 'POST' && url.pathname === '/__demo/reset') renames.reset();
+      return faults.control(req, url, res);
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const segments = url.pathname.split('/').slice(1);
     if (url.pathname === '/player_api.php') return api(url.searchParams, res);
@@ -204,7 +205,18 @@ export function createPanel({ scale, clock, origin, mediaDir }) {
       });
     }
     return reply.sendStatus(res, 404);
-  };
+  }
+
+  /** The streaming server on its own port: the live playlists and segments, nothing else. */
+  function handleStreamServer(req, res) {
+    if (reply.refusePreflight(req, res)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
+    const segments = new URL(req.url, streamsOrigin).pathname.split('/').slice(1);
+    if (segments[0] !== 'hls') return reply.sendStatus(res, 404);
+    return streams(req, res, segments);
+  }
+
+  return { handlePanel, handleStreamServer };
 
   function liveHeaders(file) {
     return {

@@ -8,7 +8,7 @@ import { createRelay } from './relay.mjs';
 import { createMaker } from './maker.mjs';
 import { buildExists, createStatic } from './static.mjs';
 
-export const DEFAULT_PORTS = { app: 8100, panel: 25461, relay: 25462, maker: 25463 };
+export const DEFAULT_PORTS = { app: 8100, panel: 25461, relay: 25462, maker: 25463, streams: 25464 };
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const IPV4 = '127.0.0.1';
 // Browsers may try ::1 first for "localhost" names; the app and the relay answer there as well.
@@ -32,9 +32,18 @@ export async function startDemo(options = {}) {
     panel: `http://${IPV4}:${ports.panel}`,
     relay: `http://${IPV4.replaceAll('.', '-')}.localhost:${ports.relay}`,
     maker: `http://${IPV4}:${ports.maker}`,
+    streams: `http://${IPV4}:${ports.streams}`,
   };
+  const panel = createPanel({
+    scale,
+    clock,
+    origin: origins.panel,
+    streamsOrigin: origins.streams,
+    mediaDir: path.join(HERE, 'media'),
+  });
   const handlers = {
-    panel: createPanel({ scale, clock, origin: origins.panel, mediaDir: path.join(HERE, 'media') }),
+    panel: panel.handlePanel,
+    streams: panel.handleStreamServer,
     relay: createRelay({ panelOrigin: origins.panel, relayPort: ports.relay }),
     maker: createMaker({ clock, origin: origins.maker, mediaDir: path.join(HERE, 'media') }),
   };
@@ -45,6 +54,7 @@ export async function startDemo(options = {}) {
     servers.push(...(await listenLoopback(handlers.panel, ports.panel, [IPV4])));
     servers.push(...(await listenLoopback(handlers.relay, ports.relay, BOTH)));
     servers.push(...(await listenLoopback(handlers.maker, ports.maker, [IPV4])));
+    servers.push(...(await listenLoopback(handlers.streams, ports.streams, [IPV4])));
   } catch (error) {
     await close();
     throw error;
@@ -54,7 +64,8 @@ export async function startDemo(options = {}) {
     log(`App            ${origins.app}/`);
     if (!buildExists(appRoot)) log(`  No app build in ${appRoot}: run "npx ng build"; the other services run.`);
   }
-  log(`IPTV panel     ${origins.panel}/player_api.php  (${scale} catalogue)`);
+  log(`IPTV panel     ${origins.panel}/player_api.php  (${scale} catalogue; control: ${origins.panel}/__demo/)`);
+  log(`Streaming      ${origins.streams}/hls/  (live streams redirected off the panel's port)`);
   log(`Relay          ${origins.relay}/  (forwards to the panel only)`);
   log(`Maker service  ${origins.maker}/system/API.php  (control: ${origins.maker}/__demo/)`);
   log('Credentials    user demo / password demo; unlimited / demo (no expiry date)');

@@ -284,6 +284,74 @@ test('the update offer follows the switch and reset turns it off', async () => {
   });
 });
 
+const fault = (query) => request(`${PANEL}/__demo/fault?${query}`, { method: 'POST' });
+
+test('a list action switched into a fault answers it for the next requests, then recovers', async () => {
+  const list = 'username=demo&password=demo&action=get_live_categories';
+  const cases = [
+    { answer: '500', status: 500, cors: undefined, body: /^500 Internal Server Error/ },
+    { answer: 'error', status: 200, cors: '*', body: /^\{"error":/ },
+    { answer: 'account', status: 200, cors: '*', body: /^\{"user_info":\{"auth":0\}\}$/ },
+  ];
+  for (const { answer, status, cors, body } of cases) {
+    assert.equal((await fault(`action=get_live_categories&answer=${answer}&times=2`)).status, 200);
+    for (let i = 0; i < 2; i++) {
+      const faulty = await api(list);
+      assert.equal(faulty.status, status, answer);
+      assert.equal(faulty.headers['access-control-allow-origin'], cors, answer);
+      assert.match(faulty.text, body);
+    }
+    assert.ok(Array.isArray((await api(list)).json()), answer);
+  }
+  assert.equal((await fault('action=get_live_categories&answer=nonsense')).status, 400);
+});
+
+test('a hanging login answers late; reset clears every fault', async () => {
+  await fault('action=login&answer=hang&ms=300');
+  const started = Date.now();
+  const late = await api('username=demo&password=demo');
+  assert.ok(Date.now() - started >= 300);
+  assert.equal(late.json().user_info.auth, 1);
+
+  await fault('action=get_vod_streams&answer=500&times=5');
+  await fault('streams=elsewhere');
+  assert.equal((await request(`${PANEL}/__demo/reset`, { method: 'POST' })).status, 200);
+  assert.equal((await api('username=demo&password=demo&action=get_vod_streams')).status, 200);
+  const live = await request(`${PANEL}/live/demo/demo/1.m3u8`);
+  assert.equal(live.headers.location, `${PANEL}/hls/demo/demo/1/index.m3u8`);
+});
+
+test('live streams redirected to the streaming server on another port play from there', async () => {
+  await fault('streams=elsewhere');
+  try {
+    const live = await request(`${PANEL}/live/demo/demo/1.m3u8`);
+    assert.equal(live.status, 302);
+    const moved = new URL(live.headers.location);
+    assert.equal(moved.port, '25464');
+    const playlist = await request(moved.href);
+    assert.equal(playlist.status, 200);
+    assert.equal(playlist.headers['access-control-allow-origin'], '*');
+    assert.match(playlist.text, /^#EXTM3U/);
+    const segment = playlist.text.split('\n').find((line) => line.endsWith('.ts'));
+    assert.equal((await request(new URL(segment, moved).href)).status, 200);
+    // The streaming server serves streams only.
+    assert.equal((await request(`${moved.origin}/player_api.php?username=demo&password=demo`)).status, 404);
+  } finally {
+    await fault('streams=here');
+  }
+});
+
+test('the "familia" account sees only its bouquet of live categories', async () => {
+  const categories = (await api('username=familia&password=demo&action=get_live_categories')).json();
+  const channels = (await api('username=familia&password=demo&action=get_live_streams')).json();
+  assert.deepEqual(
+    categories.map((category) => category.category_id),
+    ['99'],
+  );
+  assert.ok(channels.length > 0 && channels.every((channel) => channel.category_id === '99'));
+  assert.ok((await api('username=demo&password=demo&action=get_live_categories')).json().length > 1);
+});
+
 test('the panel control renames a record in its list until reset', async () => {
   const names = async (action, idField) => {
     const answer = await api(`username=demo&password=demo&action=${action}`);

@@ -50,14 +50,14 @@ export class AccountInfoPage extends ArPage implements OnInit {
   readonly min_height = signal('');
 
   readonly cards = computed<readonly AccountCard[]>(() => [
-    { icon: '/assets/login/provider_icon_up.png', title: 'Provedor', lines: ['pacote completo', 'o futuro chegou !'] },
-    { icon: '/assets/login/userid_icon_up.png', title: 'Usuario', lines: [this.username(), 'Ativado'] },
+    { icon: '/assets/icon/provider_icon_up.png', title: 'Provedor', lines: ['pacote completo', 'o futuro chegou !'] },
+    { icon: '/assets/icon/userid_icon_up.png', title: 'Usuario', lines: [this.username(), 'Ativado'] },
     {
-      icon: '/assets/login/service_period_icon_up.png',
+      icon: '/assets/icon/service_period_icon_up.png',
       title: 'Periodo',
       lines: [this.date(), expiryLine(this.expiry())],
     },
-    { icon: '/assets/login/contact_icon_up.png', title: 'Suporte', lines: ['não esqueca de', 'renovar'] },
+    { icon: '/assets/icon/contact_icon_up.png', title: 'Suporte', lines: ['não esqueca de', 'renovar'] },
   ]);
 
   constructor() {

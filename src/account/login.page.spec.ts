@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { HttpFailure } from '../api/http-failure';
+import { BackOverlays } from '../app/back-overlays';
 import { pageGlobals } from '../nav/page-globals';
 import { AccountKit, setUpAccountKit } from './account.testing';
 import { LoginFormState } from './login-form';
@@ -86,6 +87,8 @@ describe('LoginPage', () => {
     expect(page.ignoreKeys).toBe(true);
 
     answer(JSON.stringify(ACCEPTED));
+    // From the answer on, Back has nothing of the sign-in to cancel, even while the overlay is leaving.
+    expect(TestBed.inject(BackOverlays).closeTop()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(loading.shown).toBe(false);
     expect(kit.store.writes).toEqual([
@@ -104,6 +107,32 @@ describe('LoginPage', () => {
     expect(pageGlobals.last_hor).toBe(-1);
     expect(kit.navigations).toEqual(['/account/info']);
     expect(page.ignoreKeys).toBe(false);
+  });
+
+  it.each([
+    ['Back closes the loading overlay', async () => expect(TestBed.inject(BackOverlays).closeTop()).toBe(true)],
+    [
+      'the overlay runs out of time',
+      (loading: AccountKit['overlays'][number]) => loading.dismiss(undefined, 'timeout'),
+    ],
+  ])('once %s, the form is free again and a late answer signs nobody in', async (_case, end) => {
+    let answer!: (value: unknown) => void;
+    const kit = setUpAccountKit(() => new Observable((s) => void (answer = (v) => (s.next(v), s.complete()))));
+    const { page, form } = await openLogin(kit);
+    await typeAndSubmit(page, form, 'ana', 's3gredo');
+    const [loading] = loadings(kit);
+
+    await end(loading);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.ignoreKeys).toBe(false);
+    expect(page.pointer).toMatchObject({ line: 2, el_hor: 0 });
+
+    answer(ACCEPTED);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.globals.getVar('logged')).toBeUndefined();
+    expect(kit.store.writes).toEqual([]);
+    expect(kit.navigations).toEqual([]);
+    expect(alerts(kit)).toEqual([]);
   });
 
   it.each([

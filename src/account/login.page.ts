@@ -13,6 +13,7 @@ import { take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { KeyEvent } from '../app/global-vars';
 import { AuthService } from '../api/auth.service';
+import { BACK_DISMISS_ROLE, BackOverlays } from '../app/back-overlays';
 import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
@@ -63,6 +64,8 @@ export class LoginPage extends ArPage implements OnInit {
   private readonly router = inject(Router);
   private readonly formState = inject(LoginFormState);
   private readonly overlays: ShownOverlay[] = [];
+  /** Back cancels the sign-in under way, as long as its answer has not come. */
+  private readonly attemptBack = inject(BackOverlays).slot();
 
   private readonly userNameField = viewChild('userNameField', { read: ElementRef });
   private readonly passwordField = viewChild('passwordField', { read: ElementRef });
@@ -81,6 +84,7 @@ export class LoginPage extends ArPage implements OnInit {
   constructor() {
     super();
     addIcons({ person, lockClosed, eye, eyeOff });
+    this.finish$.pipe(take(1)).subscribe(() => this.attemptBack.closed());
   }
 
   ngOnInit(): void {
@@ -101,10 +105,28 @@ export class LoginPage extends ArPage implements OnInit {
       .then((loading) => {
         this._loadingCtrl = loading;
         this.holdKeysWhileShown({ element: loading });
-        this.auth
+        // The overlay is the attempt: once it is gone (Back, or its time is up) a late answer changes nothing.
+        let settled = false;
+        this.attemptBack.opened(() => void loading.dismiss(undefined, BACK_DISMISS_ROLE).catch(() => undefined));
+        const request = this.auth
           .login(credentials)
           .pipe(firstAnswerOrNothing(this.finish$))
-          .subscribe((answer) => this.proccessLogin(answer, credentials));
+          .subscribe((answer) => {
+            if (settled) return;
+            settled = true;
+            this.attemptBack.closed();
+            this.proccessLogin(answer, credentials);
+          });
+        void loading
+          .onDidDismiss()
+          .catch(() => undefined)
+          .then(() => {
+            if (settled) return;
+            settled = true;
+            this.attemptBack.closed();
+            request.unsubscribe();
+            this.signInAbandoned(loading);
+          });
       })
       .catch(() => undefined);
   }
@@ -190,6 +212,13 @@ export class LoginPage extends ArPage implements OnInit {
     // Live TV's cached lists are large; reading them starts now, so they are in hand when its screen asks.
     if (!this.resetData) for (const key of LIVE_TV_CACHED_LISTS) this.store.readAhead(key);
     void this.router.navigateByUrl(ACCOUNT_ADDRESS).catch(() => false);
+  }
+
+  /** The subscriber gave up waiting: the form is theirs again, the highlight on "Login" to try once more. */
+  private signInAbandoned(loading: HTMLIonLoadingElement): void {
+    if (this._loadingCtrl === loading) this._loadingCtrl = undefined;
+    this.pointer.locked = false;
+    this.forceAr(2, 0, 0);
   }
 
   private showInvalidInput(): void {

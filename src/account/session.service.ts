@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
 import { PanelUserInfo } from '../api/panel-records';
 import { writeStored } from '../api/store-keys';
 import { GlobalVars } from '../app/global-vars';
+import { ScreenStack } from '../app/screen-stack';
 import { LoginCredentials } from './login-form';
 
 /**
@@ -14,6 +17,8 @@ import { LoginCredentials } from './login-form';
 export class SessionService {
   private readonly globals = inject(GlobalVars);
   private readonly store = inject(KeyValueStore);
+  private readonly screens = inject(ScreenStack);
+  private readonly router = inject(Router);
 
   /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
   signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
@@ -27,7 +32,9 @@ export class SessionService {
 
   /**
    * The next start does not sign in by itself. The account record of the last sign-in, the cached lists, the
-   * locks and the favourites stay.
+   * locks and the favourites stay. The screens kept alive end, now and, for the one shown at this moment,
+   * once the next screen is shown: what they hold (lists, guides, the selected channel) is the account's
+   * that signed out, and the next account starts from an empty screen stack.
    */
   signOut(): void {
     this.globals.setVar('username', '');
@@ -35,5 +42,12 @@ export class SessionService {
     this.globals.setVar('logged', false);
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
+    this.screens.endKeptScreens();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.screens.endKeptScreens());
   }
 }

@@ -4,12 +4,22 @@ import { map, Observable, of, switchMap, take, tap } from 'rxjs';
 import { GlobalVars } from '../app/global-vars';
 import { KeyValueStore } from './key-value-store';
 import { MsgService } from './msg.service';
-import { asRecordList } from './panel-answers';
+import { ListIdField, listAnswer } from './list-answer';
 import { ContentCacheKey, REFRESH_CLEAR_ORDER, StoreValues, TYPED_LOGIN_CLEAR_ORDER } from './store-keys';
 
 export const REFRESH_TOAST_MESSAGE = 'O conteudo será atualizado em breve !';
 
 type ListOf<K extends ContentCacheKey> = Exclude<StoreValues[K], false>;
+
+/** The field that identifies the records of each cached list. */
+const ID_FIELD: Record<ContentCacheKey, ListIdField> = {
+  channels: 'stream_id',
+  liveCategories: 'category_id',
+  vods: 'stream_id',
+  vodCategories: 'category_id',
+  series: 'series_id',
+  serieCategories: 'category_id',
+};
 
 /**
  * The six panel lists kept in the store. Emptying writes false, which makes each screen fetch again the
@@ -41,17 +51,19 @@ export class ContentCache {
 
   /**
    * A list screen's read on opening: the cached list when the store holds one (an empty list counts),
-   * otherwise (false, absent, or not a list) the panel's list, written to the cache. Yields once; nothing when the fetch fails.
+   * otherwise (false, absent, or not a list) the panel's list, written to the cache. Yields once; nothing
+   * when the fetch fails, so that `ListRetry` counts it as failed and asks again.
    */
   load<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
     return this.store.get<StoreValues[K]>(key).pipe(
       take(1),
-      map((cached) => (cached ? asRecordList(cached) : undefined) as ListOf<K> | undefined),
+      map((cached) => (cached ? listAnswer(cached, ID_FIELD[key]) : undefined) as ListOf<K> | undefined),
       switchMap((list) => (list ? of(list) : this.fetchInto(key, fetch))),
     );
   }
 
-  /** A reload: the panel's list, written to the cache, without looking at the store first. */
+  /** A reload: the panel's list, written to the cache, without looking at the store first. The services
+   * yield only lists (see `listAnswer`), so an error record never reaches the cache. */
   fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
     return fetch().pipe(
       take(1),

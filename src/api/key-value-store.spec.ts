@@ -112,4 +112,79 @@ describe('KeyValueStore', () => {
     await Promise.all([add('1'), add('2')]);
     expect(await firstValueFrom(store.get('channels_lock'))).toEqual({ 1: true, 2: true });
   });
+
+  describe('applies every operation in the order issued, whatever path it takes', () => {
+    /** A record a screen decorated with a handler: IndexedDB cannot clone it, so it goes through JSON. */
+    const decorated = () => [{ stream_id: 1, onClick: () => undefined }];
+    const append = (id: number) => (list: unknown) => [...(Array.isArray(list) ? list : []), { stream_id: id }];
+    type Op = ['set', unknown] | ['get'] | ['update', (current: unknown) => unknown];
+    const cases: { name: string; key?: string; ops: Op[]; reads: unknown[]; final: unknown }[] = [
+      {
+        name: 'a read right after a write that needs the JSON fallback',
+        ops: [['set', [{ stream_id: 0 }]], ['set', decorated()], ['get']],
+        reads: [[{ stream_id: 1 }]],
+        final: [{ stream_id: 1 }],
+      },
+      {
+        name: 'false written after a list that needs the JSON fallback',
+        ops: [
+          ['set', decorated()],
+          ['set', false],
+        ],
+        reads: [],
+        final: false,
+      },
+      {
+        name: 'a write issued right after a read-copy-write',
+        ops: [['set', [{ stream_id: 0 }]], ['update', append(1)], ['set', false], ['get']],
+        reads: [false],
+        final: false,
+      },
+      {
+        name: 'a read-copy-write after a write and before a read',
+        ops: [['set', [{ stream_id: 0 }]], ['update', append(1)], ['get'], ['update', append(2)]],
+        reads: [[{ stream_id: 0 }, { stream_id: 1 }]],
+        final: [{ stream_id: 0 }, { stream_id: 1 }, { stream_id: 2 }],
+      },
+      {
+        name: 'a read-copy-write that stores a decorated record',
+        ops: [['update', () => decorated()], ['get']],
+        reads: [[{ stream_id: 1 }]],
+        final: [{ stream_id: 1 }],
+      },
+      {
+        name: 'the password: a write right after a read-copy-write',
+        key: 'password',
+        ops: [['set', 'a'], ['update', (current) => `${current}b`], ['get'], ['set', 'c']],
+        reads: ['ab'],
+        final: 'c',
+      },
+    ];
+
+    it.each(cases)('$name', async ({ key = 'channels', ops, reads, final }) => {
+      const { store } = openStore();
+      const reading: Promise<unknown>[] = [];
+      const writing: Promise<unknown>[] = [];
+      for (const op of ops) {
+        if (op[0] === 'set') writing.push(store.write(key, op[1]));
+        if (op[0] === 'get') reading.push(firstValueFrom(store.get(key)));
+        if (op[0] === 'update') writing.push(store.update(key, op[1]));
+      }
+      expect(await Promise.all(reading)).toEqual(reads);
+      await Promise.allSettled(writing);
+      expect(await firstValueFrom(store.get(key))).toEqual(final);
+    });
+
+    it('leaves the value as it was when a read-copy-write fails, and goes on with later operations', async () => {
+      const { store } = openStore();
+      store.set('channels', [{ stream_id: 0 }]);
+      const failed = store.update('channels', () => {
+        throw new Error('broken change');
+      });
+      store.set('inited', true);
+      await expect(failed).rejects.toThrow('broken change');
+      expect(await firstValueFrom(store.get('channels'))).toEqual([{ stream_id: 0 }]);
+      expect(await firstValueFrom(store.get('inited'))).toBe(true);
+    });
+  });
 });

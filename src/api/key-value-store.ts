@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { createStore, get, set, UseStore } from 'idb-keyval';
+import { createStore, promisifyRequest, UseStore } from 'idb-keyval';
 import { from, Observable } from 'rxjs';
 import { CredentialVault } from '../platform/credential-vault';
 import { createCredentialVault } from '../platform/credential-vault-choice';
@@ -17,19 +17,22 @@ export const KV_DATABASE = new InjectionToken<UseStore>('KeyValueDatabase', {
 /** The key whose value lives in the credential vault instead of the general store. */
 export const PASSWORD_KEY = 'password';
 
-/**
- * The persisted store of JSON values. Each read yields a copy (IndexedDB clones on the way in and out);
- * operations take effect in the order issued because IndexedDB runs transactions on one object store
- * in creation order, and the vault serialises its own. A failed read yields absent.
- */
 const READ_AHEAD_KEPT_MS = 60_000;
 
+/**
+ * The persisted store of JSON values. Each read yields a copy (IndexedDB clones on the way in and out).
+ * Operations take effect in the order issued, whatever they carry: each one is a single IndexedDB
+ * transaction opened at the moment it is issued, and IndexedDB runs the transactions of one object store
+ * in creation order. So a value that needs the JSON fallback is written within its own transaction, and a
+ * read-copy-write reads and writes in one transaction. The password's operations queue in the vault's
+ * own order. A failed read yields absent.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly db = inject(KV_DATABASE);
   private readonly vault = inject(CREDENTIAL_VAULT);
-  /** The last pending read-copy-write of each key. */
-  private readonly updates = new Map<string, Promise<unknown>>();
+  /** The password's last operation: vault operations of this store start one after the other. */
+  private vaultTail: Promise<unknown> = Promise.resolve();
   /** Reads started ahead of their reader, each taken by the next read of its key; a write drops it. */
   private readonly readsAhead = new Map<string, { value: Promise<unknown>; timer: ReturnType<typeof setTimeout> }>();
 
@@ -66,11 +69,10 @@ export class KeyValueStore {
   write(key: string, value: unknown): Promise<void> {
     key = String(key);
     this.takeReadAhead(key);
-    if (key === PASSWORD_KEY) return this.vault.write(value == null ? '' : String(value));
-    return set(key, value, this.db).catch((error: unknown) => {
-      // Screens add fields of their own to panel records; keep what JSON can carry.
-      if ((error as DOMException)?.name !== 'DataCloneError') throw error;
-      return set(key, JSON.parse(JSON.stringify(value)), this.db);
+    if (key === PASSWORD_KEY) return this.inVault(() => this.vault.write(asSecret(value)));
+    return this.db('readwrite', (objects) => {
+      putStorable(objects, key, value);
+      return promisifyRequest(objects.transaction);
     });
   }
 
@@ -78,29 +80,65 @@ export class KeyValueStore {
     key = String(key);
     const ahead = this.takeReadAhead(key);
     if (ahead) return ahead as Promise<T | undefined>;
-    const pending = key === PASSWORD_KEY ? this.vault.read() : get<T>(key, this.db);
+    const pending =
+      key === PASSWORD_KEY
+        ? this.inVault(() => this.vault.read())
+        : this.db('readonly', (objects) => promisifyRequest(objects.get(key)));
     return (pending as Promise<T | undefined>).catch(() => undefined);
   }
 
   /**
    * Read-copy-write of one key: `change` receives a copy of the current value and returns the value to
-   * store. Two updates of the same key never interleave: the second starts from the result of the first.
+   * store. It takes its place in the order like any other operation: it sees every write issued before
+   * it and none issued after it, and two updates of one key never interleave.
    */
   update<T>(key: string, change: (current: T | undefined) => T): Promise<T> {
     key = String(key);
-    const previous = this.updates.get(key) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const value = change(await this.read<T>(key));
-        await this.write(key, value);
+    this.takeReadAhead(key);
+    if (key === PASSWORD_KEY) {
+      return this.inVault(async () => {
+        const value = change((await this.vault.read()) as T | undefined);
+        await this.vault.write(asSecret(value));
         return value;
       });
-    this.updates.set(key, next);
-    const forget = () => {
-      if (this.updates.get(key) === next) this.updates.delete(key);
-    };
-    next.then(forget, forget);
-    return next;
+    }
+    return this.db('readwrite', (objects) => {
+      let value: T;
+      let failure: unknown;
+      const reading = objects.get(key);
+      reading.onsuccess = () => {
+        try {
+          value = change(reading.result as T | undefined);
+          putStorable(objects, key, value);
+        } catch (error) {
+          failure = error;
+          objects.transaction.abort();
+        }
+      };
+      return promisifyRequest(objects.transaction).then(
+        () => value,
+        (error: unknown) => Promise.reject(failure ?? error),
+      );
+    });
   }
+
+  private inVault<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.vaultTail.then(operation, operation);
+    this.vaultTail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Screens add fields of their own to panel records; a value IndexedDB cannot clone keeps what JSON can carry. */
+function putStorable(objects: IDBObjectStore, key: string, value: unknown): void {
+  try {
+    objects.put(value, key);
+  } catch (error) {
+    if ((error as DOMException)?.name !== 'DataCloneError') throw error;
+    objects.put(JSON.parse(JSON.stringify(value)), key);
+  }
+}
+
+function asSecret(value: unknown): string {
+  return value == null ? '' : String(value);
 }

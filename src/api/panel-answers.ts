@@ -27,7 +27,9 @@ export function asRecord(value: unknown): Json {
   return isObject(value) && !Array.isArray(value) ? value : {};
 }
 
+/** A guide; `[]` and null are how some panels say that a channel has no guide. */
 export function toPanelEpg(answer: unknown): PanelEpg | undefined {
+  if (answer === null || (Array.isArray(answer) && answer.length === 0)) return { epg_listings: [] };
   if (!isObject(answer) || Array.isArray(answer)) return undefined;
   return { ...answer, epg_listings: asRecordList(answer['epg_listings']) ?? [] } as PanelEpg;
 }

@@ -90,6 +90,8 @@ describe('panel answers', () => {
     ['a refusal', () => throwError(() => new HttpFailure('status', 403))],
     ['a body that is not JSON', () => throwError(() => new HttpFailure('parse', 200))],
     ['an answer that is not a list', () => of('banned')],
+    ['a refused account', () => of({ user_info: { auth: 0 } })],
+    ['an error record', () => of({ error: 'Too many connections' })],
   ])('%s yields no value and no error', async (_, answer) => {
     const { facade, tv } = setUp();
     facade.answer = answer;
@@ -107,6 +109,8 @@ describe('panel answers', () => {
 
   it.each([
     ['no listings', {}, []],
+    ['"[]" for the answer', [], []],
+    ['null for the answer', null, []],
     ['listings sent as an object', { epg_listings: { 0: { title: 'A' } } }, [{ title: 'A' }]],
   ])('a guide with %s', async (_, answer, listings) => {
     const { facade, tv } = setUp();

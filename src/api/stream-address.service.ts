@@ -4,7 +4,13 @@ import { USE_NATIVE_HTTP } from './http-facade';
 import { NativeHttpClient } from './native-http-client';
 import { PanelPlayable } from './panel-records';
 import { PanelRequest } from './panel-request';
-import { buildStreamAddress, fetchFinalAddress, isHlsAddress, toRelayAddress } from './stream-address';
+import {
+  buildStreamAddress,
+  fetchFinalAddress,
+  isHlsAddress,
+  previewAddressFor,
+  toRelayAddress,
+} from './stream-address';
 
 /** Stream addresses with the signed-in credentials, for the screens that play. */
 @Injectable({ providedIn: 'root' })
@@ -29,12 +35,13 @@ export class StreamAddresses {
   }
 
   /**
-   * What the live TV preview plays for a record: an HLS address resolved and moved onto the relay ('' when
-   * that is not possible, so no preview starts), any other address as built.
+   * What the live TV preview plays for a record: an HLS address resolved, and moved onto the relay when
+   * it stays on the panel's port (see `previewAddressFor`; '' when it did not resolve, so no preview
+   * starts); any other address as built.
    */
   previewAddress(record: PanelPlayable): Observable<string> {
     const built = this.buildStreamAddress(record);
     if (!isHlsAddress(built)) return of(built);
-    return this.resolveFinalAddress(built).pipe(map((finalAddress) => toRelayAddress(finalAddress)));
+    return this.resolveFinalAddress(built).pipe(map((finalAddress) => previewAddressFor(finalAddress)));
   }
 }

@@ -1,4 +1,10 @@
-import { buildStreamAddress, fetchFinalAddress, isHlsAddress, toRelayAddress } from './stream-address';
+import {
+  buildStreamAddress,
+  fetchFinalAddress,
+  isHlsAddress,
+  previewAddressFor,
+  toRelayAddress,
+} from './stream-address';
 
 const PANEL = 'http://127.0.0.1:25461';
 const ana = { username: 'ana', password: 'p1' };
@@ -62,6 +68,29 @@ describe('toRelayAddress', () => {
     ['http://cdn.example.com/live/1.m3u8', ''],
   ])('%s → %s', (finalAddress, relayed) => {
     expect(toRelayAddress(finalAddress === 'a failed resolution' ? '' : finalAddress)).toBe(relayed);
+  });
+});
+
+describe('previewAddressFor', () => {
+  it.each([
+    [
+      'on the panel: through the relay',
+      'http://127.0.0.1:25461/hls/a/b/1/index.m3u8',
+      'http://127-0-0-1.localhost:25462/hls/a/b/1/index.m3u8',
+    ],
+    [
+      'redirected to another port: as it is',
+      'http://127.0.0.1:25464/hls/a/b/1/index.m3u8',
+      'http://127.0.0.1:25464/hls/a/b/1/index.m3u8',
+    ],
+    [
+      'redirected to another host: as it is',
+      'https://edge.cdn.example/live/1.m3u8?t=x',
+      'https://edge.cdn.example/live/1.m3u8?t=x',
+    ],
+    ['a failed resolution: nothing', '', ''],
+  ])('%s', (_case, finalAddress, played) => {
+    expect(previewAddressFor(finalAddress)).toBe(played);
   });
 });
 

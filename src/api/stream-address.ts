@@ -50,6 +50,17 @@ export function toRelayAddress(finalAddress: string, relaySuffix: string = envir
 }
 
 /**
+ * What the in-page preview plays for a resolved HLS address. Only an address on the panel's port goes
+ * through the relay. Panels often redirect a live stream to a streaming server on another host or port;
+ * such a final address is played as it is, as the full-screen player does. A failed resolution ('')
+ * plays nothing.
+ */
+export function previewAddressFor(finalAddress: string, relaySuffix: string = environment.relayDomainSuffix): string {
+  if (typeof finalAddress !== 'string' || finalAddress === '') return '';
+  return finalAddress.includes(PANEL_PORT_TEXT) ? toRelayAddress(finalAddress, relaySuffix) : finalAddress;
+}
+
+/**
  * The address of the last response after redirects, from the web view. The body is never read: the
  * request is aborted as soon as the headers are in. Any failure yields ''.
  */

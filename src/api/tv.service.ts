@@ -1,20 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, map, Observable } from 'rxjs';
-import { asRecordList, usable, toPanelEpg } from './panel-answers';
+import { listAnswer } from './list-answer';
+import { usable, toPanelEpg } from './panel-answers';
 import { PanelCategory, PanelEpg, PanelId, PanelLiveStream } from './panel-records';
 import { PanelRequest } from './panel-request';
 
-/** Live TV requests. Each yields one answer, or nothing when the request failed. */
+/** Live TV requests. Each yields one answer, or nothing when the request failed or its answer is not usable. */
 @Injectable({ providedIn: 'root' })
 export class TvService {
   private readonly panel = inject(PanelRequest);
 
   getLiveCategories(): Observable<PanelCategory[]> {
-    return this.panel.get('get_live_categories').pipe(map(asRecordList<PanelCategory>), filter(usable));
+    return this.panel.get('get_live_categories').pipe(
+      map((answer) => listAnswer<PanelCategory>(answer, 'category_id')),
+      filter(usable),
+    );
   }
 
   getLiveStreams(): Observable<PanelLiveStream[]> {
-    return this.panel.get('get_live_streams').pipe(map(asRecordList<PanelLiveStream>), filter(usable));
+    return this.panel.get('get_live_streams').pipe(
+      map((answer) => listAnswer<PanelLiveStream>(answer, 'stream_id')),
+      filter(usable),
+    );
   }
 
   /** The channel's guide; an answer without listings is an empty guide. */

@@ -13,8 +13,10 @@ export const appConfig: ApplicationConfig = {
       routes,
       withNavigationErrorHandler(() => undefined),
     ),
-    { provide: RouteReuseStrategy, useClass: ScreenStack },
+    { provide: RouteReuseStrategy, useExisting: ScreenStack },
     provideHttpClient(),
-    provideIonicAngular({ mode: 'md' }),
+    // The app root alone answers the device's Back button (overlays first, then its history); the kit's own
+    // handling would close an overlay and let the same press walk the history too.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
   ],
 };

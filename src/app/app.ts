@@ -8,6 +8,7 @@ import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
 import { BackHistory } from './back-history';
+import { BackOverlays } from './back-overlays';
 import { GlobalVars, KeyEvent } from './global-vars';
 import { MenuComponent } from './menu/menu.component';
 import { UpdatePrompt } from './update-prompt';
@@ -30,6 +31,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly hardwareBack = inject(HardwareBack);
   private readonly modals = inject(ModalController);
   private readonly updatePrompt = inject(UpdatePrompt);
+  private readonly overlays = inject(BackOverlays);
   private readonly splash = viewChild.required<ElementRef<HTMLVideoElement>>('splash');
   private readonly menu = viewChild.required(MenuComponent);
 
@@ -100,7 +102,9 @@ export class AppRoot implements OnInit, AfterViewInit {
     void this.modals.getTop().then((top) => top?.dismiss());
   }
 
+  /** One press, one step: an open overlay closes and nothing else happens; otherwise the history is walked. */
   private back(): void {
+    if (this.overlays.closeTop()) return;
     const target = this.backHistory.back(this.router.url);
     if (target === undefined) this.shell.exit();
     else void this.router.navigateByUrl(target).catch(() => false);

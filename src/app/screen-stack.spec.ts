@@ -27,7 +27,7 @@ describe('ScreenStack', () => {
     created = 0;
     TestBed.configureTestingModule({
       providers: [
-        { provide: RouteReuseStrategy, useClass: ScreenStack },
+        { provide: RouteReuseStrategy, useExisting: ScreenStack },
         provideRouter([
           { path: 'tv', component: Screen },
           { path: 'player/:id', component: Screen, data: { [ENDS_WHEN_LEFT]: true } },
@@ -75,5 +75,20 @@ describe('ScreenStack', () => {
     const player = await show('/player/7');
     await show('/tv');
     expect(destroyed).toEqual(['screen' + player.serial]);
+  });
+
+  it('ends every kept screen on request, inner screens of a shell included, and creates them anew', async () => {
+    const tv = await show('/tv');
+    const vod = await show('/list/vod');
+    const series = await show('/list/serie/12');
+    const shown = await show('/list/serie/13');
+    TestBed.inject(ScreenStack).endKeptScreens();
+    expect(destroyed.sort()).toEqual(['screen' + tv.serial, 'screen' + vod.serial, 'screen' + series.serial].sort());
+    expect(TestBed.inject(ScreenStack).size).toBe(0);
+
+    expect(await show('/list/serie/13')).toBe(shown);
+    const tvAgain = await show('/tv');
+    expect(tvAgain).not.toBe(tv);
+    expect(await show('/list/vod')).not.toBe(vod);
   });
 });

@@ -1,3 +1,4 @@
+import { ComponentRef, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
 
 /** Route data flag of screens that are created anew for each address (the series detail screen). */
@@ -10,6 +11,7 @@ export const ENDS_WHEN_LEFT = 'endsWhenLeft';
  * reattached when its address is shown again, so its key subscription, polls and lists live on.
  * Screens are keyed by their address, so a series detail screen exists once per series.
  */
+@Injectable({ providedIn: 'root' })
 export class ScreenStack implements RouteReuseStrategy {
   private readonly detached = new Map<string, DetachedRouteHandle>();
 
@@ -37,6 +39,17 @@ export class ScreenStack implements RouteReuseStrategy {
     if (future.routeConfig !== current.routeConfig) return false;
     if (!future.data[ONE_SCREEN_PER_ADDRESS] && !future.data[ENDS_WHEN_LEFT]) return true;
     return screenKey(future) === screenKey(current);
+  }
+
+  /**
+   * Ends every screen kept off the page (a shell with its inner screens), so each is created anew when
+   * its address is next shown. Sign-out does this once the login screen is shown: what the screens hold
+   * (lists, guides, filters, the selected channel) belongs to the account that signed out.
+   */
+  endKeptScreens(): void {
+    const kept = [...this.detached.values()];
+    this.detached.clear();
+    for (const handle of kept) (handle as { componentRef?: ComponentRef<unknown> }).componentRef?.destroy();
   }
 
   /** Number of screens kept off the page; for tests. */

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
 import type { ProtectableItem, ProtectionKind } from '../api/store-keys';
 import type { KeyEvent } from '../app/global-vars';
+import { BackOverlays } from '../app/back-overlays';
 import { LockScreenEffects } from './lock-screen-effects';
 import { MAX_WRONG_PINS, PRESELECT_MS, ProtectionController } from './protection-controller';
 import type { ProtectionScreenKind, ScreenItemKind } from './protection-screens';
@@ -287,5 +288,41 @@ describe('lifetime', () => {
     controller.onCorrect();
     expect(controller.protected).toBe(false);
     expect(log).not.toContain('opened');
+  });
+});
+
+describe('Back', () => {
+  it('closes the pad without opening anything, then walks on', () => {
+    const { controller } = create('tv');
+    const back = TestBed.inject(BackOverlays);
+    controller.askPin(() => log.push('opened'));
+    expect(back.closeTop()).toBe(true);
+    expect(controller.protected).toBe(false);
+    // A PIN typed after that opens nothing: nothing waits for it.
+    controller.onCorrect();
+    expect(log).not.toContain('opened');
+    expect(back.closeTop()).toBe(false);
+  });
+
+  it('closes the open action menu and gives the keys back to the screen', async () => {
+    const { controller, host } = create('vod');
+    const back = TestBed.inject(BackOverlays);
+    void controller.openMenu('vod', items.vod(1), { open: () => log.push('opened') });
+    await settle();
+    expect(host.ignoreKeys).toBe(true);
+    expect(back.closeTop()).toBe(true);
+    expect(controller.select.isOpen()).toBe(false);
+    expect(host.ignoreKeys).toBe(false);
+    expect(log).toEqual([]);
+    expect(back.closeTop()).toBe(false);
+  });
+
+  it('forgets the pad and the menu once they closed by their own means', async () => {
+    const { controller } = create('vod');
+    const back = TestBed.inject(BackOverlays);
+    controller.askPin(() => undefined);
+    controller.onCorrect();
+    await choose(controller, 'vod', items.vod(2), 3);
+    expect(back.closeTop()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { filter, Subscription } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import { LockMap, LockMapKey, PROTECTION_KINDS, ProtectableItem } from '../api/store-keys';
+import { BackOverlays } from '../app/back-overlays';
 import type { KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
 import { ActionMenu, MenuOption } from './action-menu';
@@ -40,6 +41,9 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   private readonly records = inject(ProtectionStore);
   private readonly effects = inject(LockScreenEffects);
   private readonly router = inject(Router, { optional: true });
+  /** What one Back press closes: the pad or the menu, whichever is open. */
+  private readonly padBack = inject(BackOverlays).slot();
+  private readonly menuBack = inject(BackOverlays).slot();
 
   private readonly padShown = signal(false);
   /** True while the PIN pad is up. */
@@ -95,6 +99,9 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   set protected(value: boolean) {
     this.padShown.set(value);
     this.effects.apply(this.config, value);
+    // Back closes the pad without opening anything, as a wrong PIN past the limit does.
+    if (!value) this.padBack.closed();
+    else if (!this.padBack.isOpen) this.padBack.opened(() => this.closePadUnanswered());
   }
 
   /**
@@ -181,6 +188,7 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     ];
     this.select.reset();
     this.select.open(options);
+    this.menuBack.opened(() => this.select.cancel());
     this.host.ignoreKeys = true;
     clearTimeout(this.preselectTimer);
     this.preselectTimer = setTimeout(() => this.select.preselect(), PRESELECT_MS);
@@ -189,10 +197,7 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   onWrong(): void {
     this.result.wrong += 1;
     this.result.correct = 0;
-    if (this.result.wrong >= MAX_WRONG_PINS) {
-      this.callbackLock = undefined;
-      this.protected = false;
-    }
+    if (this.result.wrong >= MAX_WRONG_PINS) this.closePadUnanswered();
   }
 
   onCorrect(): void {
@@ -242,6 +247,12 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     }
   }
 
+  /** The pad closes and nothing waits for the PIN any more. */
+  private closePadUnanswered(): void {
+    this.callbackLock = undefined;
+    this.protected = false;
+  }
+
   private showPad(): void {
     this.callbackLock = undefined;
     this.protected = true;
@@ -288,6 +299,7 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   }
 
   private menuClosed(): void {
+    this.menuBack.closed();
     clearTimeout(this.preselectTimer);
     this.host.ignoreKeys = false;
   }

@@ -16,7 +16,8 @@ function entry(start: Date, minutes: number, title: string, now_playing: unknown
 }
 
 const blank = { ...BLANK_OVERLAY_ROW };
-const threeBlank = { now: [blank, blank, blank], later: [] };
+/** No programme to show: only the channel's name in the first row. */
+const nameOnly = (name: string) => ({ now: [{ one: name, two: blank.two }, blank, blank], later: [] });
 
 describe('guide times on the overlay', () => {
   it.each([
@@ -39,8 +40,8 @@ describe('planOverlay', () => {
     ['listings sent as something else', { epg_listings: 'x' } as never],
     ['an empty guide', { epg_listings: [] }],
     ['a guide with nothing on air', { epg_listings: [entry(evening, 30, 'Jornal', '0')] }],
-  ])('%s gives three blank rows at once', (_, answer) => {
-    expect(planOverlay(answer, 'Canal 7')).toEqual(threeBlank);
+  ])("%s gives the channel's name and blank rows at once", (_, answer) => {
+    expect(planOverlay(answer, 'Canal 7')).toEqual(nameOnly('Canal 7'));
   });
 
   it('the on-air programme and the next one, decoded, with the hour shown one more', () => {
@@ -74,10 +75,16 @@ describe('planOverlay', () => {
     });
   });
 
-  it('a text that cannot be read at all gives three blank rows instead of stopping the overlay', () => {
+  it.each([null, undefined, '', '  '])('without a name (%j) the rows are all blank', (name) => {
+    expect(planOverlay(undefined, name)).toEqual({ now: [blank, blank, blank], later: [] });
+  });
+
+  it('a text that cannot be read at all shows no programme instead of stopping the overlay', () => {
     const failing = () => {
       throw new Error('not text');
     };
-    expect(planOverlay({ epg_listings: [entry(evening, 30, 'x', 1)] }, 'Canal 7', failing)).toEqual(threeBlank);
+    expect(planOverlay({ epg_listings: [entry(evening, 30, 'x', 1)] }, 'Canal 7', failing)).toEqual(
+      nameOnly('Canal 7'),
+    );
   });
 });

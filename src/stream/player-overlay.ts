@@ -18,6 +18,13 @@ export function blankRows(): OverlayRows {
   return [{ ...BLANK_OVERLAY_ROW }, { ...BLANK_OVERLAY_ROW }, { ...BLANK_OVERLAY_ROW }];
 }
 
+/** With no programme to show, the first row still names the channel, so the subscriber knows where he is. */
+function channelOnlyRows(name: string): OverlayRows {
+  const rows = blankRows();
+  if (name.trim()) rows[0] = { one: name, two: BLANK_OVERLAY_ROW.two };
+  return rows;
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar day, as "2026-3-5": month and day without leading zeros. */
@@ -69,23 +76,24 @@ function onAirRows(entry: PanelEpgListing, next: PanelEpgListing | undefined, na
 
 /**
  * The overlay for a guide answer of the channel `name`. A missing answer or listing is an empty guide. Any
- * entry that cannot be read makes the whole answer show blank rows, so the overlay never keeps rows that
- * belong to an earlier answer and the player can always ask again.
+ * entry that cannot be read makes the whole answer show no programme, so the overlay never keeps rows that
+ * belong to an earlier answer and the player can always ask again. Without a programme on air (a failed or
+ * empty guide) the rows are blank but for the channel's name in the first.
  */
 export function planOverlay(
   answer: PanelEpg | undefined,
   name: unknown,
   decode: Decode = decodeGuideText,
 ): OverlayPlan {
+  const channel = name == null ? '' : String(name);
   try {
     const listings = Array.isArray(answer?.epg_listings) ? answer.epg_listings : [];
     const entries = listings.filter((entry): entry is PanelEpgListing => typeof entry === 'object' && !!entry);
-    const channel = name == null ? '' : String(name);
     const later = entries.flatMap((entry, at) =>
       isOnAir(entry.now_playing) ? [onAirRows(entry, entries[at + 1], channel, decode)] : [],
     );
-    return later.length ? { later } : { now: blankRows(), later: [] };
+    return later.length ? { later } : { now: channelOnlyRows(channel), later: [] };
   } catch {
-    return { now: blankRows(), later: [] };
+    return { now: channelOnlyRows(channel), later: [] };
   }
 }

@@ -79,10 +79,10 @@ describe('PlayerPage', () => {
     expect(starts(kit.log)[1]).toBe('changeUrl "http://panel/series/812.mkv" "812"');
   });
 
-  it('an empty guide gives three blank rows at once', async () => {
+  it("an empty guide gives the channel's name and blank rows at once", async () => {
     const kit = await open({ id: '7', record: live('7') });
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
-    expect(kit.rows()).toEqual([[blank, blank, blank]]);
+    expect(kit.rows()).toEqual([[{ one: 'Canal 7', two: blank.two }, blank, blank]]);
   });
 
   it('an on-air programme that is the last of the guide: rows 1000 ms later, the third blank, hours plus one', async () => {
@@ -102,10 +102,10 @@ describe('PlayerPage', () => {
     ]);
   });
 
-  it('a failed guide request shows three blank rows and the next tick asks again', async () => {
+  it('a failed guide request still names the channel, and the next tick asks again', async () => {
     const kit = await open({ id: '7', record: live('7'), guide: () => EMPTY });
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
-    expect(kit.rows()).toEqual([[blank, blank, blank]]);
+    expect(kit.rows()).toEqual([[{ one: 'Canal 7', two: blank.two }, blank, blank]]);
     expect(kit.page.epgDone).toBe(true);
     await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(kit.tv.getEpgForStream).toHaveBeenCalledTimes(2);

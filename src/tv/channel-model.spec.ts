@@ -168,6 +168,45 @@ describe('ChannelModel: lists', () => {
   });
 });
 
+describe('ChannelModel: a list that failed to arrive', () => {
+  it.each([
+    ['a refused or dropped request', { categories: CATEGORIES, failing: { channels: 0, categories: 1 } }],
+    ['an account record for an answer', { categories: { user_info: { auth: 0 } } }],
+    ['an error record for an answer', { categories: { error: 'Servidor ocupado' } }],
+  ])('%s: reports the failure, caches nothing, and fills the column after a retry', async (_case, answer) => {
+    const { model, panel, store } = await startModel({}, { channels: CHANNELS, ...answer });
+    expect(model.listsFailed).toBe(true);
+    expect(model.getCategories()).toEqual([]);
+    expect(await store.read('liveCategories')).toBeUndefined();
+
+    panel.categories = CATEGORIES;
+    model.retryLists();
+    await settle();
+    expect(model.listsFailed).toBe(false);
+    expect(names(model.getCategories())).toEqual(['Esportes', 'Notícias', 'Filmes']);
+    expect(await store.read('liveCategories')).toEqual(CATEGORIES);
+    expect(panel.requests).toEqual({ channels: 1, categories: 2 });
+  });
+
+  it('retries only what failed, and a reload that fails is retried the same way', async () => {
+    const { model, panel, reloads } = await startModel({}, { channels: CHANNELS, categories: CATEGORIES });
+    model.retryLists();
+    await settle();
+    expect(panel.requests).toEqual({ channels: 1, categories: 1 });
+
+    panel.failing = { channels: 1, categories: 0 };
+    reloads.send('reload');
+    await settle();
+    expect(model.listsFailed).toBe(true);
+    // The lists shown before the failed reload stay on screen.
+    expect(names(model.getCategories())).toEqual(['Esportes', 'Notícias', 'Filmes']);
+    model.retryLists();
+    await settle();
+    expect(model.listsFailed).toBe(false);
+    expect(panel.requests).toEqual({ channels: 3, categories: 2 });
+  });
+});
+
 describe('ChannelModel: lock maps', () => {
   it('shows the maps as their holder has them: read at creation, and after a toggle of the lock protocol', async () => {
     const { model, locks } = await startModel({ categories_lock: { 7: true }, channels_lock: null });

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createStore } from 'idb-keyval';
-import { Observable, of, Subject } from 'rxjs';
+import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { ReloadChannel } from '../app/global-vars';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
@@ -24,20 +24,31 @@ export function freshStore(providers: Provider[] = []): KeyValueStore {
   return TestBed.inject(KeyValueStore);
 }
 
-/** A panel that answers with whatever the test holds at the moment of the request, and counts requests. */
+/**
+ * A panel that answers with whatever the test holds at the moment of the request, and counts requests.
+ * `failing` makes the next requests of a list fail, as a refused or dropped request does: no value.
+ */
 export class FakeLivePanel implements LivePanel {
   channels: unknown = [];
   categories: unknown = [];
   requests = { channels: 0, categories: 0 };
+  failing = { channels: 0, categories: 0 };
 
   getLiveStreams(): Observable<PanelLiveStream[]> {
-    this.requests.channels++;
-    return of(this.channels as PanelLiveStream[]);
+    return this.answer('channels') as Observable<PanelLiveStream[]>;
   }
 
   getLiveCategories(): Observable<PanelCategory[]> {
-    this.requests.categories++;
-    return of(this.categories as PanelCategory[]);
+    return this.answer('categories') as Observable<PanelCategory[]>;
+  }
+
+  private answer(list: 'channels' | 'categories'): Observable<unknown> {
+    this.requests[list]++;
+    if (this.failing[list] > 0) {
+      this.failing[list]--;
+      return EMPTY;
+    }
+    return of(this[list]);
   }
 }
 
@@ -101,13 +112,14 @@ export interface ModelRig {
 /** A model over a fresh store, created as the screen creates it, with what the store holds beforehand. */
 export async function startModel(
   stored: Record<string, unknown> = {},
-  panelLists: { channels?: unknown; categories?: unknown } = {},
+  panelLists: { channels?: unknown; categories?: unknown; failing?: { channels: number; categories: number } } = {},
   store = freshStore(),
 ): Promise<ModelRig> {
   for (const [key, value] of Object.entries(stored)) await store.write(key, value);
   const panel = new FakeLivePanel();
   panel.channels = panelLists.channels ?? [];
   panel.categories = panelLists.categories ?? [];
+  if (panelLists.failing) panel.failing = { ...panelLists.failing };
   const gate = new FakeGate();
   const reloads = new ReloadChannel();
   const finish$ = new Subject<void>();

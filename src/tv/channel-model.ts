@@ -1,6 +1,8 @@
-import { Observable, take, takeUntil } from 'rxjs';
+import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
 import type { ReloadChannel } from '../app/global-vars';
-import { asRecordList } from '../api/panel-answers';
+import { ListIdField, listAnswer } from '../api/list-answer';
+import { ListRetry } from '../api/list-retry';
+import { usable } from '../api/panel-answers';
 import type { PanelCategory, PanelId, PanelLiveStream } from '../api/panel-records';
 import type { FavoriteMap, LockMap } from '../api/store-keys';
 import type { TvService } from '../api/tv.service';
@@ -63,14 +65,17 @@ export class ChannelModel {
   private allowedCategories: PanelCategory[] = [];
   private is_inited = false;
   private _selected_category: SelectedCategory = false;
-  /** Which loads a late answer may still apply: a newer load (a reload) wins over an older one. */
-  private readonly generation = { channels: 0, categories: 0, favorites: 0 };
+  /** Which reads a late answer may still apply: a newer value wins over an older read. */
+  private readonly generation = { favorites: 0 };
   private finished = false;
   private readonly marks: ChannelMarks;
   private _revision = 0;
+  /** The two panel lists; a failed one is fetched again by `retryLists`. */
+  private readonly lists: ListRetry;
 
   constructor(private readonly deps: ChannelModelDeps) {
     deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
+    this.lists = new ListRetry(deps.finish$, () => this.changed());
     this.marks = new ChannelMarks(deps.store, deps.records, deps.gate, {
       setCategoriesLock: (map) => this.deps.locks().replaceLockMap('categories_lock', { ...map }),
       setFavorites: (map) => this.applyFavorites(map),
@@ -99,6 +104,21 @@ export class ChannelModel {
       this.loadChannels(false);
       this.loadCategories(false);
     });
+  }
+
+  /** True while the channels or the categories could not be fetched; the screen says so and offers a retry. */
+  get listsFailed(): boolean {
+    return this.lists.failed;
+  }
+
+  /** Fetches again the lists that failed (OK on the screen's message line). */
+  retryLists(): void {
+    this.lists.retry();
+  }
+
+  /** Fetches again the lists that failed at every value of `trigger$` (the screen shown again). */
+  retryListsOn(trigger$: Observable<unknown>): void {
+    this.lists.retryOn(trigger$);
   }
 
   /** Rises with every change that `onChange` reports. */
@@ -197,60 +217,57 @@ export class ChannelModel {
   }
 
   private loadChannels(fromStore: boolean): void {
-    const load = ++this.generation.channels;
-    const current = () => load === this.generation.channels && !this.finished;
-    const apply = (list: PanelLiveStream[]) => {
-      this.channelList = list;
-      this.index = ChannelIndex.build(list, this.index.favorites);
-      this.emptyCaches();
-    };
-    this.fromStoreOrPanel(fromStore, 'channels', () => this.deps.panel.getLiveStreams(), current, apply);
+    const request = () => this.deps.panel.getLiveStreams();
+    this.lists.load(
+      'channels',
+      () => this.storedOrFetched(fromStore, 'channels', 'stream_id', request),
+      ({ list, fetched }) => {
+        this.channelList = list as PanelLiveStream[];
+        this.index = ChannelIndex.build(this.channelList, this.index.favorites);
+        this.emptyCaches();
+        if (fetched) this.deps.store.set('channels', list);
+      },
+    );
   }
 
   private loadCategories(fromStore: boolean): void {
-    const load = ++this.generation.categories;
-    const current = () => load === this.generation.categories && !this.finished;
-    const apply = (list: PanelCategory[]) => {
-      this.categoryList = list;
-      this.emptyCaches();
-    };
-    this.fromStoreOrPanel(fromStore, 'liveCategories', () => this.deps.panel.getLiveCategories(), current, apply);
+    const request = () => this.deps.panel.getLiveCategories();
+    this.lists.load(
+      'categories',
+      () => this.storedOrFetched(fromStore, 'liveCategories', 'category_id', request),
+      ({ list, fetched }) => {
+        this.categoryList = list as PanelCategory[];
+        this.emptyCaches();
+        if (fetched) this.deps.store.set('liveCategories', list);
+      },
+    );
   }
 
   /**
-   * A stored list is used as it is (an empty one too); absent or false asks the panel and stores its answer.
-   * A load overtaken by a newer one (a reload) applies, stores and requests nothing more.
+   * A stored list is used as it is (an empty one too); absent or false asks the panel, whose answer the
+   * load shows first and stores after (storing copies the whole list, and the screen need not wait for
+   * that). An answer that is no list yields nothing and stores nothing: the load has failed.
    */
-  private fromStoreOrPanel<T extends object>(
+  private storedOrFetched(
     fromStore: boolean,
     key: 'channels' | 'liveCategories',
+    idField: ListIdField,
     request: () => Observable<unknown>,
-    current: () => boolean,
-    apply: (list: T[]) => void,
-  ): void {
+  ): Observable<{ list: object[]; fetched: boolean }> {
     const fetch = () =>
-      request()
-        .pipe(take(1), takeUntil(this.deps.finish$))
-        .subscribe({
-          next: (answer) => {
-            const list = asRecordList<T>(answer);
-            if (!list || !current()) return;
-            // Shown first: storing copies the whole list, and the screen need not wait for that.
-            apply(list);
-            this.deps.store.set(key, list);
-          },
-          error: () => undefined,
-        });
-    if (!fromStore) return void fetch();
-    this.deps.store
-      .read(key)
-      .then((stored) => {
-        if (!current()) return;
-        const list = stored ? asRecordList<T>(stored) : undefined;
-        if (list) apply(list);
-        else fetch();
-      })
-      .catch(() => undefined);
+      request().pipe(
+        take(1),
+        map((answer) => listAnswer<object>(answer, idField)),
+        filter(usable),
+        map((list) => ({ list, fetched: true })),
+      );
+    if (!fromStore) return defer(fetch);
+    return defer(() => from(this.deps.store.read(key))).pipe(
+      switchMap((stored) => {
+        const list = stored ? listAnswer<object>(stored, idField) : undefined;
+        return list ? of({ list, fetched: false }) : fetch();
+      }),
+    );
   }
 
   private applyFavorites(map: FavoriteMap | undefined): void {

@@ -6,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { chevronUp, lockClosed, star } from 'ionicons/icons';
 import { defer, Observable } from 'rxjs';
+import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
 import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { KeyEvent } from '../app/global-vars';
@@ -88,6 +89,7 @@ export class TvPage extends ArPage {
   readonly min_width = signal('');
   readonly min_height = signal('');
   readonly channelLabel = channelLabel;
+  readonly listFailedText = LIST_FAILED_TEXT;
 
   constructor() {
     super();
@@ -101,6 +103,7 @@ export class TvPage extends ArPage {
     this.min_height.set(`${window.innerHeight}px`);
     this.masterOnInit();
     this.model.loadLists();
+    this.model.retryListsOn(this.shownAgain);
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
     this.channelRows.followScrollOf(this.channelColumn);
   }
@@ -169,6 +172,12 @@ export class TvPage extends ArPage {
   clickFavorites(): void {
     this.forceAr(0, CATEGORY_COLUMN, 0);
     this.clickCategory(favoritesCategory());
+  }
+
+  /** OK on the line that says a list could not be fetched: ask the panel again. */
+  clickListFailed(row: number): void {
+    this.forceAr(0, CATEGORY_COLUMN, row);
+    this.model.retryLists();
   }
 
   clickCategoryRow(row: number, category: LiveCategoryRef): void {

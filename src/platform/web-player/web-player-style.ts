@@ -18,4 +18,6 @@ export const WEB_PLAYER_CSS = `
   border: 1px solid #555; border-radius: 6px; cursor: pointer; }
 .zv-notice { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); padding: 12px 20px;
   font-size: 18px; background: rgba(12, 12, 20, 0.85); border-radius: 6px; text-align: center; }
+.zv-unavailable { position: absolute; left: 50%; top: 42%; transform: translate(-50%, -50%); max-width: 80%;
+  font-size: 26px; text-align: center; color: #f2f2f7; }
 `;

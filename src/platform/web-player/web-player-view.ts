@@ -41,6 +41,7 @@ export class WebPlayerView {
   private readonly details = element('div', 'zv-details');
   private readonly stats = element('pre', 'zv-stats');
   private readonly notice = element('div', 'zv-notice');
+  private readonly unavailable = element('div', 'zv-unavailable');
   private readonly pauseButton: HTMLButtonElement;
   private overlayText = '';
   private overlayTimer?: ReturnType<typeof setTimeout>;
@@ -56,8 +57,9 @@ export class WebPlayerView {
       this.button(CONTROL_LABELS.next, () => actions.next()),
       this.button(CONTROL_LABELS.back, () => actions.back()),
     );
-    for (const part of [this.overlay, this.details, this.stats, this.notice]) part.hidden = true;
-    this.root.append(style, this.stage, this.overlay, this.stats, this.details, this.notice);
+    for (const part of [this.overlay, this.details, this.stats, this.notice, this.unavailable]) part.hidden = true;
+    this.unavailable.setAttribute('role', 'status');
+    this.root.append(style, this.stage, this.unavailable, this.overlay, this.stats, this.details, this.notice);
     this.stage.addEventListener('click', () => (this.details.hidden ? this.showDetails() : this.hideDetails()));
     this.root.addEventListener('mousemove', () => this.showDetails());
   }
@@ -134,6 +136,12 @@ export class WebPlayerView {
   showNotice(text: string | undefined): void {
     this.notice.textContent = text ?? '';
     this.notice.hidden = !text;
+  }
+
+  /** The line over the black picture of a stream that cannot be played; undefined takes it away. */
+  showUnavailable(text: string | undefined): void {
+    this.unavailable.textContent = text ?? '';
+    this.unavailable.hidden = !text;
   }
 
   private hideOverlayPanel(): void {

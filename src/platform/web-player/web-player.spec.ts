@@ -1,6 +1,6 @@
 import { NEXT_STREAM_TAG, P2P_STATS_TEMPLATE, PlayerEvent, PREVIOUS_STREAM_TAG } from '../zantovel';
 import { MediaEngine, MediaEngineEvents } from './media-engine';
-import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, WebPlayer } from './web-player';
+import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, UNAVAILABLE_TEXT, WebPlayer } from './web-player';
 
 /** Stands in for hls.js / the element: records what the player asked and lets the test speak for it. */
 class FakeEngine implements MediaEngine {
@@ -23,6 +23,7 @@ class FakeEngine implements MediaEngine {
 
 const START_TIMEOUT = 20000;
 const REPORT_EVERY = 5000;
+const UNAVAILABLE_AFTER = 4000;
 
 describe('WebPlayer', () => {
   let engines: FakeEngine[];
@@ -50,6 +51,7 @@ describe('WebPlayer', () => {
       },
       startTimeoutMs: START_TIMEOUT,
       reportEveryMs: REPORT_EVERY,
+      unavailableAfterMs: UNAVAILABLE_AFTER,
     });
     player.onEvent((event) => events.push(event));
   });
@@ -90,6 +92,36 @@ describe('WebPlayer', () => {
     vi.advanceTimersByTime(START_TIMEOUT);
     expect(events).toEqual([{ type: 'onError' }]);
     expect(engine.destroyed).toBe(true);
+  });
+
+  it('says the channel is unavailable once the loads of one stream have kept failing for a while', async () => {
+    const unavailable = () => layer()?.querySelector<HTMLElement>('.zv-unavailable');
+    const retry = async (id: string) => {
+      player.changeUrl('http://panel/live/u/p/1.m3u8', id);
+      await vi.advanceTimersByTimeAsync(0);
+      lastEngine().events.failed();
+    };
+    (await start()).events.failed();
+    await vi.advanceTimersByTimeAsync(UNAVAILABLE_AFTER - 1000);
+    await retry('1');
+    expect(unavailable()!.hidden).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(unavailable()!.hidden).toBe(false);
+    expect(unavailable()!.textContent).toBe(UNAVAILABLE_TEXT);
+    await retry('1');
+    expect(unavailable()!.hidden).toBe(false);
+
+    // A stream that plays again, or a switch to another one, takes the line away.
+    player.changeUrl('http://panel/live/u/p/1.m3u8', '1');
+    await vi.advanceTimersByTimeAsync(0);
+    lastEngine().video!.dispatchEvent(new Event('playing'));
+    expect(unavailable()!.hidden).toBe(true);
+    await retry('1');
+    await vi.advanceTimersByTimeAsync(UNAVAILABLE_AFTER);
+    expect(unavailable()!.hidden).toBe(false);
+    player.changeUrl('http://panel/live/u/p/2.m3u8', '2');
+    expect(unavailable()!.hidden).toBe(true);
+    expect(types().filter((type) => type === 'onError')).toHaveLength(4);
   });
 
   it('does not time out a stream that played', async () => {

@@ -16,6 +16,7 @@ import { WebPlayerView } from './web-player-view';
 
 export const MIRROR_UNAVAILABLE_TEXT = 'O espelhamento de tela não está disponível no navegador.';
 export const MUTED_NOTICE_TEXT = 'Som desativado pelo navegador. Pressione OK para ativar.';
+export const UNAVAILABLE_TEXT = 'Canal indisponível no momento';
 
 export interface WebPlayerOptions {
   createEngine?: MediaEngineFactory;
@@ -23,6 +24,8 @@ export interface WebPlayerOptions {
   startTimeoutMs?: number;
   /** How often the bytes fetched since the last report are reported. */
   reportEveryMs?: number;
+  /** A stream whose loads have kept failing this long, without playing, is said to be unavailable. */
+  unavailableAfterMs?: number;
 }
 
 /**
@@ -34,6 +37,10 @@ export class WebPlayer implements ZantovelPlugin {
   private readonly createEngine: MediaEngineFactory;
   private readonly startTimeoutMs: number;
   private readonly reportEveryMs: number;
+  private readonly unavailableAfterMs: number;
+  /** The stream of the last load, and the timer started by its first failure since it last played. */
+  private streamId?: string;
+  private unavailableTimer?: ReturnType<typeof setTimeout>;
   private callback?: (event: PlayerEvent) => void;
   private view?: WebPlayerView;
   private playback?: Playback;
@@ -48,16 +55,20 @@ export class WebPlayer implements ZantovelPlugin {
     this.createEngine = options.createEngine ?? createMediaEngine;
     this.startTimeoutMs = options.startTimeoutMs ?? 20000;
     this.reportEveryMs = options.reportEveryMs ?? 5000;
+    this.unavailableAfterMs = options.unavailableAfterMs ?? 5000;
   }
 
-  play(address: string, _streamId: string): void {
+  play(address: string, streamId: string): void {
     this.release();
     this.open();
+    this.forStream(streamId);
     this.load(address);
   }
 
-  changeUrl(address: string, _streamId: string): void {
+  /** A retry names the same stream as the failed load; a switch to another stream starts afresh. */
+  changeUrl(address: string, streamId: string): void {
     this.open();
+    this.forStream(streamId);
     this.load(address);
   }
 
@@ -73,6 +84,7 @@ export class WebPlayer implements ZantovelPlugin {
 
   release(): void {
     this.dropPlayback();
+    this.forStream(undefined);
     this.keyListener?.abort();
     this.keyListener = undefined;
     clearInterval(this.reportTimer);
@@ -144,8 +156,8 @@ export class WebPlayer implements ZantovelPlugin {
       String(address),
       this.createEngine,
       {
-        playing: () => this.playback === playback && this.emit({ type: PLAYER_EVENT.play }),
-        failed: () => this.playback === playback && this.emit({ type: PLAYER_EVENT.error }),
+        playing: () => this.playback === playback && (this.playable(), this.emit({ type: PLAYER_EVENT.play })),
+        failed: () => this.playback === playback && (this.failing(), this.emit({ type: PLAYER_EVENT.error })),
         fetched: (bytes) => this.playback === playback && this.countBytes(bytes),
         muted: () => this.playback === playback && this.view?.showNotice(MUTED_NOTICE_TEXT),
       },
@@ -155,6 +167,28 @@ export class WebPlayer implements ZantovelPlugin {
     this.view?.setVideo(playback.video);
     this.view?.setPaused(false);
     void playback.start();
+  }
+
+  private forStream(streamId: string | undefined): void {
+    const id = streamId === undefined ? undefined : String(streamId);
+    if (id === this.streamId) return;
+    this.streamId = id;
+    this.playable();
+  }
+
+  /**
+   * The screen answers every error with a retry; when the loads of one stream keep failing, the layer
+   * says so instead of staying black, and goes on retrying as the screen asks.
+   */
+  private failing(): void {
+    if (this.unavailableTimer !== undefined) return;
+    this.unavailableTimer = setTimeout(() => this.view?.showUnavailable(UNAVAILABLE_TEXT), this.unavailableAfterMs);
+  }
+
+  private playable(): void {
+    clearTimeout(this.unavailableTimer);
+    this.unavailableTimer = undefined;
+    this.view?.showUnavailable(undefined);
   }
 
   private dropPlayback(): void {

@@ -1,0 +1,93 @@
+// Faults the panel can be switched into through loopback control endpoints, so end-to-end tests see the
+// app meet what real panels do on a bad day: a list action that answers 500 or an error record, a login
+// that hangs, live streams redirected to a streaming server on another port.
+import { sendJson, sendStatus } from './http-util.mjs';
+
+/** What a faulty request answers instead of its normal answer. */
+export const FAULT_ANSWERS = {
+  // A PHP panel that fell over: a bare HTML page, no CORS header.
+  500: (res) => sendStatus(res, 500),
+  error: (res) => sendJson(res, { error: 'Limite de conexões atingido' }),
+  account: (res) => sendJson(res, { user_info: { auth: 0 } }),
+};
+
+/**
+ * `POST /__demo/fault?action=A&answer=500|error|account|hang[&times=N][&ms=M]` makes the next N (default 1)
+ * requests of action A (`login` for the login request) answer so; `hang` answers normally M ms late
+ * (default 10000). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
+ * server or back. `POST /__demo/reset` clears every fault.
+ */
+export function createPanelFaults() {
+  const pending = new Map();
+  let streamsElsewhere = false;
+  const timers = new Set();
+
+  function reset() {
+    pending.clear();
+    streamsElsewhere = false;
+  }
+
+  function control(req, url, res) {
+    if (req.method !== 'POST') return sendStatus(res, 405);
+    if (url.pathname === '/__demo/reset') {
+      reset();
+      return sendJson(res, { ok: true });
+    }
+    if (url.pathname !== '/__demo/fault') return sendStatus(res, 404);
+    const query = url.searchParams;
+    const streams = query.get('streams');
+    if (streams !== null) {
+      if (streams !== 'elsewhere' && streams !== 'here') return badRequest(res, 'streams=elsewhere|here');
+      streamsElsewhere = streams === 'elsewhere';
+      return sendJson(res, { ok: true, streamsElsewhere });
+    }
+    const action = query.get('action');
+    const answer = query.get('answer');
+    const times = Number(query.get('times') ?? 1);
+    const ms = Number(query.get('ms') ?? 10000);
+    if (!action) return badRequest(res, 'action=A');
+    if (answer !== 'hang' && !FAULT_ANSWERS[answer]) return badRequest(res, 'answer=500|error|account|hang');
+    if (!Number.isInteger(times) || times < 0) return badRequest(res, 'times=N');
+    if (!Number.isFinite(ms) || ms < 0) return badRequest(res, 'ms=M');
+    if (times === 0) pending.delete(action);
+    else pending.set(action, { answer, times, ms });
+    return sendJson(res, { ok: true, action, answer, times });
+  }
+
+  /**
+   * Answers the request with its fault and returns true, or returns false when it has none. A hung
+   * request runs `normal` late.
+   */
+  function intercept(action, res, normal) {
+    const fault = pending.get(action);
+    if (!fault) return false;
+    if (--fault.times === 0) pending.delete(action);
+    if (fault.answer !== 'hang') {
+      FAULT_ANSWERS[fault.answer](res);
+      return true;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!res.destroyed) normal();
+    }, fault.ms);
+    timers.add(timer);
+    res.on('close', () => {
+      clearTimeout(timer);
+      timers.delete(timer);
+    });
+    return true;
+  }
+
+  return {
+    control,
+    intercept,
+    reset,
+    get streamsElsewhere() {
+      return streamsElsewhere;
+    },
+  };
+}
+
+function badRequest(res, expected) {
+  sendJson(res, { ok: false, error: `expected ${expected}` }, 400);
+}

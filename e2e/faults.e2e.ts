@@ -1,0 +1,305 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { appErrors, panelFault, resetPanelFaults, streamsRedirected } from './support/panel-faults';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  openApp,
+  PANEL,
+  press,
+  REMOTE,
+  watchConsole,
+} from './support/remote';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
+import { readStore } from './support/store';
+
+/* The live TV road when the panel misbehaves, driven with the remote's keys. */
+
+const LIST_FAILED = 'Não foi possível carregar a lista. Tente novamente.';
+
+test.beforeEach(resetPanelFaults);
+test.afterAll(resetPanelFaults);
+
+function liveTv(page: Page) {
+  const tv = page.locator('tv-page');
+  return {
+    tv,
+    categories: tv.locator('.arPageHor0'),
+    focusedCategory: tv.locator('.arPageHor0.arPageHorOn .arPageVerOn'),
+    failedLine: tv.locator('.arPageHor0 .tv-row', { hasText: LIST_FAILED }),
+    category: (name: string) => tv.locator('.arPageHor0 .tv-row', { hasText: name }),
+  };
+}
+
+/** From the account screen up the side menu to live TV. */
+async function upToLiveTv(page: Page): Promise<void> {
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list/);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/tv\/list$/);
+}
+
+async function panelList<T>(action: string): Promise<T[]> {
+  return (
+    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
+  ).json();
+}
+
+/** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
+async function downToRow(page: Page, row: Locator): Promise<void> {
+  const steps = Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
+}
+
+test.describe('a list that failed to load', () => {
+  test('says so, and arrives when live TV is shown again', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await panelFault('get_live_categories', '500');
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await expect(s.failedLine).toBeVisible();
+    await expect(s.category('Favoritos')).toBeVisible();
+    await expect(s.category('Abertos')).toHaveCount(0);
+
+    // The panel has recovered; leaving and coming back asks again.
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(s.category('Abertos')).toBeVisible();
+    await expect(s.failedLine).toHaveCount(0);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  for (const answer of ['error', 'account'] as const) {
+    test(`an ${answer} record for an answer is not cached, and OK on the line asks again`, async ({ page }) => {
+      const console = watchConsole(page);
+      await signIn(page);
+      await panelFault('get_live_categories', answer);
+      await upToLiveTv(page);
+      const s = liveTv(page);
+      await expect(s.failedLine).toBeVisible();
+      expect((await readStore(page))['liveCategories']).toBe(false);
+
+      await press(page, REMOTE.right);
+      await expect(s.focusedCategory).toHaveText('Favoritos');
+      await press(page, REMOTE.down);
+      await expect(s.focusedCategory).toHaveText(LIST_FAILED);
+      await press(page, REMOTE.ok);
+      await expect(s.category('Abertos')).toBeVisible();
+      await expect(s.failedLine).toHaveCount(0);
+      await expect.poll(async () => Array.isArray((await readStore(page))['liveCategories'])).toBe(true);
+      expect(appErrors(console.errors)).toEqual([]);
+    });
+  }
+});
+
+test.describe('one Back, one step', () => {
+  test('Back over the search dialog or the PIN pad closes it and stays on live TV', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await expect(s.category('Abertos')).toBeVisible();
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+
+    const search = page.locator('ion-modal.searchModal');
+    await press(page, REMOTE.up);
+    await expect(search).toBeVisible();
+    await press(page, REMOTE.back);
+    await expect(search).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+
+    // The first run puts the adult categories behind the PIN.
+    const pad = page.locator('lock-screen .ILS_lock');
+    const adult = s.category('Adultos');
+    await expect(adult.locator('.tv-lock')).toBeVisible();
+    await downToRow(page, adult);
+    await expect(s.focusedCategory).toHaveText('Adultos');
+    await press(page, REMOTE.ok);
+    await expect(pad).toBeVisible();
+    await press(page, REMOTE.back);
+    await expect(pad).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(page.locator('tv-page .arPageHor1')).toHaveCount(0);
+
+    // With nothing open, Back walks the history again.
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('a sign-in that hangs', () => {
+  test('Back cancels it, the form is usable again, and the late answer signs nobody in', async ({ page }) => {
+    const console = watchConsole(page);
+    await openApp(page);
+    const login = loginScreen(page);
+    await panelFault('login', 'hang', 1, 3000);
+    await typeCredentials(page, DEMO_USER, DEMO_PASSWORD);
+    const started = Date.now();
+    await press(page, REMOTE.ok);
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+
+    await press(page, REMOTE.back);
+    await expect(loading).toHaveCount(0);
+    await expect(login.loginButton).toHaveClass(/arPageHorOn/);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+
+    // The hung answer arrives 3 s after the request, and changes nothing.
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - started)));
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    expect((await readStore(page))['username']).toBeUndefined();
+
+    // The form takes another attempt, which the panel now answers at once.
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('another account after "Sair"', () => {
+  test("live TV shows only the second account's channels", async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await expect(s.category('Abertos')).toBeVisible();
+
+    // Down the side menu to the account screen, into its grid and on to "Sair".
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    await press(page, REMOTE.right);
+    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+
+    // This account's bouquet holds only the test category.
+    await signIn(page, 'familia', DEMO_PASSWORD);
+    await upToLiveTv(page);
+    await expect(s.category('Testes de Sinal')).toBeVisible();
+    await expect(s.category('Abertos')).toHaveCount(0);
+    await expect(s.categories.locator('.tv-row')).toHaveCount(2);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('a panel that hands its streams to another server', () => {
+  test('the preview plays the stream from where the panel redirected it', async ({ page }) => {
+    const console = watchConsole(page);
+    const hosts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/hls/')) hosts.push(new URL(request.url()).host);
+    });
+    await streamsRedirected('elsewhere');
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+    await press(page, REMOTE.down);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('tv-page .arPageHor1')).toBeVisible();
+    await press(page, REMOTE.ok);
+    await expect(page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn')).toBeVisible();
+    await page.waitForTimeout(600);
+    await press(page, REMOTE.ok);
+
+    const video = page.locator('tv-page #stream-video');
+    const time = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(0);
+    const before = await time();
+    await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+    expect(hosts.length).toBeGreaterThan(0);
+    expect(new Set(hosts)).toEqual(new Set(['127.0.0.1:25464']));
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test.describe('the player on a TV box', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  /** Live TV, the category opened, its channels entered and the pointer on the channel named. */
+  async function pointAtChannel(page: Page, categoryName: string, channelName: string): Promise<Locator> {
+    await signIn(page);
+    await upToLiveTv(page);
+    const s = liveTv(page);
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await page.waitForTimeout(600);
+    await downToRow(page, s.category(categoryName));
+    await press(page, REMOTE.ok);
+    const channels = page.locator('tv-page .arPageHor1');
+    const focused = page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn');
+    await expect(channels).toBeVisible();
+    await press(page, REMOTE.ok);
+    await expect(focused).toBeVisible();
+    await page.waitForTimeout(600);
+    await downToRow(page, channels.locator('.tv-row', { hasText: channelName }));
+    await expect(focused).toContainText(channelName);
+    return channels;
+  }
+
+  test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
+    const console = watchConsole(page);
+    const channels = await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
+    const player = page.locator('.zv-layer');
+    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(player).toHaveCount(0);
+    await expect(channels).toBeVisible();
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('the overlay names the channel when its guide fails', async ({ page }) => {
+    const console = watchConsole(page);
+    const categories = await panelList<{ category_id: string; category_name: string }>('get_live_categories');
+    const streams = await panelList<{ name: string; category_id: string }>('get_live_streams');
+    const channel = streams.find((entry) => entry.category_id === categories[0].category_id)!;
+    await pointAtChannel(page, categories[0].category_name, channel.name);
+    await panelFault('get_simple_data_table', '500', 1000);
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\//);
+    const overlay = page.locator('.zv-layer .zv-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.zv-row-one').first()).toHaveText(channel.name);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
+test('the login and account screens show the pictures at the paths an installation replaces', async ({ page }) => {
+  const loaded = new Map<string, number>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/assets/')) loaded.set(path, response.status());
+  });
+  await signIn(page);
+  await expect(page.locator('account-info img').first()).toBeVisible();
+  const named = [
+    '/assets/img/dialog_bg.png',
+    '/assets/img/login.png',
+    '/assets/icon/provider_icon_up.png',
+    '/assets/icon/userid_icon_up.png',
+    '/assets/icon/service_period_icon_up.png',
+    '/assets/icon/contact_icon_up.png',
+  ];
+  await expect.poll(() => named.map((path) => loaded.get(path))).toEqual(named.map(() => 200));
+  expect([...loaded.keys()].filter((path) => path.startsWith('/assets/login/'))).toEqual([]);
+  // The loading picture shows only while a sign-in is under way; it is there all the same.
+  expect((await page.request.get('/assets/img/lg.rotating-squares-preloader-gif.gif')).status()).toBe(200);
+});

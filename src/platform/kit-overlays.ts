@@ -1,0 +1,28 @@
+/**
+ * The UI kit's overlays that stand in the way of Back. A toast does not, it goes by itself; nor does a
+ * loading indicator, which stays up a moment after its work is done: its owner decides whether Back
+ * cancels that work, and registers it as a screen overlay while it may.
+ */
+const BLOCKING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-modal,ion-popover,ion-picker';
+
+/** What the app needs of a UI kit overlay element. */
+export interface KitOverlay {
+  /** True from the start of its showing to the start of its dismissal. */
+  presented: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * The UI kit overlay on top, if one is shown: one in its leaving animation no longer counts. The kit keeps
+ * its overlays in the page in the order they were shown.
+ *
+ * The kit closes its top overlay on Escape by itself, from a document listener it adds when it creates its
+ * first overlay, so after the app root's Back listener: when the app root asks, the overlay the Back key is
+ * meant for is still presented.
+ */
+export function topKitOverlay(doc: Document = document): KitOverlay | undefined {
+  const shown = Array.from(doc.querySelectorAll<HTMLElement & Partial<KitOverlay>>(BLOCKING_OVERLAYS)).filter(
+    (element) => element.presented === true && typeof element.dismiss === 'function',
+  );
+  return shown.at(-1) as KitOverlay | undefined;
+}
