@@ -9,6 +9,7 @@ import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
 import { sendBody, contentTypeOf } from './ranges.mjs';
 import * as reply from './http-util.mjs';
 import { createPanelFaults } from './panel-faults.mjs';
+import { createPanelRenames } from './panel-renames.mjs';
 
 /**
  * Demo accounts. `refused` shows the other refusal real panels use: a JSON answer whose auth is 0.
@@ -51,6 +52,9 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
   const listBytes = new Map();
   const faults = createPanelFaults();
+  const renames = createPanelRenames(catalogue, (action) => {
+    for (const key of [...listBytes.keys()]) if (key === action || key.startsWith(`${action}:`)) listBytes.delete(key);
+  });
 
   const nowSeconds = () => Math.floor(clock() / 1000);
   const findUser = (username, password) =>
@@ -182,6 +186,8 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
     const url = new URL(req.url, origin);
     if (url.pathname.startsWith('/__demo/')) {
       req.resume();
+      if (req.method === 'POST' && url.pathname === '/__demo/rename') return renames.rename(url, res);
+      if (req.method === 'POST' && url.pathname === '/__demo/reset') renames.reset();
       return faults.control(req, url, res);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);

@@ -45,7 +45,7 @@ export async function startDemo(options = {}) {
     panel: panel.handlePanel,
     streams: panel.handleStreamServer,
     relay: createRelay({ panelOrigin: origins.panel, relayPort: ports.relay }),
-    maker: createMaker({ clock, origin: origins.maker }),
+    maker: createMaker({ clock, origin: origins.maker, mediaDir: path.join(HERE, 'media') }),
   };
   const servers = [];
   const close = () => closeServers(servers.splice(0));

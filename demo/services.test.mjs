@@ -351,3 +351,47 @@ test('the "familia" account sees only its bouquet of live categories', async () 
   assert.ok(channels.length > 0 && channels.every((channel) => channel.category_id === '99'));
   assert.ok((await api('username=demo&password=demo&action=get_live_categories')).json().length > 1);
 });
+
+test('the panel control renames a record in its list until reset', async () => {
+  const names = async (action, idField) => {
+    const answer = await api(`username=demo&password=demo&action=${action}`);
+    return new Map(answer.json().map((item) => [String(item[idField]), item.name]));
+  };
+  const original = await names('get_live_streams', 'stream_id');
+  const renames = [
+    ['live', '1', 'Canal Renomeado', 'get_live_streams', 'stream_id'],
+    ['series', '2', 'Série Renomeada', 'get_series', 'series_id'],
+  ];
+  for (const [kind, id, name, action, idField] of renames) {
+    const answer = await request(`${PANEL}/__demo/rename?kind=${kind}&id=${id}&name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+    });
+    assert.deepEqual(answer.json(), { ok: true, id, name });
+    assert.equal((await names(action, idField)).get(id), name);
+  }
+  const bad = [
+    ['kind=live&id=1', 400],
+    ['kind=radio&id=1&name=x', 400],
+    ['kind=live&id=123456789&name=x', 404],
+  ];
+  for (const [query, status] of bad) {
+    assert.equal((await request(`${PANEL}/__demo/rename?${query}`, { method: 'POST' })).status, status, query);
+  }
+  await request(`${PANEL}/__demo/reset`, { method: 'POST' });
+  assert.deepEqual(await names('get_live_streams', 'stream_id'), original);
+  assert.notEqual((await names('get_series', 'series_id')).get('2'), 'Série Renomeada');
+});
+
+test('the maker serves the tutorial pictures and the help page', async () => {
+  for (const n of [1, 2, 3]) {
+    const answer = await request(`${MAKER}/tutorial/${n}.png`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'image/png');
+    assert.deepEqual([...answer.body.subarray(1, 4)], [...Buffer.from('PNG')]);
+  }
+  assert.equal((await request(`${MAKER}/tutorial/4.png`)).status, 404);
+  assert.equal((await request(`${MAKER}/tutorial/..%2Fmaker.mjs`)).status, 404);
+  const help = await request(`${MAKER}/help`);
+  assert.match(help.headers['content-type'], /^text\/html/);
+  assert.match(help.text, /Korvel: ajuda/);
+});
