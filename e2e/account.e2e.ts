@@ -168,7 +168,9 @@ test.describe('sign-in and account', () => {
     expect(requests.count).toBe(0);
   });
 
-  test('Space is never typed, arrows do not move the cursor, OK in a field does not submit', async ({ page }) => {
+  test('Space is typed as a character, arrows do not move the cursor, OK in a field does not submit', async ({
+    page,
+  }) => {
     const requests = countLoginRequests(page);
     await openLogin(page);
     const login = loginScreen(page);
@@ -176,7 +178,7 @@ test.describe('sign-in and account', () => {
     // Without the app, ArrowUp would put the cursor before the text.
     await press(page, REMOTE.up);
     await page.keyboard.type('x');
-    await expect(login.userNameInput).toHaveValue('demox');
+    await expect(login.userNameInput).toHaveValue('de mox');
     await expect(login.userNameLine).toHaveClass(/arPageHorOn/);
     await press(page, REMOTE.ok);
     // Nothing is to happen: past the moment the OK's click lands, there is still no alert and no request.

@@ -166,3 +166,17 @@ export function blurTextFields(): void {
     active.blur();
   }
 }
+
+/** Input types in which the subscriber types free text, Space included. */
+const TEXT_INPUT_TYPES: ReadonlySet<string> = new Set(['text', 'search', 'password', 'email', 'url', 'tel']);
+
+/**
+ * True when the key press goes to a field that takes typed text: the element it was aimed at (inside a
+ * component's shadow tree too) is an editable text input, a text area or editable content.
+ */
+export function goesToTextField(event: Event): boolean {
+  const target = (event.composedPath?.()[0] ?? event.target) as Element | null;
+  if (target instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(target.type) && !target.readOnly;
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly;
+  return target instanceof HTMLElement && target.isContentEditable;
+}

@@ -11,8 +11,10 @@ export const NAV_KEY_NAMES = {
 
 export type NavKey = keyof typeof NAV_KEY_NAMES;
 
+export const SPACE_KEY_CODE = 32;
+
 /** Space and the four arrows: the view must not scroll or move a text cursor on them. */
-export const VIEW_DEFAULT_KEY_CODES: readonly number[] = [32, 37, 38, 39, 40];
+export const VIEW_DEFAULT_KEY_CODES: readonly number[] = [SPACE_KEY_CODE, 37, 38, 39, 40];
 
 /** Key texts that name the key itself; any other key text is a produced character and yields to `code`. */
 const NAMED_KEY_FRAGMENTS = ['mailreply', 'enter', 'arrow'];

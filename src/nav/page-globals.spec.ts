@@ -154,6 +154,58 @@ describe('page globals', () => {
     expect(event.defaultPrevented).toBe(prevented);
   });
 
+  describe('in a field that takes typed text', () => {
+    const field = (html: string) => {
+      const host = document.createElement('div');
+      host.innerHTML = html;
+      document.body.appendChild(host);
+      return host.firstElementChild as HTMLElement;
+    };
+    /** The view default of `keyCode` pressed on `target`, as the app root's document listener sees it. */
+    const prevented = (target: HTMLElement, keyCode: number) => {
+      let result: boolean | undefined;
+      const listener = (event: KeyboardEvent) => {
+        suppressViewDefault(event);
+        result = event.defaultPrevented;
+      };
+      document.addEventListener('keydown', listener);
+      const init = { keyCode, bubbles: true, composed: true, cancelable: true } as KeyboardEventInit;
+      target.dispatchEvent(new KeyboardEvent('keydown', init));
+      document.removeEventListener('keydown', listener);
+      return result;
+    };
+    afterEach(() => (document.body.innerHTML = ''));
+
+    it.each([
+      ['<input>', false],
+      ['<input type="text">', false],
+      ['<input type="search">', false],
+      ['<input type="password">', false],
+      ['<input type="email">', false],
+      ['<textarea></textarea>', false],
+      ['<div contenteditable="true"></div>', false],
+      ['<input type="text" readonly>', true],
+      ['<textarea readonly></textarea>', true],
+      ['<input type="checkbox">', true],
+      ['<input type="range">', true],
+      ['<button>OK</button>', true],
+      ['<div class="arPageHor0"></div>', true],
+    ])('Space on %s loses the view default: %s', (html, expected) => {
+      expect(prevented(field(html), 32)).toBe(expected);
+    });
+
+    it.each([37, 38, 39, 40])('keyCode %i still loses it in a text input and a text area', (keyCode) => {
+      expect(prevented(field('<input type="text">'), keyCode)).toBe(true);
+      expect(prevented(field('<textarea></textarea>'), keyCode)).toBe(true);
+    });
+
+    it('Space typed in a field inside a shadow tree keeps its default', () => {
+      const input = document.createElement('input');
+      field('<span></span>').attachShadow({ mode: 'open' }).appendChild(input);
+      expect(prevented(input, 32)).toBe(false);
+    });
+  });
+
   it('hides the side menu bar and shows it again as it was', () => {
     expect(() => hideMenu()).not.toThrow();
     const bar = document.createElement('menu-component');

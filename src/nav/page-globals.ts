@@ -6,6 +6,7 @@ import {
   displayedBackgrounds,
   displayedHighlightedColumns,
   documentTop,
+  goesToTextField,
   heightOf,
   scrollContainerBy,
   scrollContainerTo,
@@ -15,7 +16,7 @@ import {
   windowTop,
   withPageReads,
 } from './ar-dom';
-import { suppressesViewDefault } from './keys';
+import { SPACE_KEY_CODE, suppressesViewDefault } from './keys';
 import { NO_MARGINS, ScrollMargins } from './scroll-margins';
 
 export type { ScrollMargins } from './scroll-margins';
@@ -126,10 +127,14 @@ function readInteger(value: unknown): number {
 
 /**
  * Keeps the view from scrolling or moving a text cursor on Space and the arrows, so the focus grid alone decides
- * what moves. The app root calls it from its document key listener; the event still travels on.
+ * what moves. In a field that takes typed text Space is a character, so there it keeps its default; the arrows
+ * never do, as the screens steer out of their fields with them. The app root calls it from its document key
+ * listener; the event still travels on.
  */
 export function suppressViewDefault(event: KeyboardEvent): void {
-  if (suppressesViewDefault(event.keyCode)) event.preventDefault();
+  if (!suppressesViewDefault(event.keyCode)) return;
+  if (event.keyCode === SPACE_KEY_CODE && goesToTextField(event)) return;
+  event.preventDefault();
 }
 
 const displayBeforeHide = new WeakMap<HTMLElement, string>();
