@@ -26,6 +26,25 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(LOGIN_ADDRESS);
   });
 
+  test('/home lands on the login at once, and Back there leaves the app instead of returning to /home', async ({
+    page,
+  }) => {
+    const seen = watchConsole(page);
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+    await openApp(page, '/home');
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    expect(addresses).toContain('/home');
+    const before = addresses.length;
+    await press(page, REMOTE.back);
+    await expect.poll(() => seen.lines.some((line) => line.includes(EXIT_LINE))).toBe(true);
+    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    expect(addresses.slice(before)).not.toContain('/home');
+    expect(seen.errors).toEqual([]);
+  });
+
   test('the side menu switches sections with Up and Down and Back walks the history', async ({ page }) => {
     const seen = watchConsole(page);
     await signIn(page);

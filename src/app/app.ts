@@ -7,7 +7,7 @@ import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
-import { BackHistory } from './back-history';
+import { BackHistory, isBackStep } from './back-history';
 import { BackOverlays } from './back-overlays';
 import { GlobalVars, KeyEvent } from './global-vars';
 import { MenuComponent } from './menu/menu.component';
@@ -98,7 +98,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
 
   private navigationEnded(address: string): void {
-    this.backHistory.navigated(address);
+    this.backHistory.navigated(address, isBackStep(this.router.routerState.snapshot.root));
     void this.modals.getTop().then((top) => top?.dismiss());
   }
 

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
+import { NO_BACK_STEP } from '../app/back-history';
 import { ENDS_WHEN_LEFT } from '../app/screen-stack';
 import { HomePage } from './home.page';
 
-// Created anew on every visit: it leaves for the login screen each time it is opened.
-export const HomePageModule: Routes = [{ path: '', component: HomePage, data: { [ENDS_WHEN_LEFT]: true } }];
+// Created anew on every visit, and no step Back returns to: it leaves for the login screen each time it opens.
+export const HomePageModule: Routes = [
+  { path: '', component: HomePage, data: { [ENDS_WHEN_LEFT]: true, [NO_BACK_STEP]: true } },
+];
