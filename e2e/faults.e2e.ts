@@ -95,6 +95,62 @@ test.describe('a list that failed to load', () => {
   }
 });
 
+test.describe('a list the panel never answers', () => {
+  /** The app gives up on a request whose answer stays silent this long (its installation setting). */
+  const REQUEST_IDLE_MS = 60_000;
+
+  test('fails after the idle time with the failure line, and OK asks again', async ({ page }) => {
+    const console = watchConsole(page);
+    // The page's clock runs as usual until the test moves it on; the panel's silence is real time.
+    await page.clock.install();
+    await signIn(page);
+    await panelFault('get_live_categories', 'hang', 1, 5 * REQUEST_IDLE_MS);
+    const asked = page.waitForRequest(/action=get_live_categories/);
+    await upToLiveTv(page);
+    await asked;
+    const s = liveTv(page);
+    await expect(s.category('Favoritos')).toBeVisible();
+    await page.clock.fastForward(REQUEST_IDLE_MS - 5_000);
+    await expect(s.category('Favoritos')).toBeVisible();
+    await expect(s.failedLine).toHaveCount(0);
+
+    await page.clock.fastForward(5_000);
+    await expect(s.failedLine).toBeVisible();
+    await expect(s.category('Abertos')).toHaveCount(0);
+
+    // The panel answers the next request at once.
+    await press(page, REMOTE.right);
+    await expect(s.focusedCategory).toHaveText('Favoritos');
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText(LIST_FAILED);
+    await press(page, REMOTE.ok);
+    await expect(s.category('Abertos')).toBeVisible();
+    await expect(s.failedLine).toHaveCount(0);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('the movies say "Carregando..." until the idle time, then the failure line; OK asks again', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.clock.install();
+    await signIn(page);
+    await panelFault('get_vod_streams', 'hang', 1, 5 * REQUEST_IDLE_MS);
+    const asked = page.waitForRequest(/action=get_vod_streams/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await asked;
+    const state = page.locator('vod-page .ls-state');
+    await expect(state).toHaveText('Carregando...');
+    await page.clock.fastForward(REQUEST_IDLE_MS);
+    await expect(state).toHaveText(LIST_FAILED);
+
+    await press(page, REMOTE.right, REMOTE.down);
+    await press(page, REMOTE.ok);
+    await expect(state).toHaveCount(0);
+    await expect(page.locator('vod-page .pr-row').first()).toBeVisible();
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
+
 test.describe('one Back, one step', () => {
   test('Back over the search dialog or the PIN pad closes it and stays on live TV', async ({ page }) => {
     const console = watchConsole(page);

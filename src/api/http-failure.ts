@@ -6,7 +6,8 @@ export interface RequestOptions {
 /** Query parameters or form fields; values travel as their text form. */
 export type RequestFields = Record<string, string | number | boolean>;
 
-export type HttpFailureKind = 'network' | 'status' | 'parse';
+/** `timeout`: no byte of the answer came for the request idle time. */
+export type HttpFailureKind = 'network' | 'status' | 'parse' | 'timeout';
 
 /**
  * The one error every transport fails with. It carries the status and the kind of failure but never the

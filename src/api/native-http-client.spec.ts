@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpFailure } from './http-failure';
 import { NATIVE_HTTP_PLUGIN, NativeHttpClient, NativeHttpPlugin } from './native-http-client';
+import { REQUEST_IDLE_TIMEOUT_MS } from './request-idle-timeout';
 
 function pluginAnswering(answer: Partial<HttpResponse> | Error) {
   const calls: HttpOptions[] = [];
@@ -14,7 +15,12 @@ function pluginAnswering(answer: Partial<HttpResponse> | Error) {
   };
   const plugin: NativeHttpPlugin = { get: reply, post: reply };
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: NATIVE_HTTP_PLUGIN, useValue: plugin }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_HTTP_PLUGIN, useValue: plugin },
+      { provide: REQUEST_IDLE_TIMEOUT_MS, useValue: 45_000 },
+    ],
+  });
   return { client: TestBed.inject(NativeHttpClient), calls };
 }
 
@@ -54,7 +60,21 @@ describe('NativeHttpClient', () => {
     const request = client.get('http://panel/x', { id: 12, live: true });
     expect(calls).toEqual([]);
     await firstValueFrom(request);
-    expect(calls).toEqual([{ url: 'http://panel/x', params: { id: '12', live: 'true' }, headers: {} }]);
+    expect(calls).toEqual([
+      {
+        url: 'http://panel/x',
+        params: { id: '12', live: 'true' },
+        headers: {},
+        connectTimeout: 45_000,
+        readTimeout: 45_000,
+      },
+    ]);
+  });
+
+  it('has the plugin give up on a connection or an answer silent for the idle time, on a post too', async () => {
+    const { client, calls } = pluginAnswering({ data: '{}' });
+    await firstValueFrom(client.post('http://service/stats', { n: 1 }));
+    expect(calls[0]).toMatchObject({ data: { n: '1' }, connectTimeout: 45_000, readTimeout: 45_000 });
   });
 
   it('gives the address of the last response after redirects, and "" without a response', async () => {

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { defer, from, map, Observable } from 'rxjs';
 import { HttpFailure, RequestFields, RequestOptions } from './http-failure';
+import { REQUEST_IDLE_TIMEOUT_MS } from './request-idle-timeout';
 
 /** The part of the native HTTP plugin this client uses. */
 export interface NativeHttpPlugin {
@@ -14,17 +15,24 @@ export const NATIVE_HTTP_PLUGIN = new InjectionToken<NativeHttpPlugin>('NativeHt
   factory: () => CapacitorHttp,
 });
 
-/** Requests made by the device itself, outside the web view (no CORS, no cookies of the view). */
+/**
+ * Requests made by the device itself, outside the web view (no CORS, no cookies of the view). The plugin
+ * waits the idle time for the connection and, from then on, for each next piece of the answer: a silent
+ * panel fails the request, a long list that keeps arriving does not.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativeHttpClient {
   private readonly plugin = inject(NATIVE_HTTP_PLUGIN);
+  private readonly idleMs = inject(REQUEST_IDLE_TIMEOUT_MS);
 
   get<T = unknown>(address: string, params: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
-    return this.send(() => this.plugin.get({ url: address, params: asTextFields(params), headers: {} }), options);
+    const request = { url: address, params: asTextFields(params), headers: {}, ...this.timeouts() };
+    return this.send(() => this.plugin.get(request), options);
   }
 
   post<T = unknown>(address: string, fields: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
-    return this.send(() => this.plugin.post({ url: address, data: asTextFields(fields), headers: {} }), options);
+    const request = { url: address, data: asTextFields(fields), headers: {}, ...this.timeouts() };
+    return this.send(() => this.plugin.post(request), options);
   }
 
   /** The address of the last response after the plugin followed every redirect; '' without a response. */
@@ -35,6 +43,10 @@ export class NativeHttpClient {
     } catch {
       return '';
     }
+  }
+
+  private timeouts(): Pick<HttpOptions, 'connectTimeout' | 'readTimeout'> {
+    return { connectTimeout: this.idleMs, readTimeout: this.idleMs };
   }
 
   private send<T>(call: () => Promise<HttpResponse>, options: RequestOptions): Observable<T> {

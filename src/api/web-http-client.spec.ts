@@ -1,9 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { HttpFailure } from './http-failure';
+import { REQUEST_IDLE_TIMEOUT_MS } from './request-idle-timeout';
 import { createSearchParams, WebHttpClient } from './web-http-client';
+
+const IDLE_MS = 1000;
 
 describe('WebHttpClient', () => {
   let client: WebHttpClient;
@@ -11,7 +14,13 @@ describe('WebHttpClient', () => {
   const address = 'http://127.0.0.1:25461/player_api.php?username=u&password=secret';
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: REQUEST_IDLE_TIMEOUT_MS, useValue: IDLE_MS },
+      ],
+    });
     client = TestBed.inject(WebHttpClient);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -24,18 +33,29 @@ describe('WebHttpClient', () => {
     expect(request.request.method).toBe('GET');
     expect(request.request.withCredentials).toBe(false);
     expect(request.request.headers.keys()).toEqual([]);
-    request.flush('[{"category_id":"1"}]');
+    // Progress is what tells a slow answer from a silent one.
+    expect(request.request.reportProgress).toBe(true);
+    request.flush([{ category_id: '1' }]);
     expect(await answer).toEqual([{ category_id: '1' }]);
   });
 
+  // What the client hands over for each answer: it parses JSON itself and reports a body it could not parse
+  // as an error carrying the answer's status, and an empty body as no value.
+  const parseFailed = (request: TestRequest) =>
+    request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
   it.each([
-    ['a refused login page', 'Unauthorized', { status: 401, statusText: 'Unauthorized' }, 'status', 401],
-    ['an HTML page with status 200', '<html></html>', { status: 200, statusText: 'OK' }, 'parse', 200],
-    ['an empty body', '', { status: 200, statusText: 'OK' }, 'parse', 200],
-  ] as const)('fails on %s without naming the address', async (_, body, init, kind, status) => {
-    const answer = firstValueFrom(client.get(address)).catch((e: unknown) => e);
-    backend.expectOne(address).flush(body, init);
-    const failure = (await answer) as HttpFailure;
+    [
+      'a refused login page',
+      (r: TestRequest) => r.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' }),
+      'status',
+      401,
+    ],
+    ['an HTML page with status 200', parseFailed, 'parse', 200],
+    ['an empty body', (r: TestRequest) => r.flush(null), 'parse', 200],
+  ] as const)('fails on %s without naming the address', async (_, answer, kind, status) => {
+    const result = firstValueFrom(client.get(address)).catch((e: unknown) => e);
+    answer(backend.expectOne(address));
+    const failure = (await result) as HttpFailure;
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind, status });
     expect(failure.message).not.toContain('secret');
@@ -49,8 +69,66 @@ describe('WebHttpClient', () => {
 
   it('hands the body over as text when asked', async () => {
     const answer = firstValueFrom(client.get(address, {}, { responseType: 'text' }));
-    backend.expectOne(address).flush('[]');
+    const request = backend.expectOne(address);
+    expect(request.request.responseType).toBe('text');
+    request.flush('[]');
     expect(await answer).toBe('[]');
+  });
+
+  describe('a request whose answer stays silent', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    type Step = [afterMs: number, what: 'bytes' | 'answer'];
+    it.each<{ name: string; steps: Step[]; outcome: 'timeout' | 'answer' }>([
+      { name: 'no byte at all', steps: [], outcome: 'timeout' },
+      { name: 'silent once the first bytes came', steps: [[900, 'bytes']], outcome: 'timeout' },
+      {
+        name: 'a long list arriving slowly for three idle times',
+        steps: [
+          [900, 'bytes'],
+          [900, 'bytes'],
+          [900, 'bytes'],
+          [900, 'answer'],
+        ],
+        outcome: 'answer',
+      },
+      { name: 'an answer just inside the idle time', steps: [[IDLE_MS - 1, 'answer']], outcome: 'answer' },
+    ])('$name: $outcome', async ({ steps, outcome }) => {
+      let result: unknown;
+      const done = firstValueFrom(client.get(address)).then(
+        (value) => (result = value),
+        (error: unknown) => (result = error),
+      );
+      const request = backend.expectOne(address);
+      let loaded = 0;
+      for (const [afterMs, what] of steps) {
+        await vi.advanceTimersByTimeAsync(afterMs);
+        expect(result).toBeUndefined();
+        if (what === 'answer') request.flush([{ stream_id: 1 }]);
+        else request.event({ type: HttpEventType.DownloadProgress, loaded: (loaded += 512) });
+      }
+      if (outcome === 'timeout') {
+        await vi.advanceTimersByTimeAsync(IDLE_MS - 1);
+        expect(result).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect(result).toBeInstanceOf(HttpFailure);
+        expect(result).toMatchObject({ kind: 'timeout' });
+        // Giving up aborts the request.
+        expect(request.cancelled).toBe(true);
+      } else {
+        await done;
+        expect(result).toEqual([{ stream_id: 1 }]);
+      }
+    });
+
+    it('bounds a post alike', async () => {
+      const result = firstValueFrom(client.post(address, { a: 1 })).catch((e: unknown) => e);
+      backend.expectOne(address);
+      await vi.advanceTimersByTimeAsync(IDLE_MS);
+      expect(await result).toMatchObject({ kind: 'timeout' });
+    });
   });
 });
 

@@ -1,7 +1,16 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, map, Observable, throwError } from 'rxjs';
+import { catchError, filter, map, Observable, throwError } from 'rxjs';
 import { HttpFailure, RequestFields, RequestOptions } from './http-failure';
+import { failWhenIdle, REQUEST_IDLE_TIMEOUT_MS } from './request-idle-timeout';
 
 /**
  * Builds the URL-encoded parameter set of a map's own entries, in the map's order. Its text form is the
@@ -13,45 +22,78 @@ export function createSearchParams(fields: RequestFields): URLSearchParams {
   return params;
 }
 
+interface SendSettings {
+  params?: HttpParams;
+  headers?: HttpHeaders;
+}
+
 /**
  * Requests made by the web view. They go without cookies and without headers of our own: panels answer
  * with `Access-Control-Allow-Origin: *`, which a browser refuses for a credentialed request, and they do
  * not answer the preflight a custom header would cause. The credentials travel in the query string.
+ *
+ * Each request reports its progress so that one which stays silent for the idle time fails, however long
+ * a list that keeps arriving takes.
  */
 @Injectable({ providedIn: 'root' })
 export class WebHttpClient {
   private readonly http = inject(HttpClient);
+  private readonly idleMs = inject(REQUEST_IDLE_TIMEOUT_MS);
 
   get<T = unknown>(address: string, params: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
-    const query = new HttpParams({ fromObject: params });
-    const request = this.http.get(address, { params: query, responseType: 'text', withCredentials: false });
-    return request.pipe(catchError(toHttpFailure), map(readBody<T>(options)));
+    return this.send<T>('GET', address, null, { params: new HttpParams({ fromObject: params }) }, options);
   }
 
   post<T = unknown>(address: string, fields: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
     const body = createSearchParams(fields).toString();
     // A form content type is one a browser sends without a preflight.
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    const request = this.http.post(address, body, { headers, responseType: 'text', withCredentials: false });
-    return request.pipe(catchError(toHttpFailure), map(readBody<T>(options)));
+    return this.send<T>('POST', address, body, { headers }, options);
+  }
+
+  private send<T>(
+    method: 'GET' | 'POST',
+    address: string,
+    body: string | null,
+    settings: SendSettings,
+    options: RequestOptions,
+  ): Observable<T> {
+    const common = { ...settings, body, withCredentials: false, observe: 'events', reportProgress: true } as const;
+    // The client reads the whole text received so far at each progress event of a text request, which on a
+    // list of many megabytes costs a third of the transfer again: JSON is asked for as such and parsed by it.
+    if (options.responseType === 'text') {
+      return answerOf(this.http.request(method, address, { ...common, responseType: 'text' }), this.idleMs).pipe(
+        map((text) => (text ?? '') as T),
+      );
+    }
+    return answerOf(this.http.request(method, address, { ...common, responseType: 'json' }), this.idleMs).pipe(
+      map((value) => {
+        // The client reads an empty body as no value at all.
+        if (value === null) throw new HttpFailure('parse', 200);
+        return value as T;
+      }),
+    );
   }
 }
 
-/** The body is read as text and parsed here, so an empty or HTML body fails alike on every backend. */
-function readBody<T>(options: RequestOptions): (text: string) => T {
-  return (text) => {
-    if (options.responseType === 'text') return text as T;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new HttpFailure('parse', 200);
-    }
-  };
+/** The body of the final answer, once it has fully arrived. */
+function answerOf<B>(events: Observable<HttpEvent<B>>, idleMs: number): Observable<B | null> {
+  return events.pipe(
+    failWhenIdle(idleMs),
+    catchError(toHttpFailure),
+    filter((event): event is HttpResponse<B> => event.type === HttpEventType.Response),
+    map((response) => response.body),
+  );
 }
 
 /** The client's error names the address, which carries the credentials: keep only what went wrong. */
 function toHttpFailure(error: unknown): Observable<never> {
+  if (error instanceof HttpFailure) return throwError(() => error);
   if (!(error instanceof HttpErrorResponse)) return throwError(() => new HttpFailure('network'));
   if (error.status === 0) return throwError(() => new HttpFailure('network'));
+  // A body the client could not parse as JSON comes as an error carrying the answer's own status.
+  if (error.ok || (error.status >= 200 && error.status < 300)) {
+    return throwError(() => new HttpFailure('parse', error.status));
+  }
   return throwError(() => new HttpFailure('status', error.status));
 }

@@ -13,4 +13,11 @@ export const environment = {
   tutorialPictures: [1, 2, 3].map((slide) => `${serviceBaseAddress}/tutorial/${slide}.png`),
   documentationLink: `${serviceBaseAddress}/help`,
   appVersion: version,
+  /**
+   * A request fails once this long has passed without a byte of its answer. It bounds the silence, not the
+   * whole transfer: a panel may compose a list of 150,000 movies for tens of seconds before it sends the first
+   * byte, and a 50 MB list still arriving slowly on a TV box's line is never cut, but a panel that took the
+   * connection and went quiet for a minute is not going to answer.
+   */
+  requestIdleTimeoutMs: 60_000,
 };
