@@ -277,6 +277,9 @@ test.describe('settings', () => {
     const s = await liveTvToSettingsLine(page, 4);
     await press(page, REMOTE.ok, REMOTE.ok);
     await expect(s.toast.first().locator('.toast-message')).toHaveText(REFRESHING);
+    // Two quick OKs say it once: the second toast replaced the first, well inside their 2 s on screen.
+    await page.waitForTimeout(800);
+    await expect(s.toast).toHaveCount(1);
 
     // Live TV, alive behind the settings, fetched both lists again; no cache was left half emptied.
     await expect

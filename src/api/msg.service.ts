@@ -14,11 +14,26 @@ interface OverlayController<O, E extends { present(): Promise<void> }> {
 /**
  * Creates an overlay and starts showing it in one step. The creation is returned at once, so a caller
  * that waits for it holds the overlay and can dismiss it later; showing is not waited for.
+ *
+ * A toast replaces the one of the same text still showing, so that a key pressed twice says it once.
  */
 @Injectable({ providedIn: 'root' })
 export class MsgService {
+  private readonly toastsShown = new Map<string, Promise<HTMLIonToastElement>>();
+
   toast(controller: ToastController, options: ToastOptions): Promise<HTMLIonToastElement> {
-    return show(controller, options);
+    const text = String(options.message ?? '');
+    const previous = this.toastsShown.get(text);
+    const created = show(controller, options);
+    this.toastsShown.set(text, created);
+    previous?.then((toast) => toast.dismiss()).catch(() => undefined);
+    created
+      .then((toast) => toast.onDidDismiss())
+      .then(() => {
+        if (this.toastsShown.get(text) === created) this.toastsShown.delete(text);
+      })
+      .catch(() => undefined);
+    return created;
   }
 
   loading(controller: LoadingController, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
