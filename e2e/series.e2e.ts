@@ -251,4 +251,64 @@ test.describe('series', () => {
 
     expect(errors).toEqual([]);
   });
+
+  test('the special series: names as text, a broken cover, 40 seasons at once, no episodes', async ({ page }) => {
+    const errors = watchErrors(page);
+    const s = await openSeries(page);
+    const header = page.locator('#myLineMEN');
+    // Up to the header (it lands on "Series"), left to the magnifier, OK, and the search for "Teste".
+    await press(page, REMOTE.up);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.left, REMOTE.left, REMOTE.left);
+    await press(page, REMOTE.ok);
+    await expect(header.locator('input.sl-field')).toBeFocused();
+    await page.keyboard.type('Teste');
+    const names = s.serie.locator('.pr-name');
+    await expect(names).toHaveText([
+      'Teste Temporadas 1, 2 e 10',
+      'Teste Temporada Zero',
+      'Teste Temporadas em Lista',
+      'Teste Sem Episódios',
+      'Teste 40 Temporadas',
+      '<b>Teste</b> <img src=x onerror=alert(1)> Marcação & Cia',
+      'Teste Capa Quebrada',
+    ]);
+    await expect(s.serie.locator('.pr-name b, .pr-name img')).toHaveCount(0);
+    await expect(s.serie.locator('.pr-picture').nth(6)).toHaveAttribute('src', 'assets/icon/episode_placeholder.png');
+
+    // 40 seasons of 25 episodes: the first rows at once, season after season.
+    await press(page, REMOTE.down, REMOTE.down);
+    for (let i = 0; i < 4; i++) await press(page, REMOTE.right);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/6$/);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await expect(s.detail.locator('.pr-row')).toHaveCount(8);
+    await expect(s.detail.locator('.arPageLine3 .pr-name')).toHaveText([
+      'S1EP21',
+      'S1EP22',
+      'S1EP23',
+      'S1EP24',
+      'S1EP25',
+      'S2EP1',
+      'S2EP2',
+      'S2EP3',
+      'S2EP4',
+      'S2EP5',
+    ]);
+    // The field keeps its text; the detail screen, created after it was typed, hears only later searches.
+    await expect(header.locator('input.sl-field')).toHaveValue('Teste');
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+
+    // No episodes: an empty grid, the highlight on the "Series" tab.
+    await press(page, REMOTE.left);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste Sem Episódios');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/5$/);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn\b/);
+    await expect(s.detail.locator('.pr-picture')).toHaveCount(0);
+    await expect(s.detail.locator('.ls-state')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
