@@ -22,9 +22,9 @@ import {
   FIRST_CATEGORY_HIGHLIGHT_DELAY_MS,
   FirstCategoryHighlight,
 } from './series/first-category-highlight';
+import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 
-/** A series opens its detail screen this long after the click. */
-export const SERIES_OPEN_DELAY_MS = 300;
+export { SERIES_OPEN_DELAY_MS };
 /** The column of the "Series" tab in the header line. */
 const SERIES_TAB = 3;
 
@@ -150,9 +150,8 @@ export class SerieComp extends ArPage {
   /** The detail screen opens a moment later, once the click has been seen on the cover. */
   showStream(series: PanelSeries): void {
     this.timers.restart('showStream', SERIES_OPEN_DELAY_MS, () => {
-      const id = series.series_id == null ? '' : String(series.series_id);
-      if (id === '') return;
-      void this.router.navigate(['/stream', 'list', 'serie', id]).catch(() => false);
+      const address = seriesDetailAddress(series);
+      if (address) void this.router.navigate(address).catch(() => false);
     });
   }
 
