@@ -17,15 +17,15 @@ interface OverlayController<O, E extends { present(): Promise<void> }> {
  */
 @Injectable({ providedIn: 'root' })
 export class MsgService {
-  toast(controller: ToastController, options: ToastOptions): Promise<HTMLIonToastElement> {
+  toast(controller: Pick<ToastController, 'create'>, options: ToastOptions): Promise<HTMLIonToastElement> {
     return show(controller, options);
   }
 
-  loading(controller: LoadingController, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  loading(controller: Pick<LoadingController, 'create'>, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return show(controller, options);
   }
 
-  alert(controller: AlertController, options: AlertOptions): Promise<HTMLIonAlertElement> {
+  alert(controller: Pick<AlertController, 'create'>, options: AlertOptions): Promise<HTMLIonAlertElement> {
     return show(controller, options);
   }
 }
