@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { afterNextRender, Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
@@ -72,7 +72,14 @@ export abstract class ArPage implements OnDestroy {
   /** Sees each key this screen handles (and every key while `ignoreKeys` is set). */
   exKeyPress?(event: KeyEvent): void;
 
-  readonly #timers = new NavTimers();
+  /**
+   * The screen's element, and whether it has been in the page. The screen stack keeps a screen that was left out
+   * of the page; the grid's tags are looked up over the whole page, so a move of that screen would land on the
+   * screen shown instead.
+   */
+  readonly #host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+  #rendered = false;
+  readonly #timers = new NavTimers(() => !this.outOfPage());
   readonly #actions = new ArKeyActions(this, this.#timers);
 
   /** The screen's own deferred steps, ended with it; apart from the grid's, so that their names never meet. */
@@ -89,6 +96,7 @@ export abstract class ArPage implements OnDestroy {
   );
 
   constructor() {
+    afterNextRender(() => (this.#rendered = true));
     this.finish$.pipe(take(1)).subscribe(() => {
       this.#timers.close();
       this.timers.close();
@@ -139,6 +147,7 @@ export abstract class ArPage implements OnDestroy {
    * (false) while a key is being handled; clear `pointer.locked` first to force it.
    */
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
+    if (this.outOfPage()) return false;
     return withPageReads(() => this.placePointer(line, column, row, margins));
   }
 
@@ -167,6 +176,11 @@ export abstract class ArPage implements OnDestroy {
     pointer.el_ver = row;
     this.setEvent('ver', row);
     return true;
+  }
+
+  /** True while the screen stack keeps the screen out of the page: it is never the one the keys steer. */
+  protected outOfPage(): boolean {
+    return this.#rendered && this.#host?.isConnected === false;
   }
 
   /** True when some shown column carries the column highlight. */
