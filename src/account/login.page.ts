@@ -2,10 +2,8 @@ import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angul
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
@@ -46,12 +44,22 @@ const LIVE_TV_CACHED_LISTS = ['channels', 'liveCategories'] as const;
 
 @Component({
   selector: 'account-login',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonIcon, IonButton],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
 export class LoginPage extends ArPage implements OnInit {
   readonly pageName = 'login';
+  /**
+   * The field pictures, drawn in the text colour through a mask: the icon component would bring its own runtime
+   * along, and the login screen is the first one to take keys.
+   */
+  readonly icons = {
+    person: iconMask(person),
+    lockClosed: iconMask(lockClosed),
+    eye: iconMask(eye),
+    eyeOff: iconMask(eyeOff),
+  };
 
   private readonly store = inject(KeyValueStore);
   private readonly auth = inject(AuthService);
@@ -82,7 +90,6 @@ export class LoginPage extends ArPage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ person, lockClosed, eye, eyeOff });
     this.finish$.pipe(take(1)).subscribe(() => this.attemptBack.closed());
   }
 
@@ -279,4 +286,9 @@ export class LoginPage extends ArPage implements OnInit {
     const field = line === 0 ? this.userNameField() : this.passwordField();
     return field?.nativeElement as HTMLIonInputElement | undefined;
   }
+}
+
+function iconMask(picture: string): Record<string, string> {
+  const image = `url("${picture}")`;
+  return { 'mask-image': image, '-webkit-mask-image': image };
 }

@@ -1,4 +1,4 @@
-import { afterNextRender, Directive, ElementRef, inject, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
@@ -73,12 +73,10 @@ export abstract class ArPage implements OnDestroy {
   exKeyPress?(event: KeyEvent): void;
 
   /**
-   * The screen's element, and whether it has been in the page. The screen stack keeps a screen that was left out
-   * of the page; the grid's tags are looked up over the whole page, so a move of that screen would land on the
-   * screen shown instead.
+   * The screen's element. The screen stack keeps a screen that was left out of the page; the grid's tags are
+   * looked up over the whole page, so a move of that screen would land on the screen shown instead.
    */
   readonly #host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
-  #rendered = false;
   readonly #timers = new NavTimers(() => !this.outOfPage());
   readonly #actions = new ArKeyActions(this, this.#timers);
 
@@ -96,7 +94,6 @@ export abstract class ArPage implements OnDestroy {
   );
 
   constructor() {
-    afterNextRender(() => (this.#rendered = true));
     this.finish$.pipe(take(1)).subscribe(() => {
       this.#timers.close();
       this.timers.close();
@@ -178,9 +175,12 @@ export abstract class ArPage implements OnDestroy {
     return true;
   }
 
-  /** True while the screen stack keeps the screen out of the page: it is never the one the keys steer. */
+  /**
+   * True while the screen stack keeps the screen out of the page: it is never the one the keys steer. (A screen
+   * is put in the page as it is created, before anything of it is run later or clicked.)
+   */
   protected outOfPage(): boolean {
-    return this.#rendered && this.#host?.isConnected === false;
+    return this.#host?.isConnected === false;
   }
 
   /** True when some shown column carries the column highlight. */
