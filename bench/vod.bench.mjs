@@ -1,17 +1,46 @@
-// The movies screen's poster grid against the size of big real panels (150,000 movies): loading and
-// indexing the list as a ratio to a bare JSON.parse of the same answer, and a change of the search text as
-// a ratio to a bare scan of the names, each measured in the same run.
+// The list screens' one poster grid against the size of big real panels (150,000 movies, 10,000 series):
+// loading and indexing a list as a ratio to a bare JSON.parse of the same answer, and a change of the search
+// text as a ratio to a bare scan of the names, each measured in the same run; then the detail screen's
+// layout of a series of 40 seasons of 25 episodes, against a bare JSON.parse of its answer.
 import { bundle } from './bundle.mjs';
 import { median, ratio } from './measure.mjs';
 
 export async function vodBench(panelOrigin) {
   const { PosterGrid, nameInCategory } = await bundle('src/stream/list/poster-grid.ts');
   const query = (action) => `${panelOrigin}/player_api.php?username=demo&password=demo&action=${action}`;
-  const moviesText = await (await fetch(query('get_vod_streams'))).text();
+  // Every answer is fetched first: an idle kept-alive connection may be closed by the server while a
+  // measure runs.
+  const [movies, series, longRun] = await Promise.all(
+    ['get_vod_streams', 'get_series', 'get_series_info&series_id=6'].map(async (action) =>
+      (await fetch(query(action))).text(),
+    ),
+  );
+  await gridBench(PosterGrid, nameInCategory, movies, 'movie');
+  await gridBench(PosterGrid, nameInCategory, series, 'series');
+  await episodesBench(longRun);
+}
+
+async function episodesBench(answerText) {
+  const { PosterGrid } = await bundle('src/stream/list/poster-grid.ts');
+  const { layOutEpisodes } = await bundle('src/stream/list/series/episode-layout.ts');
+  const { titleOrCategory } = await bundle('src/stream/list/series/episode-filter.ts');
+  const parse = median(() => JSON.parse(answerText), 15);
+  const laidOut = layOutEpisodes(JSON.parse(answerText));
+  console.log(`\nepisodes of the longest series: ${laidOut.length}`);
+  console.log(`${'baseline: JSON.parse of its series info'.padEnd(52)} ${parse.toFixed(3).padStart(9)} ms`);
+  const layout = median(() => {
+    const grid = new PosterGrid({ label: (e) => e.title, test: titleOrCategory, width: () => 1280 });
+    grid.setData(layOutEpisodes(JSON.parse(answerText)));
+    grid.getData();
+  }, 15);
+  ratio('parse + lay out every season + first rows', layout, parse, 'parse');
+}
+
+async function gridBench(PosterGrid, nameInCategory, moviesText, noun) {
   const parse = median(() => JSON.parse(moviesText), 7);
   const sample = JSON.parse(moviesText);
-  console.log(`\nmovies: ${sample.length}`);
-  console.log(`${'baseline: JSON.parse of the movie list'.padEnd(52)} ${parse.toFixed(3).padStart(9)} ms`);
+  console.log(`\n${noun === 'movie' ? 'movies' : 'series'}: ${sample.length}`);
+  console.log(`${`baseline: JSON.parse of the ${noun} list`.padEnd(52)} ${parse.toFixed(3).padStart(9)} ms`);
 
   const makeGrid = () => new PosterGrid({ label: (m) => m.name, test: nameInCategory, width: () => 1280 });
 
@@ -39,7 +68,7 @@ export async function vodBench(panelOrigin) {
     grid.filter = { category_id: 0, name: flip++ % 2 ? 'zzq' : 'ZZQ ' };
     grid.getData();
   });
-  ratio('search text change over every movie (no match)', search, scan, 'scan');
+  ratio(`search text change over every ${noun} (no match)`, search, scan, 'scan');
   const common = median(() => {
     grid.filter = { category_id: 0, name: flip++ % 2 ? 'a' : 'e' };
     grid.getData();

@@ -34,7 +34,9 @@ export function toPanelEpg(answer: unknown): PanelEpg | undefined {
   return { ...answer, epg_listings: asRecordList(answer['epg_listings']) ?? [] } as PanelEpg;
 }
 
+/** A bare `[]` is how panels answer for a series they do not know: a reply without episodes. */
 export function toPanelSeriesInfo(answer: unknown): PanelSeriesInfo | undefined {
+  if (Array.isArray(answer) && answer.length === 0) return { episodes: {} };
   if (!isObject(answer) || Array.isArray(answer)) return undefined;
   const seasons = isObject(answer['episodes']) ? Object.entries(answer['episodes'] as Json) : [];
   const episodes: Record<string, PanelEpisode[]> = {};

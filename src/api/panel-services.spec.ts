@@ -125,6 +125,17 @@ describe('panel answers', () => {
     expect((await values(vod.getVodInfo(1)))[0].info).toEqual({});
   });
 
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare list, as panels answer for a series they do not know', [], [{}]],
+    ['an empty object, as for the id 0', {}, [{}]],
+    ['text', 'erro', []],
+    ['a list that is not empty', [{ episodes: {} }], []],
+  ])('series info from %s', async (_, answer, episodes) => {
+    const { facade, serie } = setUp();
+    facade.answer = () => of(answer);
+    expect((await values(serie.getSeriesInfo(1))).map((reply) => reply.episodes)).toEqual(episodes);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['info null', { info: null }, undefined],
     ['no info', { movie_data: {} }, undefined],

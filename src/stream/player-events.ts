@@ -16,22 +16,31 @@ export function counterKindOf(eventType: string): CounterKind | undefined {
 export type ZapStep = -1 | 1;
 
 /**
- * The record before (-1) or after (1) the one played, in the zapping list. When the played id is not in the
- * list, nothing stands before it and the first entry stands after it.
+ * The record before (-1) or after (1) the one played, in the zapping list. Entries are known by their
+ * `stream_id`, or by their `id` while they have none (an episode not played yet). Ids compare as text: the
+ * address hands over text ids, while the panel's records carry numbers or text. When the played id is not in
+ * the list, nothing stands before it and the first entry stands after it.
  */
-export function streamBeside<T extends { stream_id?: PanelId }>(
+export function streamBeside<T extends object = { stream_id?: PanelId; id?: PanelId }>(
   streams: unknown,
-  sid: PanelId | undefined,
+  sid: PanelId | null | undefined,
   step: ZapStep,
 ): T | undefined {
   if (!Array.isArray(streams)) return undefined;
-  // Compared as text: the address hands over text ids, while movie and episode records usually carry numbers.
-  const at =
-    sid == null
-      ? -1
-      : streams.findIndex((entry) => entry?.stream_id != null && String(entry.stream_id) === String(sid));
+  const wanted = idText(sid);
+  const at = wanted === undefined ? -1 : streams.findIndex((entry) => zapIdOf(entry) === wanted);
   const target = at + step;
   if (target < 0 || target >= streams.length) return undefined;
-  const record = streams[target];
+  const record: unknown = streams[target];
   return typeof record === 'object' && record !== null ? (record as T) : undefined;
+}
+
+function zapIdOf(entry: unknown): string | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { stream_id, id } = entry as { stream_id?: PanelId | null; id?: PanelId | null };
+  return idText(stream_id) ?? idText(id);
+}
+
+function idText(id: PanelId | null | undefined): string | undefined {
+  return id == null || id === '' ? undefined : String(id);
 }

@@ -15,9 +15,10 @@ import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
+import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 
-/** A series opens its detail screen this long after the click, as on the series screen. */
-export const SERIES_OPEN_DELAY_MS = 300;
+export { SERIES_OPEN_DELAY_MS };
+
 /** The column of the "Todos" tab in the header line. */
 const ALL_TAB = 1;
 export const SERIES_BADGE = 'Série';
@@ -169,7 +170,8 @@ export class AllPage extends ArPage {
   }
 
   private openSeries(series: PanelSeries): void {
-    void this.router.navigate(['/stream', 'list', 'serie', String(series.series_id)]).catch(() => false);
+    const address = seriesDetailAddress(series);
+    if (address) void this.router.navigate(address).catch(() => false);
   }
 
   private loadLists(fresh: boolean): void {

@@ -28,6 +28,8 @@ export class PanelDouble {
   readonly failing = new Set<string>();
   /** What get_vod_info answers; nothing (a failed request) when left out. */
   vodInfo: Observable<unknown> = of({ info: { description: 'Uma história.' } });
+  /** What get_series_info answers, as the series service passes it on. */
+  seriesInfo: Observable<unknown> = of({ episodes: {} });
 
   private answer<T>(name: string, list: () => unknown[]): Observable<T> {
     this.requests.push(name);
@@ -45,6 +47,10 @@ export class PanelDouble {
   readonly serie = {
     getSeries: () => this.answer('series', () => this.series),
     getSeriesCategories: () => this.answer('serieCategories', () => this.seriesCategories),
+    getSeriesInfo: (id: unknown) => {
+      this.requests.push(`seriesInfo:${String(id)}`);
+      return this.seriesInfo;
+    },
   };
 }
 

@@ -1,7 +1,188 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LIST_FAILED_TEXT, ListRetry } from '../../api/list-retry';
+import { SerieService } from '../../api/serie.service';
+import type { KeyEvent } from '../../app/global-vars';
+import { environment } from '../../environments/environment';
+import { LockOverlays, ProtectionController } from '../../lock';
+import { ArPage, ScrollMargins } from '../../nav/ar-page';
+import { isOk } from '../../nav/keys';
+import { InfoModalOpener } from './info-modal-opener';
+import { LOADING_TEXT } from './list-loading';
+import { ListScreenFilter } from './list-screen-filter';
+import { PosterGrid } from './poster-grid';
+import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { titleOrCategory } from './series/episode-filter';
+import { layOutEpisodes, ShownEpisode } from './series/episode-layout';
+import { episodePicture, usePlaceholderPicture } from './series/episode-picture';
 
-/** Screen still to come: shows its name so the route table and the side menu can be walked. */
-@Component({ selector: 'serie-id', template: '<div class="global-bg placeholder">Série</div>' })
-export class SerieIdPage {
-  readonly pageName = 'serie_id';
+/** How long after the episodes arrived the first of them is highlighted. */
+export const FIRST_EPISODE_HIGHLIGHT_DELAY_MS = 100;
+/** The column of the "Series" tab in the header line. */
+const SERIES_TAB = 3;
+
+type EpisodesState = 'loading' | 'failed' | 'shown';
+
+/**
+ * The detail screen of one series: every episode of every season in one poster grid, season after season,
+ * each labelled S…EP…. An episode opens the info modal, from which it plays; the player steps through the
+ * episodes shown, in this order. Episodes are protected one by one.
+ *
+ * Back is the app root's alone: it closes the info modal (or the PIN pad, or the edit-mode menu) first and
+ * otherwise takes the history one step back, to the series screen. A Back handler of this screen would act
+ * on the same press and take a second step.
+ */
+@Component({
+  selector: 'serie-id',
+  imports: [LockOverlays, PosterRows],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <lock-overlays [protection]="protection" />
+    <div #posterArea class="global-bg ls-posters ls-posters-top" (scroll)="scroll($event)">
+      @if (stateText(); as text) {
+        <div class="ls-state">{{ text }}</div>
+      }
+      <poster-rows
+        [rows]="rows()"
+        [firstLine]="1"
+        [look]="look"
+        (pick)="clickPoster($event)"
+        (pictureFailed)="pictureFailed($event)"
+      />
+    </div>
+  `,
+  styleUrl: './list-screen.scss',
+})
+export class SerieIdPage extends ArPage {
+  /** The series id of the address, so that this screen alone takes the keys there. */
+  pageName = '';
+  override manual: ScrollMargins = { bottom: 30, top: -5 };
+  readonly no_image = environment.episodePlaceholderPicture;
+
+  private readonly serie = inject(SerieService);
+  private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
+
+  readonly protection = new ProtectionController(this, 'serie_id');
+  readonly grid = new PosterGrid<ShownEpisode>({
+    label: (episode) => episode.title,
+    test: titleOrCategory,
+    width: () => window.innerWidth,
+  });
+  private readonly revision = signal(0);
+  readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  readonly look: PosterLook<ShownEpisode> = {
+    picture: (episode) => episodePicture(episode, this.no_image),
+    label: (episode) => episode.title,
+    locked: (episode) => this.protection.isLocked('episode', episode),
+  };
+  private readonly state = signal<EpisodesState>('loading');
+  readonly stateText = computed(() =>
+    this.state() === 'loading' ? LOADING_TEXT : this.state() === 'failed' ? LIST_FAILED_TEXT : '',
+  );
+  private readonly episodes = new ListRetry(this.finish$, () => {
+    if (this.episodes.failed) this.failed();
+  });
+  private readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
+  private readonly info = new InfoModalOpener(this, this.timers, 0);
+  current_stream: ShownEpisode | undefined;
+
+  constructor() {
+    super();
+    const seriesId = inject(ActivatedRoute).snapshot.paramMap.get('serie_id') ?? '';
+    this.pageName = seriesId;
+    this.masterOnInit();
+    this.screen.listen({
+      tab: () => undefined,
+      filter: (record) => {
+        this.grid.filter = record;
+        this.changed();
+      },
+    });
+    this.episodes.load(
+      'episodes',
+      () => {
+        this.state.set('loading');
+        return this.serie.getSeriesInfo(seriesId);
+      },
+      (answer) => this.show(layOutEpisodes(answer)),
+    );
+    this.episodes.retryOn(this.shownAgain);
+  }
+
+  get edit_mode(): boolean {
+    return this.protection.edit_mode();
+  }
+
+  get lastLine(): number | undefined {
+    return this.screen.memory.lastLine;
+  }
+
+  get lastHor(): number {
+    return this.screen.memory.lastHor;
+  }
+
+  getData(): ShownEpisode[][] {
+    return this.rows();
+  }
+
+  scroll(event: Event): void {
+    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
+  }
+
+  override exKeyPress(event: KeyEvent): void {
+    if (this.protection.exKeyPress(event)) return;
+    if (this.state() === 'failed' && isOk(event)) this.episodes.retry();
+  }
+
+  override exSetEvent(): void {
+    this.screen.afterMove();
+  }
+
+  clickPoster(pick: PosterPick<ShownEpisode>): void {
+    this.forceAr(pick.row + 1, pick.column, 0);
+    this.clickStream(pick.item);
+  }
+
+  clickStream(episode: ShownEpisode): void {
+    const open = () => {
+      this.current_stream = episode;
+      void this.showStream(episode);
+    };
+    if (this.edit_mode) void this.protection.openMenu('episode', episode, { open });
+    else void this.protection.openItem('episode', episode, open);
+  }
+
+  /** The episodes shown become the player's zapping list, in display order; then the info modal opens. */
+  showStream(episode: ShownEpisode): Promise<void> {
+    this.globalVars.setVar('streams', this.grid.shown());
+    return this.info.show(episode);
+  }
+
+  /** The placeholder goes into the record (the poster shows it already), so the picture is not asked for again. */
+  pictureFailed(episode: ShownEpisode): void {
+    usePlaceholderPicture(episode, this.no_image);
+  }
+
+  private show(episodes: ShownEpisode[]): void {
+    this.grid.setData(episodes);
+    this.state.set('shown');
+    this.changed();
+    // A series without episodes leaves the highlight on the header, where the keys still lead somewhere.
+    if (episodes.length > 0)
+      this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, () => this.forceAr(1, 0, 0));
+    else this.highlightTab();
+  }
+
+  private failed(): void {
+    this.state.set('failed');
+    this.highlightTab();
+  }
+
+  private highlightTab(): void {
+    this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, () => this.forceAr(0, SERIES_TAB, 0));
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
 }

@@ -31,7 +31,7 @@ const MOVIES_TAB = 2;
   selector: 'vod-page',
   imports: [IonIcon, LockOverlays, PosterRows],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './vod.page.html',
+  templateUrl: './category-posters.html',
   styleUrl: './list-screen.scss',
 })
 export class VodPage extends ArPage {

@@ -1,4 +1,5 @@
 import { PanelId, sameId } from '../../../api/panel-records';
+import type { PosterTest } from '../poster-grid';
 
 /** The filter of the episode grid: the shell's search text, or a category. */
 export interface EpisodeFilter {
@@ -8,16 +9,21 @@ export interface EpisodeFilter {
 
 export const ALL_EPISODES: Readonly<EpisodeFilter> = { category_id: 0, name: '' };
 
+interface FilteredEpisode {
+  title?: string | null;
+  category_id?: PanelId | null;
+}
+
 /**
- * Whether the grid shows an episode under the filter: its title holds the search text (case aside), or the
- * episode carries the filter's category. A category of 0 is an id like any other here, not "all": with the
- * empty search text every title matches anyway.
+ * The episode grid's test: the title holds the search text (case aside), or the episode carries the
+ * filter's category. A category of 0 is an id like any other here, not "all": with the empty search text
+ * every title matches anyway. `lowerTitle` is the title already lower-cased, as the grid keeps it.
  */
-export function episodeMatches(
-  episode: { title?: string | null; category_id?: PanelId | null },
-  filter: EpisodeFilter,
-): boolean {
+export const titleOrCategory: PosterTest<FilteredEpisode> = (episode, lowerTitle, filter) =>
+  lowerTitle.includes(filter.name) || sameId(episode.category_id, filter.category_id);
+
+/** Whether the grid shows an episode under the filter (see `titleOrCategory`). */
+export function episodeMatches(episode: FilteredEpisode, filter: EpisodeFilter): boolean {
   const title = (episode.title ?? '').toLowerCase();
-  if (title.includes((filter.name ?? '').toLowerCase())) return true;
-  return sameId(episode.category_id, filter.category_id);
+  return titleOrCategory(episode, title, { name: (filter.name ?? '').toLowerCase(), category_id: filter.category_id });
 }

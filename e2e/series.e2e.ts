@@ -1,0 +1,314 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE } from './support/remote';
+import { signIn } from './support/sign-in';
+import { writeStore } from './support/store';
+
+/* The series section, driven with the remote's keys against the demo panel. */
+
+const PIN = '4826';
+const PER_ROW = 10;
+
+interface Series {
+  series_id: string;
+  name: string;
+  cover: string | null;
+}
+interface Episode {
+  id: string;
+  episode_num: string | number;
+}
+
+async function panel<T>(query: string): Promise<T> {
+  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
+}
+
+/** A series' episodes in the order the detail screen shows them, with their labels. */
+async function episodesOf(seriesId: string): Promise<{ id: string; title: string }[]> {
+  const info = await panel<{ episodes: Record<string, Episode[]> }>(`action=get_series_info&series_id=${seriesId}`);
+  const seasons = Object.keys(info.episodes).sort((a, b) => Number(a) - Number(b));
+  return seasons.flatMap((season) =>
+    info.episodes[season].map((e) => ({ id: String(e.id), title: `S${season}EP${e.episode_num}` })),
+  );
+}
+
+/** Console errors, less the 404s of the demo's pictures that are missing on purpose. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/\/missing-(cover|still)\.jpg$/.test(message.location().url)) return;
+    errors.push(message.text());
+  });
+  return errors;
+}
+
+function section(page: Page) {
+  const serie = page.locator('serie-comp');
+  const detail = page.locator('serie-id');
+  const header = page.locator('#myLineMEN');
+  return {
+    serie,
+    detail,
+    tab: (text: string) => header.locator('.sl-tab', { hasText: text }),
+    focusedCategory: serie.locator('.arPageLine1 .cat.arPageHorOn'),
+    focusedCover: serie.locator('.pr-picture.arPageHorOn'),
+    focusedEpisode: detail.locator('.pr-picture.arPageHorOn'),
+    info: page.locator('vod-info'),
+    pad: page.locator('lock-screen .ILS_lock'),
+    menu: page.locator('lock-action-menu [role="dialog"]'),
+  };
+}
+
+/** The poster's place in the grid: its line and its column. */
+async function placeOf(poster: Locator): Promise<[number, number]> {
+  const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
+  const column = (await poster.getAttribute('class'))!.match(/\barPageHor(\d+)\b/)![1];
+  return [Number(line), Number(column)];
+}
+
+/** From the account screen up to the section, right into the header and along it to "Series". */
+async function openSeries(page: Page) {
+  await signIn(page);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  const s = section(page);
+  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+  await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+  await press(page, REMOTE.ok);
+  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+  // Fetched categories (the caches are empty after a typed sign-in): the first is highlighted by itself.
+  await expect(s.focusedCategory).toHaveCount(1);
+  // The header marks the tab shown 300 ms after the tab's click, taking the highlight classes with it: a
+  // time window of the header's own.
+  await page.waitForTimeout(400);
+  return s;
+}
+
+test.describe('series', () => {
+  test('covers, a series opened, its seasons walked, an episode played and zapped, and Back step by step', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const list = await panel<Series[]>('action=get_series');
+    const s = await openSeries(page);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOnForce/);
+    const covers = s.serie.locator('.arPageLine2 .pr-picture');
+    await expect(covers).toHaveCount(PER_ROW);
+    await expect(covers.first()).toHaveAttribute('src', list[0].cover!);
+
+    // A regular series of the first row with more than a row of episodes and a season begun on the second.
+    let column = -1;
+    let episodes: { id: string; title: string }[] = [];
+    for (let c = 0; c < PER_ROW && column < 0; c++) {
+      if (list[c].name.startsWith('Teste')) continue;
+      episodes = await episodesOf(list[c].series_id);
+      const seasonOf = (i: number) => episodes[i]?.title.split('EP')[0];
+      if (episodes.length > PER_ROW + 1 && seasonOf(PER_ROW) !== seasonOf(0)) column = c;
+    }
+    expect(column).toBeGreaterThanOrEqual(0);
+    const chosen = list[column];
+    await press(page, REMOTE.down);
+    for (let i = 0; i < column; i++) await press(page, REMOTE.right);
+    await expect(s.focusedCover).toHaveAttribute('alt', chosen.name);
+
+    // OK opens the detail screen a moment later, highlighted on the first episode; "Series" stays marked.
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    expect(await placeOf(s.focusedEpisode)).toEqual([1, 0]);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOnForce/);
+    await expect(s.detail.locator('.pr-name')).toHaveText(episodes.slice(0, 80).map((e) => e.title));
+
+    // Down walks into the next season.
+    await press(page, REMOTE.down);
+    const played = episodes[PER_ROW];
+    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
+    expect(played.title.startsWith('S1EP')).toBe(false);
+
+    // Enter opens the info modal, Enter there plays the episode full screen.
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await expect(s.info.locator('.vi-synopsis')).toHaveText('Sinopse: Assitir o episodio');
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${played.id}$`));
+    const video = page.locator('.zv-layer video.zv-video');
+    const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    await expect.poll(source, { timeout: 15_000 }).toContain(`/series/${DEMO_USER}/${DEMO_PASSWORD}/${played.id}.`);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+
+    // The next episode in display order, which carried only its id until now.
+    await page.keyboard.press('PageDown');
+    const next = episodes[PER_ROW + 1];
+    await expect.poll(source).toContain(`/series/${DEMO_USER}/${DEMO_PASSWORD}/${next.id}.`);
+
+    // Back leaves the player for the detail screen, Back again the detail screen for the series screen.
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(s.focusedCover).toHaveAttribute('alt', chosen.name);
+    expect(await placeOf(s.focusedCover)).toEqual([2, column]);
+    // One press was one step: the section is still there.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+
+    // With the info modal open, Back closes it alone and the detail screen stays.
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    await press(page, REMOTE.down);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await page.keyboard.press(REMOTE.back);
+    await expect(s.info).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    // The keys are back at once after the modal closed.
+    await press(page, REMOTE.right);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a protected series asks for the PIN; in edit mode an episode is protected and shows its lock', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const list = await panel<Series[]>('action=get_series');
+    const locked = list[1];
+    const s = await openSeries(page);
+    await writeStore(page, { ['cat_serie:' + locked.series_id]: { ...locked, protected: true } });
+    await press(page, REMOTE.down, REMOTE.right);
+    await expect(s.focusedCover).toHaveAttribute('alt', locked.name);
+    await press(page, REMOTE.ok);
+    await expect(s.pad).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await page.keyboard.type(PIN);
+    await expect(s.pad).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${locked.series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+
+    // Edit mode: OK on an episode offers the menu; "Proteger" asks for the PIN and then shows the lock.
+    await writeStore(page, { edit_mode: true });
+    // The screen reads the setting every 500 ms and shows nothing of it until a click: a period to wait out.
+    await page.waitForTimeout(700);
+    await press(page, REMOTE.right);
+    const episode = s.focusedEpisode;
+    await expect(episode).toHaveAttribute('alt', /^S1EP/);
+    await press(page, REMOTE.ok);
+    await expect(s.menu).toBeVisible();
+    await expect(s.menu.locator('[role="radio"]')).toHaveText(['Abrir', 'Proteger', 'Ignorar']);
+    await expect(s.menu.locator('.LAM_selected')).toHaveText('Abrir');
+    await press(page, REMOTE.down);
+    await expect(s.menu.locator('.LAM_selected')).toHaveText('Proteger');
+    await press(page, REMOTE.ok);
+    await expect(s.menu).toHaveCount(0);
+    await expect(s.pad).toBeVisible();
+    await page.keyboard.type(PIN);
+    await expect(s.pad).toHaveCount(0);
+    const poster = s.detail.locator('.arPageLine1 .pr-poster').nth(1);
+    await expect(poster.locator('.pr-lock')).toBeVisible();
+    await expect(s.detail.locator('.pr-lock')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a visit to live TV comes back to the same series detail screen', async ({ page }) => {
+    const errors = watchErrors(page);
+    const list = await panel<Series[]>('action=get_series');
+    const s = await openSeries(page);
+    await press(page, REMOTE.down);
+    const first = list[0];
+    await expect(s.focusedCover).toHaveAttribute('alt', first.name);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${first.series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await press(page, REMOTE.right, REMOTE.right);
+    const title = await s.focusedEpisode.getAttribute('alt');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('get_series_info')) requests.push(request.url());
+    });
+
+    // Left to the side menu, up to live TV, down again to the section: the same screen, highlight and all.
+    for (let i = 0; i < 3; i++) await press(page, REMOTE.left);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${first.series_id}$`));
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOnForce/);
+    await expect(s.detail.locator('.pr-name').nth(2)).toHaveText(title!);
+    // The focus came back in the side menu; Right enters the same grid again, without a new request.
+    await press(page, REMOTE.right);
+    await expect(s.focusedEpisode).toHaveCount(1);
+    expect(requests).toEqual([]);
+
+    expect(errors).toEqual([]);
+  });
+
+  test('the special series: names as text, a broken cover, 40 seasons at once, no episodes', async ({ page }) => {
+    const errors = watchErrors(page);
+    const s = await openSeries(page);
+    const header = page.locator('#myLineMEN');
+    // Up to the header (it lands on "Series"), left to the magnifier, OK, and the search for "Teste".
+    await press(page, REMOTE.up);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.left, REMOTE.left, REMOTE.left);
+    await press(page, REMOTE.ok);
+    await expect(header.locator('input.sl-field')).toBeFocused();
+    await page.keyboard.type('Teste');
+    const names = s.serie.locator('.pr-name');
+    await expect(names).toHaveText([
+      'Teste Temporadas 1, 2 e 10',
+      'Teste Temporada Zero',
+      'Teste Temporadas em Lista',
+      'Teste Sem Episódios',
+      'Teste 40 Temporadas',
+      '<b>Teste</b> <img src=x onerror=alert(1)> Marcação & Cia',
+      'Teste Capa Quebrada',
+    ]);
+    await expect(s.serie.locator('.pr-name b, .pr-name img')).toHaveCount(0);
+    await expect(s.serie.locator('.pr-picture').nth(6)).toHaveAttribute('src', 'assets/icon/episode_placeholder.png');
+
+    // 40 seasons of 25 episodes: the first rows at once, season after season.
+    await press(page, REMOTE.down, REMOTE.down);
+    for (let i = 0; i < 4; i++) await press(page, REMOTE.right);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/6$/);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await expect(s.detail.locator('.pr-row')).toHaveCount(8);
+    await expect(s.detail.locator('.arPageLine3 .pr-name')).toHaveText([
+      'S1EP21',
+      'S1EP22',
+      'S1EP23',
+      'S1EP24',
+      'S1EP25',
+      'S2EP1',
+      'S2EP2',
+      'S2EP3',
+      'S2EP4',
+      'S2EP5',
+    ]);
+    // The field keeps its text; the detail screen, created after it was typed, hears only later searches.
+    await expect(header.locator('input.sl-field')).toHaveValue('Teste');
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+
+    // No episodes: an empty grid, the highlight on the "Series" tab.
+    await press(page, REMOTE.left);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste Sem Episódios');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/5$/);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn\b/);
+    await expect(s.detail.locator('.pr-picture')).toHaveCount(0);
+    await expect(s.detail.locator('.ls-state')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

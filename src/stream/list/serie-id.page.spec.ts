@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { EMPTY, Observable, of } from 'rxjs';
+import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { FIRST_EPISODE_HIGHLIGHT_DELAY_MS, SerieIdPage } from './serie-id.page';
+import { VodInfo } from './vod-info';
+
+const PLACEHOLDER = 'assets/icon/episode_placeholder.png';
+const episode = (id: number | string, episode_num: unknown, picture = `http://panel/still-${id}.jpg`) => ({
+  id,
+  episode_num,
+  info: { movie_image: picture },
+});
+
+describe('SerieIdPage', () => {
+  let bed: ListScreenBed;
+
+  beforeEach(() => {
+    bed = listScreenBed([
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serie_id: '42' }) } } },
+    ]);
+    bed.panel.seriesInfo = of({
+      episodes: {
+        '10': [episode(1001, 1)],
+        '2': [episode(201, '1'), episode(210, 10)],
+        '1': [episode(101, 1), episode(102, 2), episode(110, '10')],
+      },
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(SerieIdPage);
+    const page = fixture.componentInstance;
+    const highlights: string[] = [];
+    page.forceAr = (line, column, row) => (highlights.push([line, column, row].join()), true);
+    await settle();
+    fixture.detectChanges();
+    return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
+  }
+
+  const titles = (page: SerieIdPage) =>
+    page
+      .getData()
+      .flat()
+      .map((e) => e.title);
+  const afterHighlightDelay = () =>
+    new Promise((resolve) => setTimeout(resolve, FIRST_EPISODE_HIGHLIGHT_DELAY_MS + 20));
+
+  it('fetches the series of its address, lays every season out in order and highlights the first episode', async () => {
+    const { page, highlights, element } = await open();
+    expect(page.pageName).toBe('42');
+    expect(bed.panel.requests).toEqual(['seriesInfo:42']);
+    expect(titles(page)).toEqual(['S1EP1', 'S1EP2', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);
+    expect(Array.from(element.querySelectorAll('.pr-name')).map((e) => e.textContent?.trim())).toEqual(titles(page));
+    expect(element.querySelector('.arPageLine1 .pr-picture.arPageHor0')?.getAttribute('src')).toBe(
+      'http://panel/still-101.jpg',
+    );
+    expect(highlights).toEqual([]);
+    await afterHighlightDelay();
+    expect(highlights).toEqual(['1,0,0']);
+  });
+
+  it.each([
+    ['the search ep1', { category_id: 0, name: 'ep1' }, ['S1EP1', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']],
+    ['the search in capitals', { category_id: 0, name: 'S2' }, ['S2EP1', 'S2EP10']],
+    ['a category no episode carries', { category_id: 5, name: 'nada' }, []],
+  ])('filters by %s', async (_case, filter, shown) => {
+    const { page } = await open();
+    bed.slm.next(filter);
+    expect(titles(page)).toEqual(shown);
+    bed.slm.next({ name: 'movies' } as never);
+    expect(page.grid.filter).toEqual(filter);
+  });
+
+  it.each<[string, Observable<unknown>, string | undefined]>([
+    ['a reply without episodes', of({ episodes: [], seasons: [] }), undefined],
+    ['an empty object', of({ episodes: {} }), undefined],
+    ['seasons of bad records', of({ episodes: { '1': [null, 'x'], '2': null } }), undefined],
+    ['a failed request', EMPTY, 'Não foi possível carregar a lista. Tente novamente.'],
+  ])('after %s shows an empty grid, highlights no episode but the tab', async (_case, reply, text) => {
+    bed.panel.seriesInfo = reply;
+    const { page, highlights, fixture, element } = await open();
+    await afterHighlightDelay();
+    fixture.detectChanges();
+    expect(page.getData().flat()).toEqual([]);
+    expect(element.querySelector('.ls-state')?.textContent?.trim()).toBe(text);
+    expect(highlights).toEqual(['0,3,0']);
+  });
+
+  it('asks again after a failure on OK, and then lays the episodes out', async () => {
+    const answer = bed.panel.seriesInfo;
+    bed.panel.seriesInfo = EMPTY;
+    const { page } = await open();
+    bed.panel.seriesInfo = answer;
+    page.exKeyPress({ key: 'Enter', code: 'Enter', keyCode: 13 });
+    await settle();
+    expect(titles(page)).toHaveLength(6);
+  });
+
+  it('hands the episodes shown to the player in display order and gives the keys back as soon as the modal closed', async () => {
+    const { page } = await open();
+    bed.slm.next({ category_id: 0, name: 'ep1' });
+    const chosen = page.getData().flat()[3];
+    page.clickStream(chosen);
+    await settle();
+    expect(bed.modals.opened).toEqual([
+      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+    ]);
+    const streams = bed.vars.getVar('streams') as { title?: string }[];
+    expect(streams.map((e) => e.title)).toEqual(['S1EP1', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);
+    expect(streams[3]).toBe(chosen);
+    expect(page.ignoreKeys).toBe(true);
+    bed.modals.closeLast();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.ignoreKeys).toBe(false);
+  });
+
+  it('shows the lock of a protected episode and asks for the PIN before its info opens', async () => {
+    bed.store.set('series_lock', { '102': true });
+    bed.store.set('serie:102', { id: 102, protected: true });
+    const { page, fixture, element } = await open();
+    fixture.detectChanges();
+    const locked = Array.from(element.querySelectorAll('.pr-poster'))
+      .filter((poster) => poster.querySelector('.pr-lock'))
+      .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
+    expect(locked).toEqual(['S1EP2']);
+    page.clickStream(page.getData()[0][1]);
+    await settle();
+    expect(page.protection.protected).toBe(true);
+    expect(bed.modals.opened).toEqual([]);
+    page.protection.onCorrect();
+    await settle();
+    expect(bed.modals.opened).toHaveLength(1);
+  });
+
+  it('writes the placeholder into an episode whose still fails, once', async () => {
+    const { page, fixture, element } = await open();
+    const picture = element.querySelector<HTMLImageElement>('.arPageLine1 .pr-picture.arPageHor1')!;
+    picture.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(page.getData()[0][1].info.movie_image).toBe(PLACEHOLDER);
+    expect(picture.getAttribute('src')).toBe(PLACEHOLDER);
+    expect(page.getData()[0][0].info.movie_image).toBe('http://panel/still-101.jpg');
+  });
+
+  it.each([
+    ['with the info modal open', true],
+    ['without it', false],
+  ])('leaves Back to the app root %s: the screen itself takes no step', async (_case, modalOpen) => {
+    const router = TestBed.inject(Router);
+    const steps: unknown[] = [];
+    router.navigate = (commands) => (steps.push(commands), Promise.resolve(true));
+    router.navigateByUrl = (url) => (steps.push(url), Promise.resolve(true));
+    const { page } = await open();
+    if (modalOpen) {
+      page.clickStream(page.getData()[0][0]);
+      await settle();
+    }
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await settle();
+    expect(steps).toEqual([]);
+    expect(bed.modals.opened).toHaveLength(modalOpen ? 1 : 0);
+  });
+});
