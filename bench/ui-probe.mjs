@@ -6,12 +6,14 @@
  * drawn after it (a task queued from the frame's animation callback runs once it is painted).
  */
 export function installKeyProbe() {
-  const probe = { keys: [], lastKeyAt: 0 };
+  // `starts`: the time of every key-down and trusted pointer-down, in order.
+  const probe = { keys: [], lastKeyAt: 0, starts: [] };
   window.__probe = probe;
   window.addEventListener(
     'keydown',
     (event) => {
       probe.lastKeyAt = event.timeStamp;
+      probe.starts.push(event.timeStamp);
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         // Wall-clock time, so the driver can measure from the moment it sent the key.
@@ -22,14 +24,26 @@ export function installKeyProbe() {
     true,
   );
   // A touch or click from outside the page starts a measure too (the engine's own clicks are not trusted ones).
-  window.addEventListener('pointerdown', (event) => event.isTrusted && (probe.lastKeyAt = event.timeStamp), true);
-  /** Resolves with the time from the last key-down to the first frame that shows `selector`. */
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!event.isTrusted) return;
+      probe.lastKeyAt = event.timeStamp;
+      probe.starts.push(event.timeStamp);
+    },
+    true,
+  );
+  /**
+   * Resolves with the time from the first key-down or touch after the call to the end of the first frame after it
+   * that shows `selector`: the driver calls it, then sends the key or the touch.
+   */
   probe.frameShowing = (selector, timeoutMs = 20000) =>
     new Promise((resolve) => {
-      const from = probe.lastKeyAt;
+      const earlier = probe.starts.length;
       const deadline = performance.now() + timeoutMs;
       const check = () => {
-        if (document.querySelector(selector)) {
+        if (probe.starts.length > earlier && document.querySelector(selector)) {
+          const from = probe.starts[earlier];
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - from);
           channel.port2.postMessage(0);

@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
-import { AccountInfoPage } from './account-info.page';
 import { AuthGuard } from './auth.guard';
 import { LoginPage } from './login.page';
 
 export const AccountModule: Routes = [
   { path: '', redirectTo: 'info', pathMatch: 'full' },
   { path: 'login', component: LoginPage },
-  { path: 'info', component: AccountInfoPage, canActivate: [AuthGuard] },
+  // Loaded apart from the login screen, which takes keys before anyone has signed in.
+  {
+    path: 'info',
+    loadComponent: () => import('./account-info.page').then((m) => m.AccountInfoPage),
+    canActivate: [AuthGuard],
+  },
 ];

@@ -1,13 +1,9 @@
 import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
@@ -16,6 +12,7 @@ import { AuthService } from '../api/auth.service';
 import { BACK_DISMISS_ROLE, BackOverlays } from '../app/back-overlays';
 import { ContentCache } from '../api/content-cache';
 import { KeyValueStore } from '../api/key-value-store';
+import { LazyAlerts, LazyLoadings } from '../api/lazy-overlays';
 import { MsgService } from '../api/msg.service';
 import { PanelUserInfo } from '../api/panel-records';
 import { readStored } from '../api/store-keys';
@@ -47,20 +44,30 @@ const LIVE_TV_CACHED_LISTS = ['channels', 'liveCategories'] as const;
 
 @Component({
   selector: 'account-login',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonIcon, IonButton],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
 export class LoginPage extends ArPage implements OnInit {
   readonly pageName = 'login';
+  /**
+   * The field pictures, drawn in the text colour through a mask: the icon component would bring its own runtime
+   * along, and the login screen is the first one to take keys.
+   */
+  readonly icons = {
+    person: iconMask(person),
+    lockClosed: iconMask(lockClosed),
+    eye: iconMask(eye),
+    eyeOff: iconMask(eyeOff),
+  };
 
   private readonly store = inject(KeyValueStore);
   private readonly auth = inject(AuthService);
   private readonly cache = inject(ContentCache);
   private readonly session = inject(SessionService);
   private readonly msg = inject(MsgService);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(LazyAlerts);
+  private readonly loadings = inject(LazyLoadings);
   private readonly router = inject(Router);
   private readonly formState = inject(LoginFormState);
   private readonly overlays: ShownOverlay[] = [];
@@ -83,7 +90,6 @@ export class LoginPage extends ArPage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ person, lockClosed, eye, eyeOff });
     this.finish$.pipe(take(1)).subscribe(() => this.attemptBack.closed());
   }
 
@@ -280,4 +286,9 @@ export class LoginPage extends ArPage implements OnInit {
     const field = line === 0 ? this.userNameField() : this.passwordField();
     return field?.nativeElement as HTMLIonInputElement | undefined;
   }
+}
+
+function iconMask(picture: string): Record<string, string> {
+  const image = `url("${picture}")`;
+  return { 'mask-image': image, '-webkit-mask-image': image };
 }

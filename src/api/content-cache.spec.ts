@@ -44,7 +44,7 @@ describe('ContentCache', () => {
     );
   });
 
-  it('the refresh empties the six lists in its order, tells every open screen, then says so', () => {
+  it('the refresh empties the six lists in its order, tells every open screen, then says so', async () => {
     const { store, toasts, cache, globals } = setUp();
     const heard: string[] = [];
     const finish$ = new Subject<void>();
@@ -59,6 +59,8 @@ describe('ContentCache', () => {
       ['channels', 'liveCategories', 'vods', 'vodCategories', 'series', 'serieCategories'].map((k) => [k, false]),
     );
     expect(heard).toEqual(['tv:reload', 'vod:reload', 'serie:reload']);
+    // The toast's controller is loaded with the first toast.
+    await vi.waitFor(() => expect(toasts.length).toBe(1));
     expect(toasts).toEqual([
       { message: REFRESH_TOAST_MESSAGE, color: 'dark', duration: 2000, buttons: [{ text: 'OK', role: 'cancel' }] },
     ]);

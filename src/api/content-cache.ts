@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { map, Observable, of, switchMap, take, tap } from 'rxjs';
 import { GlobalVars } from '../app/global-vars';
 import { KeyValueStore } from './key-value-store';
+import { LazyToasts } from './lazy-overlays';
 import { MsgService } from './msg.service';
 import { ListIdField, listAnswer } from './list-answer';
 import { ContentCacheKey, REFRESH_CLEAR_ORDER, StoreValues, TYPED_LOGIN_CLEAR_ORDER } from './store-keys';
@@ -30,7 +30,7 @@ export class ContentCache {
   private readonly store = inject(KeyValueStore);
   private readonly globals = inject(GlobalVars);
   private readonly msg = inject(MsgService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(LazyToasts);
 
   /** Run when a login typed by the subscriber is accepted, before the credentials are stored. */
   clearForTypedLogin(): void {

@@ -21,7 +21,7 @@ interface OverlayController<O, E extends { present(): Promise<void> }> {
 export class MsgService {
   private readonly toastsShown = new Map<string, Promise<HTMLIonToastElement>>();
 
-  toast(controller: ToastController, options: ToastOptions): Promise<HTMLIonToastElement> {
+  toast(controller: Pick<ToastController, 'create'>, options: ToastOptions): Promise<HTMLIonToastElement> {
     const text = String(options.message ?? '');
     const previous = this.toastsShown.get(text);
     const created = show(controller, options);
@@ -36,11 +36,11 @@ export class MsgService {
     return created;
   }
 
-  loading(controller: LoadingController, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  loading(controller: Pick<LoadingController, 'create'>, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return show(controller, options);
   }
 
-  alert(controller: AlertController, options: AlertOptions): Promise<HTMLIonAlertElement> {
+  alert(controller: Pick<AlertController, 'create'>, options: AlertOptions): Promise<HTMLIonAlertElement> {
     return show(controller, options);
   }
 }

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { provideKit } from './kit-provider';
 import { ScreenStack } from './screen-stack';
 
 export const appConfig: ApplicationConfig = {
@@ -17,6 +17,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     // The app root alone answers the device's Back button (overlays first, then its history); the kit's own
     // handling would close an overlay and let the same press walk the history too.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
+    provideKit({ mode: 'md', hardwareBackButton: false }),
   ],
 };

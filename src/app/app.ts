@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, HostListener, inject, OnInit, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
@@ -7,6 +6,7 @@ import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
+import { topKitModal } from '../platform/kit-overlays';
 import { BackHistory, isBackStep } from './back-history';
 import { BackOverlays } from './back-overlays';
 import { GlobalVars, KeyEvent } from './global-vars';
@@ -29,7 +29,6 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly shell = inject(AppShell);
   private readonly hardwareBack = inject(HardwareBack);
-  private readonly modals = inject(ModalController);
   private readonly updatePrompt = inject(UpdatePrompt);
   private readonly overlays = inject(BackOverlays);
   private readonly splash = viewChild.required<ElementRef<HTMLVideoElement>>('splash');
@@ -99,7 +98,9 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   private navigationEnded(address: string): void {
     this.backHistory.navigated(address, isBackStep(this.router.routerState.snapshot.root));
-    void this.modals.getTop().then((top) => top?.dismiss());
+    void topKitModal()
+      ?.dismiss()
+      .catch(() => undefined);
   }
 
   /** One press, one step: an open overlay closes and nothing else happens; otherwise the history is walked. */

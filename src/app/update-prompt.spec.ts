@@ -37,7 +37,11 @@ function setUp(check: () => Observable<{ need_update: unknown }> = () => NEVER, 
     ],
   });
   const prompt = TestBed.inject(UpdatePrompt);
-  const button = (text: string) => alerts[0].buttons.find((b) => b.text === text)!;
+  // The alert's controller is loaded with the first alert, so the alert comes a few turns after the offer.
+  const button = async (text: string) => {
+    await vi.waitFor(() => expect(alerts.length).toBe(1));
+    return alerts[0].buttons.find((b) => b.text === text)!;
+  };
   return { prompt, alerts, installs, checked, button };
 }
 
@@ -47,8 +51,7 @@ describe('UpdatePrompt', () => {
   it('checks at start with the app version and offers the update in an alert', async () => {
     const { prompt, alerts, checked } = setUp(() => of({ need_update: true }));
     prompt.startupCheck();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(alerts.length).toBe(1));
     expect(checked).toEqual(['1.0.0']);
     expect(prompt.need_update()).toBe(true);
     expect(
@@ -91,34 +94,37 @@ describe('UpdatePrompt', () => {
     expect(installs.length).toBe(installCount);
   });
 
-  it('the alert buttons still work after the shortcut was disarmed; "Cancelar" takes the update back', () => {
+  it('the alert buttons still work after the shortcut was disarmed; "Cancelar" takes the update back', async () => {
     const disarmed = setUp();
     disarmed.prompt.goUpdate(true);
     disarmed.prompt.keyDown(key('ArrowDown'));
-    disarmed.button('Ok').handler();
+    (await disarmed.button('Ok')).handler();
     expect(disarmed.installs).toEqual(['install']);
 
     TestBed.resetTestingModule();
     const cancelled = setUp();
     cancelled.prompt.goUpdate(true);
-    cancelled.button('Cancelar').handler();
-    cancelled.button('Ok').handler();
+    (await cancelled.button('Cancelar')).handler();
+    (await cancelled.button('Ok')).handler();
     expect(cancelled.prompt.need_update()).toBe(false);
     expect(cancelled.installs).toEqual([]);
   });
 
-  it('starts one installation however many ways the offer is accepted', () => {
+  it('starts one installation however many ways the offer is accepted', async () => {
     const { prompt, installs, button } = setUp();
     prompt.goUpdate(true);
     prompt.keyDown(key('Enter'));
-    button('Ok').handler();
+    (await button('Ok')).handler();
     expect(installs).toEqual(['install']);
   });
 
-  it('shows nothing when no update exists, and does nothing before the check answered', () => {
+  it('shows nothing when no update exists, and does nothing before the check answered', async () => {
     const { prompt, alerts, installs } = setUp();
     prompt.keyDown(key('Enter'));
     prompt.goUpdate(false);
+    // Long enough for the alert's controller to load, had an alert been asked for.
+    await import('@ionic/angular/alert-controller');
+    await new Promise((resolve) => setTimeout(resolve));
     expect(alerts).toEqual([]);
     expect(installs).toEqual([]);
   });

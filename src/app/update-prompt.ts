@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { take } from 'rxjs';
+import { LazyAlerts } from '../api/lazy-overlays';
 import { MsgService } from '../api/msg.service';
 import { AppShell } from '../platform/app-shell';
 import { SettService } from '../settings/sett.service';
@@ -24,7 +24,7 @@ export class UpdatePrompt {
   private readonly shell = inject(AppShell);
   private readonly sett = inject(SettService);
   private readonly msg = inject(MsgService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly state = signal<UpdatePromptState>('loading');
   private accept: () => void = doNothing;
 

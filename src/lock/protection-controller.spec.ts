@@ -98,6 +98,24 @@ describe('lock check before opening', () => {
     expect(log).toEqual(['shown', 'closed', 'opened 7 after the PIN']);
   });
 
+  it('asks the PIN at once for an item its lock map names, and reads the record of any other', async () => {
+    await store.write('categories_lock', { 3: true });
+    await store.write('cat:5', { category_id: 5, protected: true });
+    const { controller } = create('tv');
+    await settle();
+    const reads: string[] = [];
+    const read = controller.readRecord.bind(controller);
+    controller.readRecord = (kind, item) => (reads.push(`${kind} ${JSON.stringify(item)}`), read(kind, item));
+
+    const asked = controller.openItem('category', items.category(3), () => log.push('opened 3'));
+    expect(log).toEqual(['shown']);
+    expect(await asked).toBe(true);
+    expect(reads).toEqual([]);
+    // Protected since the map was read, by another screen sharing the records: the record says so.
+    expect(await controller.openItem('category', items.category(5), () => log.push('opened 5'))).toBe(true);
+    expect(reads.length).toBe(1);
+  });
+
   it.each([
     { screen: 'tv', order: ['closed', 'opened'] },
     { screen: 'vod', order: ['closed', 'opened'] },

@@ -135,9 +135,12 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     item: ProtectableItem<K>,
     opening: (afterPin: boolean) => void,
   ): Promise<boolean> {
-    const record = await this.readRecord(kind, item);
+    // The lock map the screen shows its icons from names every protected item it has seen protected, so those ask
+    // for the PIN at once; any other item's stored record decides (a protection written elsewhere since the map
+    // was read is in the record).
+    const locked = this.maps.has(kind, item) || (await this.readRecord(kind, item)).protected === true;
     if (this.finished) return false;
-    if (record.protected === true) {
+    if (locked) {
       this.askPin(() => opening(true));
       return true;
     }

@@ -156,4 +156,24 @@ describe('ArPage', () => {
     expect(page.seen.length).toBe(1);
     expect(page.keyPress$?.closed).toBe(true);
   });
+
+  it('a screen kept out of the page moves nothing: its pending steps and its forced moves leave the page alone', () => {
+    const fixture = TestBed.createComponent(TwoColumnScreen);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    TestBed.tick();
+    press('ArrowRight');
+    vi.advanceTimersByTime(500);
+    press('Enter');
+    // The screen stack takes the screen out of the page; another screen with the same tags is shown.
+    fixture.nativeElement.remove();
+    const shown = document.createElement('div');
+    shown.innerHTML = '<div class="arPageLine0"><ul class="arPageHor0"><li class="arPageVer0"></li></ul></div>';
+    document.body.appendChild(shown);
+    vi.advanceTimersByTime(600);
+    expect(fixture.componentInstance.forceAr(0, 0, 0)).toBe(false);
+    expect(shown.querySelectorAll('.arPageHorOn, .arPageVerOn, .arPageVerAct').length).toBe(0);
+    shown.remove();
+    fixture.destroy();
+  });
 });

@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
@@ -72,7 +72,12 @@ export abstract class ArPage implements OnDestroy {
   /** Sees each key this screen handles (and every key while `ignoreKeys` is set). */
   exKeyPress?(event: KeyEvent): void;
 
-  readonly #timers = new NavTimers();
+  /**
+   * The screen's element. The screen stack keeps a screen that was left out of the page; the grid's tags are
+   * looked up over the whole page, so a move of that screen would land on the screen shown instead.
+   */
+  readonly #host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+  readonly #timers = new NavTimers(() => !this.outOfPage());
   readonly #actions = new ArKeyActions(this, this.#timers);
 
   /** The screen's own deferred steps, ended with it; apart from the grid's, so that their names never meet. */
@@ -139,6 +144,7 @@ export abstract class ArPage implements OnDestroy {
    * (false) while a key is being handled; clear `pointer.locked` first to force it.
    */
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
+    if (this.outOfPage()) return false;
     return withPageReads(() => this.placePointer(line, column, row, margins));
   }
 
@@ -167,6 +173,14 @@ export abstract class ArPage implements OnDestroy {
     pointer.el_ver = row;
     this.setEvent('ver', row);
     return true;
+  }
+
+  /**
+   * True while the screen stack keeps the screen out of the page: it is never the one the keys steer. (A screen
+   * is put in the page as it is created, before anything of it is run later or clicked.)
+   */
+  protected outOfPage(): boolean {
+    return this.#host?.isConnected === false;
   }
 
   /** True when some shown column carries the column highlight. */

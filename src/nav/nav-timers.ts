@@ -9,11 +9,14 @@ export class NavTimers {
   private readonly slots = new Map<string, TimerId>();
   private closed = false;
 
+  /** A step that comes due while `runsNow` says false is dropped. */
+  constructor(private readonly runsNow: () => boolean = () => true) {}
+
   after(delayMs: number, step: () => void): void {
     if (this.closed) return;
     const id = setTimeout(() => {
       this.pending.delete(id);
-      step();
+      if (this.runsNow()) step();
     }, delayMs);
     this.pending.add(id);
   }
@@ -29,7 +32,7 @@ export class NavTimers {
     const id = setTimeout(() => {
       this.pending.delete(id);
       this.slots.delete(name);
-      step();
+      if (this.runsNow()) step();
     }, delayMs);
     this.pending.add(id);
     this.slots.set(name, id);

@@ -21,7 +21,16 @@ export interface KitOverlay {
  * meant for is still presented.
  */
 export function topKitOverlay(doc: Document = document): KitOverlay | undefined {
-  const shown = Array.from(doc.querySelectorAll<HTMLElement & Partial<KitOverlay>>(BLOCKING_OVERLAYS)).filter(
+  return topShown(doc, BLOCKING_OVERLAYS);
+}
+
+/** The UI kit dialog on top, if one is shown: a screen's dialog does not outlive a change of screen. */
+export function topKitModal(doc: Document = document): KitOverlay | undefined {
+  return topShown(doc, 'ion-modal');
+}
+
+function topShown(doc: Document, selector: string): KitOverlay | undefined {
+  const shown = Array.from(doc.querySelectorAll<HTMLElement & Partial<KitOverlay>>(selector)).filter(
     (element) => element.presented === true && typeof element.dismiss === 'function',
   );
   return shown.at(-1) as KitOverlay | undefined;

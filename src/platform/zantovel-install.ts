@@ -1,4 +1,4 @@
-import { WebPlayer } from './web-player/web-player';
+import { WebPlayerOnDemand } from './web-player-on-demand';
 import { zantovel } from './zantovel';
 
 /**
@@ -7,6 +7,6 @@ import { zantovel } from './zantovel';
  */
 export function installWebPlayerIfAbsent(): boolean {
   if (zantovel() !== undefined) return false;
-  (globalThis as { Zantovel?: WebPlayer }).Zantovel = new WebPlayer();
+  (globalThis as { Zantovel?: WebPlayerOnDemand }).Zantovel = new WebPlayerOnDemand();
   return true;
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthGuard } from '../account/auth.guard';
 import { ENDS_WHEN_LEFT } from '../app/screen-stack';
 import { LastTypeGuard } from './list/last-type.guard';
@@ -7,10 +8,17 @@ import { PlayerPage } from './player.page';
 
 export const StreamModule: Routes = [
   {
-    path: 'list',
-    component: StreamListShell,
-    canActivate: [AuthGuard, LastTypeGuard],
-    loadChildren: () => import('./list/stream-list.routes').then((m) => m.StreamListModule),
+    path: '',
+    // The list screens' info dialogs and the player's; the app shell provides no dialog controller of its own.
+    providers: [ModalController],
+    children: [
+      {
+        path: 'list',
+        component: StreamListShell,
+        canActivate: [AuthGuard, LastTypeGuard],
+        loadChildren: () => import('./list/stream-list.routes').then((m) => m.StreamListModule),
+      },
+      { path: 'sid/:id', component: PlayerPage, data: { [ENDS_WHEN_LEFT]: true } },
+    ],
   },
-  { path: 'sid/:id', component: PlayerPage, data: { [ENDS_WHEN_LEFT]: true } },
 ];

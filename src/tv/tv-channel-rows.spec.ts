@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { PanelLiveStream } from '../api/panel-records';
 import { TvChannelRows } from './tv-channel-rows';
@@ -69,5 +70,30 @@ describe('TvChannelRows', () => {
     source.set(channels(300, 9001));
     expect(rows.view().start).toBe(0);
     expect(ids()[0]).toBe('9001');
+  });
+
+  it("shows an opened list's first rows in its first frame and the rest of the slice after it", () => {
+    const source = signal<readonly PanelLiveStream[]>(channels(5000));
+    const frames: (() => void)[] = [];
+    const rows = new TvChannelRows(source, ROW, (step) => step(), size);
+    TestBed.runInInjectionContext(() => rows.renderFirstRowsFirst(3, (step) => frames.push(step)));
+    const drawFrame = () => {
+      TestBed.tick();
+      frames.splice(0).forEach((step) => step());
+    };
+    expect(rows.view().rows).toHaveLength(3);
+    expect(rows.view().below).toBe((5000 - 3) * ROW);
+    drawFrame();
+    expect(rows.view().rows).toHaveLength(10);
+
+    source.set(channels(400, 9001));
+    expect(rows.view().rows.map((c) => c.stream_id)).toEqual(['9001', '9002', '9003']);
+    drawFrame();
+    expect(rows.view().rows).toHaveLength(10);
+
+    // A key press before that frame has the whole slice rendered at once.
+    source.set(channels(400, 20001));
+    rows.follow(1);
+    expect(rows.view().rows).toHaveLength(10);
   });
 });

@@ -20,10 +20,13 @@ export interface ChannelRowsView {
 export class TvChannelRows {
   private keyMoved = false;
   private readonly anchor = signal<{ list: readonly PanelLiveStream[]; start: number }>({ list: [], start: 0 });
+  /** Rows a list shows before its whole slice is rendered; 0 renders the whole slice at once. */
+  private firstRows = 0;
+  private readonly wholeSliceOf = signal<readonly PanelLiveStream[] | undefined>(undefined);
 
   readonly view = computed<ChannelRowsView>(() => {
     const list = this.list();
-    const { start, end } = windowRange(this.startFor(list), list.length, this.size);
+    const { start, end } = windowRange(this.startFor(list), list.length, this.renderedSize(list));
     return {
       start,
       rows: list.slice(start, end),
@@ -56,6 +59,19 @@ export class TvChannelRows {
   }
 
   /**
+   * A list just opened shows its first `count` rows in its first frame and the rest of its slice after it
+   * (in an injection context): what the column shows at its top is all the opening waits for. `afterFrame` runs a
+   * step once the next frame is drawn.
+   */
+  renderFirstRowsFirst(count: number, afterFrame: (step: () => void) => void): void {
+    this.firstRows = count;
+    effect(() => {
+      const list = this.list();
+      if (this.wholeSliceOf() !== list) afterFrame(() => this.wholeSliceOf.set(list));
+    });
+  }
+
+  /**
    * Follows touch scrolls of the column (in an injection context). The listener is the column's own, outside the
    * template, so a scroll starts no view refresh unless the rendered slice moves. The first scroll after a key
    * move is the grid bringing the pointer's row into view, which `follow` has already covered.
@@ -80,7 +96,8 @@ export class TvChannelRows {
   follow(row: number, highlightAgain?: () => void): void {
     this.keyMoved = true;
     const list = this.list();
-    const { start, end } = windowRange(this.startFor(list), list.length, this.size);
+    const { start, end } = windowRange(this.startFor(list), list.length, this.renderedSize(list));
+    this.wholeSliceOf.set(list);
     this.moveTo(row);
     const wasRendered = row >= start && row < end;
     if (!wasRendered && row >= 0 && row < list.length && highlightAgain) this.later(highlightAgain);
@@ -88,6 +105,7 @@ export class TvChannelRows {
 
   /** The column was scrolled: keeps the rows around the middle of the view rendered. */
   followScroll(scrollTop: number, viewHeight: number): void {
+    this.wholeSliceOf.set(this.list());
     if (this.rowHeight > 0) this.moveTo(Math.floor((scrollTop + viewHeight / 2) / this.rowHeight));
   }
 
@@ -96,6 +114,11 @@ export class TvChannelRows {
     const current = this.startFor(list);
     const start = windowStartFor(current, row, list.length, this.size);
     if (start !== current) this.anchor.set({ list, start });
+  }
+
+  private renderedSize(list: readonly PanelLiveStream[]): RowWindowSize {
+    if (this.firstRows <= 0 || this.wholeSliceOf() === list) return this.size;
+    return { ...this.size, size: Math.min(this.size.size, this.firstRows) };
   }
 
   /** Another list (another category, a reload, a new filter) starts at its top. */

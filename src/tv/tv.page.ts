@@ -104,6 +104,10 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
+    // A category opens with the rows the column shows; the rest of its slice follows the first frame.
+    this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
+      requestAnimationFrame(() => this.timers.after(0, step)),
+    );
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
     this.channelRows.followScrollOf(this.channelColumn);
   }
