@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
@@ -8,8 +8,9 @@ import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ArPage, ScrollMargins } from '../../nav/ar-page';
+import { ScrollMargins } from '../../nav/ar-page';
 import { InfoModalOpener } from './info-modal-opener';
+import { PosterScreen } from './poster-screen';
 import { ListScreenFilter } from './list-screen-filter';
 import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
@@ -47,7 +48,7 @@ type AnyItem = PanelVodStream | PanelSeries;
   `,
   styleUrl: './list-screen.scss',
 })
-export class AllPage extends ArPage {
+export class AllPage extends PosterScreen<AnyItem> {
   readonly pageName = 'all';
   override manual: ScrollMargins = { bottom: 30, top: -5 };
 
@@ -63,8 +64,6 @@ export class AllPage extends ArPage {
     test: nameOnly,
     width: () => window.innerWidth,
   });
-  private readonly revision = signal(0);
-  readonly rows = computed(() => (this.revision(), this.grid.getData()));
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly look: PosterLook<AnyItem> = {
@@ -74,7 +73,7 @@ export class AllPage extends ArPage {
       this.isSeries(item) ? this.protection.isLocked('series', item) : this.protection.isLocked('vod', item),
     badge: (item) => (this.isSeries(item) ? SERIES_BADGE : ''),
   };
-  private readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */
@@ -101,14 +100,6 @@ export class AllPage extends ArPage {
     this.globalVars.components.serie.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadSeries(true);
     });
-  }
-
-  get edit_mode(): boolean {
-    return this.protection.edit_mode();
-  }
-
-  scroll(event: Event): void {
-    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
   }
 
   override exKeyPress(event: KeyEvent): void {
@@ -203,9 +194,5 @@ export class AllPage extends ArPage {
     this.seriesRecords = new Set(this.seriesList);
     this.grid.setData([...this.seriesList, ...this.movieList]);
     this.changed();
-  }
-
-  private changed(): void {
-    this.revision.update((n) => n + 1);
   }
 }

@@ -5,9 +5,10 @@ import { SerieService } from '../../api/serie.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { environment } from '../../environments/environment';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ArPage, ScrollMargins } from '../../nav/ar-page';
+import { ScrollMargins } from '../../nav/ar-page';
 import { isOk } from '../../nav/keys';
 import { InfoModalOpener } from './info-modal-opener';
+import { PosterScreen } from './poster-screen';
 import { LOADING_TEXT } from './list-loading';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
@@ -53,7 +54,7 @@ type EpisodesState = 'loading' | 'failed' | 'shown';
   `,
   styleUrl: './list-screen.scss',
 })
-export class SerieIdPage extends ArPage {
+export class SerieIdPage extends PosterScreen<ShownEpisode> {
   /** The series id of the address, so that this screen alone takes the keys there. */
   pageName = '';
   override manual: ScrollMargins = { bottom: 30, top: -5 };
@@ -68,8 +69,6 @@ export class SerieIdPage extends ArPage {
     test: titleOrCategory,
     width: () => window.innerWidth,
   });
-  private readonly revision = signal(0);
-  readonly rows = computed(() => (this.revision(), this.grid.getData()));
   readonly look: PosterLook<ShownEpisode> = {
     picture: (episode) => episodePicture(episode, this.no_image),
     label: (episode) => episode.title,
@@ -82,7 +81,7 @@ export class SerieIdPage extends ArPage {
   private readonly episodes = new ListRetry(this.finish$, () => {
     if (this.episodes.failed) this.failed();
   });
-  private readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, 0);
   current_stream: ShownEpisode | undefined;
 
@@ -107,26 +106,6 @@ export class SerieIdPage extends ArPage {
       (answer) => this.show(layOutEpisodes(answer)),
     );
     this.episodes.retryOn(this.shownAgain);
-  }
-
-  get edit_mode(): boolean {
-    return this.protection.edit_mode();
-  }
-
-  get lastLine(): number | undefined {
-    return this.screen.memory.lastLine;
-  }
-
-  get lastHor(): number {
-    return this.screen.memory.lastHor;
-  }
-
-  getData(): ShownEpisode[][] {
-    return this.rows();
-  }
-
-  scroll(event: Event): void {
-    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
   }
 
   override exKeyPress(event: KeyEvent): void {
@@ -180,9 +159,5 @@ export class SerieIdPage extends ArPage {
 
   private highlightTab(): void {
     this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, () => this.forceAr(0, SERIES_TAB, 0));
-  }
-
-  private changed(): void {
-    this.revision.update((n) => n + 1);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,13 +9,14 @@ import type { PanelCategory, PanelSeries } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { ScrollMargins, SetEventKind } from '../../nav/ar-page';
 import { isOk } from '../../nav/keys';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ScreenLists } from './list-loading';
 import { ListScreenFilter } from './list-screen-filter';
 import { nameInCategory, PosterGrid } from './poster-grid';
+import { PosterScreen } from './poster-screen';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import {
   CategorySource,
@@ -40,7 +41,7 @@ const SERIES_TAB = 3;
   templateUrl: './category-posters.html',
   styleUrl: './list-screen.scss',
 })
-export class SerieComp extends ArPage {
+export class SerieComp extends PosterScreen<PanelSeries> {
   readonly pageName = 'serie';
   override manual: ScrollMargins = { bottom: -28, top: -65 };
 
@@ -56,8 +57,6 @@ export class SerieComp extends ArPage {
     test: nameInCategory,
     width: () => window.innerWidth,
   });
-  private readonly revision = signal(0);
-  readonly rows = computed(() => (this.revision(), this.grid.getData()));
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly categories = signal<readonly PanelCategory[]>([]);
   readonly filterCat = filterCat;
@@ -66,7 +65,7 @@ export class SerieComp extends ArPage {
     label: (series) => series.name,
     locked: (series) => this.protection.isLocked('series', series),
   };
-  private readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
   private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly firstCategory = new FirstCategoryHighlight();
 
@@ -93,26 +92,6 @@ export class SerieComp extends ArPage {
   /** Set while a content refresh is under way: the categories it brings move no highlight. */
   get ignoreU(): boolean {
     return this.firstCategory.ignoreU;
-  }
-
-  get edit_mode(): boolean {
-    return this.protection.edit_mode();
-  }
-
-  get lastLine(): number | undefined {
-    return this.screen.memory.lastLine;
-  }
-
-  get lastHor(): number {
-    return this.screen.memory.lastHor;
-  }
-
-  getData(): PanelSeries[][] {
-    return this.rows();
-  }
-
-  scroll(event: Event): void {
-    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
   }
 
   override exKeyPress(event: KeyEvent): void {
@@ -172,9 +151,5 @@ export class SerieComp extends ArPage {
       }
     };
     this.lists.load('serieCategories', fetch, categories, { fresh });
-  }
-
-  private changed(): void {
-    this.revision.update((n) => n + 1);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
@@ -8,7 +8,7 @@ import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ArPage, ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { ScrollMargins, SetEventKind } from '../../nav/ar-page';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ListScreenFilter } from './list-screen-filter';
@@ -16,6 +16,7 @@ import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { InfoModalOpener } from './info-modal-opener';
+import { PosterScreen } from './poster-screen';
 
 /** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
 export const KEYS_BACK_AFTER_INFO_MS = 500;
@@ -34,7 +35,7 @@ const MOVIES_TAB = 2;
   templateUrl: './category-posters.html',
   styleUrl: './list-screen.scss',
 })
-export class VodPage extends ArPage {
+export class VodPage extends PosterScreen<PanelVodStream> {
   readonly pageName = 'vod';
   override manual: ScrollMargins = { bottom: -28, top: -65 };
 
@@ -49,8 +50,6 @@ export class VodPage extends ArPage {
     test: nameInCategory,
     width: () => window.innerWidth,
   });
-  private readonly revision = signal(0);
-  readonly rows = computed(() => (this.revision(), this.grid.getData()));
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly categories = signal<readonly PanelCategory[]>([]);
@@ -60,7 +59,7 @@ export class VodPage extends ArPage {
     label: (movie) => movie.name,
     locked: (movie) => this.protection.isLocked('vod', movie),
   };
-  private readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
   private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
@@ -89,26 +88,6 @@ export class VodPage extends ArPage {
     this.globalVars.components.vod.subscribe(this.finish$, (message) => {
       if (message === 'reload') this.loadLists(true);
     });
-  }
-
-  get edit_mode(): boolean {
-    return this.protection.edit_mode();
-  }
-
-  get lastLine(): number | undefined {
-    return this.screen.memory.lastLine;
-  }
-
-  get lastHor(): number {
-    return this.screen.memory.lastHor;
-  }
-
-  getData(): PanelVodStream[][] {
-    return this.rows();
-  }
-
-  scroll(event: Event): void {
-    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
   }
 
   override exKeyPress(event: KeyEvent): void {
@@ -164,9 +143,5 @@ export class VodPage extends ArPage {
     this.lists.load('vods', () => this.vod.getVodStreams(), take, { fresh, main: true });
     const categories = (list: PanelCategory[]) => this.categories.set(list);
     this.lists.load('vodCategories', () => this.vod.getVodCategories(), categories, { fresh });
-  }
-
-  private changed(): void {
-    this.revision.update((n) => n + 1);
   }
 }
