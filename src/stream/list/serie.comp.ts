@@ -95,13 +95,15 @@ export class SerieComp extends PosterScreen<PanelSeries> {
   }
 
   override exKeyPress(event: KeyEvent): void {
+    // First, while the page is as the last frame drew it: the engine writes the highlight after this.
+    if (!this.ignoreKeys) this.categoryLine.readAhead(this.pointer, this.lastHor);
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.hasFailed && isOk(event)) this.lists.retry();
   }
 
-  override exSetEvent(kind: SetEventKind): void {
+  override exSetEvent(kind: SetEventKind, index: number): void {
     this.screen.afterMove();
-    if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow();
+    if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow(index);
   }
 
   clickCategory(column: number, category: PanelCategory): void {
