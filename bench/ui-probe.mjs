@@ -81,3 +81,23 @@ export function bareStoreRead(keys) {
     };
   });
 }
+
+/**
+ * The floor of the movies' first opening: the page fetches the same panel answer and parses it, nothing else;
+ * the time runs from the key-down that starts it to the first frame after the list is in hand.
+ */
+export function bareListRead(address) {
+  const from = window.__probe.lastKeyAt;
+  return fetch(address)
+    .then((response) => response.json())
+    .then(
+      (list) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve({ ms: performance.now() - from, size: list.length });
+            channel.port2.postMessage(0);
+          }),
+        ),
+    );
+}

@@ -1,0 +1,114 @@
+// Live TV in the browser benchmark: the channel column's key presses, the opening of a category and the warm start.
+import { forcedLayouts, keyPresses, ORIGIN, panelList, sleep, throttle } from './ui-figures.mjs';
+
+export const liveTvEntry = 'menu-component .account[aria-label="TV ao vivo"]';
+export const categoryRows = 'tv-page .arPageHor0 .arPageVer1';
+
+/** The live categories a subscriber opens without the PIN, and the channel count of each. */
+export async function liveCategories() {
+  const categories = await panelList('get_live_categories');
+  const sizes = {};
+  for (const channel of await panelList('get_live_streams'))
+    sizes[channel.category_id] = (sizes[channel.category_id] ?? 0) + 1;
+  // Adult categories are behind the PIN from the first start on; they would ask for it.
+  // The signal-test category holds a handful of odd channels only.
+  const open = categories.filter(
+    (c) => sizes[c.category_id] > 0 && !/adult|xxx/i.test(c.category_name) && String(c.category_id) !== '99',
+  );
+  return { categories: open, sizes };
+}
+
+/**
+ * Opens live TV from the side menu with the remote, one entry up, and steps into the category column. No pointer
+ * ever rests over the page, as on a TV box: after a scroll Chromium would otherwise send the page a mouse move.
+ */
+export async function openLiveTvByKeys(page) {
+  await page.keyboard.press('ArrowUp');
+  await page.waitForURL(/\/tv(\/|$)/, { timeout: 30000 });
+  await page.waitForSelector(categoryRows, { timeout: 60000 });
+  await page.waitForFunction(() => document.querySelectorAll('tv-page .arPageHor0 .tv-row').length > 2);
+  await page.keyboard.press('ArrowRight');
+  await sleep(700);
+}
+
+/**
+ * For each of `categories` (the category column has the focus): `opens` openings of the category, then Down
+ * presses in its channel column from the top (the first presses stay in view, the later ones scroll it), the
+ * first category's traced for forced layouts first. Back in the category column at the end.
+ */
+export async function liveTvFigures(browser, page, cdp, { categories, presses, tracePresses, opens }) {
+  const press = {};
+  const openings = [];
+  let trace;
+  for (const [index, category] of categories.entries()) {
+    await highlightCategory(page, category.category_name);
+    await throttle(cdp, 4);
+    for (let i = 0; i < opens; i++) {
+      if (i > 0) {
+        await page.keyboard.press('ArrowUp');
+        await sleep(300);
+        await page.keyboard.press('ArrowDown');
+        await sleep(300);
+      }
+      openings.push(await categoryOpen(page));
+      await sleep(300);
+    }
+    await page.keyboard.press('Enter');
+    await sleep(1500);
+    if (index === 0) trace = await forcedLayouts(browser, page, () => keyPresses(page, 'ArrowDown', tracePresses));
+    press[category.category_id] = await keyPresses(page, 'ArrowDown', presses);
+    await throttle(cdp, 1);
+    await page.keyboard.press('ArrowLeft');
+    await sleep(700);
+  }
+  return { press, opens: openings, trace };
+}
+
+/** Walks the category column to the category named `name`, from wherever its highlight stands. */
+async function highlightCategory(page, name) {
+  const target = await page.evaluate((wanted) => {
+    const rows = [...document.querySelectorAll('tv-page .arPageHor0 .tv-row')];
+    const row = rows.find((r) => r.textContent.trim() === wanted);
+    return row ? Number(/\barPageVer(\d+)\b/.exec(row.className)[1]) : -1;
+  }, name);
+  if (target < 0) throw new Error(`no category "${name}" on live TV`);
+  const current = () =>
+    page.evaluate(() => {
+      const row = document.querySelector('tv-page .arPageHor0 .arPageVerOn');
+      return row ? Number(/\barPageVer(\d+)\b/.exec(row.className)[1]) : 0;
+    });
+  let at = await current();
+  while (at !== target) {
+    await page.keyboard.press(at < target ? 'ArrowDown' : 'ArrowUp');
+    await sleep(30);
+    at = await current();
+  }
+}
+
+/** Key-down on a highlighted category to the first frame that shows its first channel. */
+async function categoryOpen(page) {
+  const shown = page.evaluate(() => window.__probe.frameShowing('tv-page .arPageHor1 .arPageVer0'));
+  await sleep(50);
+  await page.keyboard.press('Enter');
+  return shown;
+}
+
+/** Fresh starts of the app with the lists cached: from the touch that opens live TV to its category rows. */
+export async function warmStarts(context, count) {
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${ORIGIN}/`);
+    await page.waitForURL(/\/account\/info$/, { timeout: 30000 });
+    await page.waitForSelector(liveTvEntry);
+    await sleep(1500);
+    await throttle(cdp, 4);
+    const shown = page.evaluate((rows) => window.__probe.frameShowing(rows, 60000), categoryRows);
+    await sleep(50);
+    await page.click(liveTvEntry);
+    times.push(await shown);
+    await page.close();
+  }
+  return times;
+}
