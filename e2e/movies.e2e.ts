@@ -222,6 +222,46 @@ test.describe('movies', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('the category line keeps the highlighted category in view both ways, and brings a touched one in', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    const line = s.vod.locator('.arPageLine1');
+    /** Room between the category and the line's nearer edge, on either side; negative when cut off. */
+    const room = async (category: Locator) => {
+      const [box, shown] = await Promise.all([category.boundingBox(), line.boundingBox()]);
+      return { left: box!.x - shown!.x, right: shown!.x + shown!.width - (box!.x + box!.width) };
+    };
+    const scrolled = () => line.evaluate((element) => element.scrollLeft);
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveClass(/\barPageHor0\b/);
+    const count = await s.categories.count();
+    for (let column = 1; column < count; column++) {
+      await press(page, REMOTE.right);
+      await expect(s.focusedCategory).toHaveClass(new RegExp(`\\barPageHor${column}\\b`));
+      // The last category can go no further than the line's end; the others keep their neighbour in sight.
+      const edge = column === count - 1 ? 0 : 23;
+      expect((await room(s.focusedCategory)).right).toBeGreaterThanOrEqual(edge);
+    }
+    expect(await scrolled()).toBeGreaterThan(0);
+    for (let column = count - 2; column >= 0; column--) {
+      await press(page, REMOTE.left);
+      await expect(s.focusedCategory).toHaveClass(new RegExp(`\\barPageHor${column}\\b`));
+      expect((await room(s.focusedCategory)).left).toBeGreaterThanOrEqual(column === 0 ? 0 : 23);
+    }
+    expect(await scrolled()).toBe(0);
+
+    // A touch on the sliver of a category cut off at the right edge brings all of it in, its neighbour beside it.
+    let cut = 0;
+    while ((await room(s.categories.nth(cut))).right >= 0) cut++;
+    const [sliver, shown] = await Promise.all([s.categories.nth(cut).boundingBox(), line.boundingBox()]);
+    await page.mouse.click((sliver!.x + shown!.x + shown!.width) / 2, sliver!.y + sliver!.height / 2);
+    await expect(s.categories.nth(cut)).toHaveClass(/arPageHorOn/);
+    await expect.poll(async () => (await room(s.categories.nth(cut))).right).toBeGreaterThanOrEqual(23);
+    expect(console.errors).toEqual([]);
+  });
+
   test('a protected category asks for the PIN before it opens', async ({ page }) => {
     const console = watchConsole(page);
     const cats = await categories();
