@@ -133,9 +133,9 @@ export abstract class ArPage implements OnDestroy {
     if (kind === 'hor') {
       const previous = highlightedColumns(line);
       const next = columnsOf(line, index);
-      // Read before the first write: its box does not change with the classes, so bringing it into view below
-      // asks nothing more of the layout.
-      readViewAhead(next[0]);
+      // Read before the first write (boxes do not change with the classes): bringing the column into view
+      // below, with the columns highlighted by then as the ones that scroll, asks nothing more of the layout.
+      readViewAhead(next[0], [...displayedHighlightedColumns(), ...next]);
       makeVerticallyScrollable(previous);
       clearStates([AR_STATE.horOn], line);
       addState(next, AR_STATE.horOn);
