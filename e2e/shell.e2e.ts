@@ -15,6 +15,9 @@ test.describe('app shell', () => {
     await page.waitForTimeout(1500);
     await expect(container).toHaveCSS('opacity', '0');
     await expect(container).toHaveCSS('opacity', '1', { timeout: 3000 });
+    // Once covered, the clip stops and leaves the page.
+    await expect(page.locator('#video-splash')).toBeHidden();
+    expect(await page.locator('#video-splash').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect(page).toHaveURL(LOGIN_ADDRESS);
   });
 

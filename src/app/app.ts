@@ -15,6 +15,8 @@ import { UpdatePrompt } from './update-prompt';
 
 /** The app container appears this long after the view is built, over the splash clip. */
 export const SPLASH_MS = 2500;
+/** The container's fade-in (its opacity transition); once it is over, the splash clip lies wholly under it. */
+const CONTAINER_FADE_MS = 300;
 export const DEFAULT_PLAYER = 'Exo Player';
 
 @Component({
@@ -36,6 +38,11 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   readonly backHistory = new BackHistory();
   readonly containerOpacity = signal(0);
+  /**
+   * Set once the container covers the splash: the clip then stops and leaves the page, so it neither decodes
+   * frames nobody sees nor makes the browser composite the whole app over it on every frame.
+   */
+  readonly splashCovered = signal(false);
 
   constructor() {
     this.initializeApp();
@@ -83,6 +90,10 @@ export class AppRoot implements OnInit, AfterViewInit {
     video.load();
     video.play().catch(() => undefined);
     setTimeout(() => this.containerOpacity.set(1), SPLASH_MS);
+    setTimeout(() => {
+      video.pause();
+      this.splashCovered.set(true);
+    }, SPLASH_MS + CONTAINER_FADE_MS);
   }
 
   @HostListener('document:keydown', ['$event'])

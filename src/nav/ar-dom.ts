@@ -1,15 +1,15 @@
 /**
  * The one place that reads and writes the focus grid's tags in the page. Screens declare their grid with
  * classes (`arPageLine0`, `arPageHor1`, `arPageVer2`); class selectors match whole words, so line 1 never
- * picks up line 10. Lines are looked up over the whole document, columns inside their lines and rows inside
- * their columns, and only displayed elements count: screens that the screen stack has detached are out of the
- * document and thus never found.
+ * picks up line 10. Lines are looked up inside the screen that handles the press (over the whole document
+ * outside one), columns inside their lines and rows inside their columns, and only displayed elements count:
+ * screens that the screen stack has detached are out of the document and thus never found.
  *
  * Reading a box or a visibility after a class or scroll write makes the browser lay the page out again, so one
  * key press runs inside `withPageReads`: every element's visibility and box is read once, when first needed,
  * and later reads in the same press are answered from those figures. Scroll writes keep the figures in step.
  */
-import { boxOf, clientHeightNow, displayedNow, readScope, scrollTopNow, windowScrollY } from './page-reads';
+import { boxOf, clientHeightNow, displayedNow, lookupRoot, readScope, scrollTopNow, windowScrollY } from './page-reads';
 
 export { withPageReads } from './page-reads';
 
@@ -34,9 +34,9 @@ export function isDisplayed(element: Element): boolean {
   return element.isConnected && displayedNow(element);
 }
 
-/** Displayed elements matching `selector` anywhere in the page, in document order. */
+/** Displayed elements matching `selector` in the screen of the press (or the page), in document order. */
 function displayed(selector: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
+  return Array.from(lookupRoot().querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
 }
 
 /** Displayed descendants of `scopes` matching `selector`, each once, in document order. */
@@ -54,7 +54,7 @@ function inDocumentOrder(elements: HTMLElement[]): HTMLElement[] {
 
 /** The elements of line `line`, shown or not: what counts is whether the columns and rows in them are. */
 const linesOf = (line: number): HTMLElement[] =>
-  line < 0 ? [] : Array.from(document.querySelectorAll<HTMLElement>(lineTag(line)));
+  line < 0 ? [] : Array.from(lookupRoot().querySelectorAll<HTMLElement>(lineTag(line)));
 
 // Indexes below 0 name no tag (-1 is "outside the grid" or "above the first row"), so they find nothing.
 export const hasLine = (line: number): boolean => line >= 0 && displayed(lineTag(line)).length > 0;
@@ -82,9 +82,13 @@ export const highlightedRow = (line: number): HTMLElement | undefined =>
 export const hasRowInHighlightedColumn = (line: number, row: number): boolean =>
   rowsOfHighlightedColumn(line, row).length > 0;
 
-/** Reads, ahead of the press's writes, the columns of line `line` and the given rows of its highlighted column. */
+/**
+ * Reads, ahead of the press's writes, the columns of line `line`, the given rows of its highlighted column and
+ * the highlighted columns of the other lines (which the screens' hooks ask about).
+ */
 export function readLineAhead(line: number, rows: readonly number[]): void {
   if (!readScope() || line < 0) return;
+  displayed(state(AR_STATE.horOn));
   const lines = linesOf(line);
   displayedWithin(lines, '[class*="arPageHor"]');
   const highlighted = displayedWithin(lines, state(AR_STATE.horOn));
@@ -137,7 +141,8 @@ export const previewSurface = (): HTMLVideoElement | null =>
   document.getElementById(PREVIEW_SURFACE_ID) as HTMLVideoElement | null;
 
 /** The displayed element of a screen, by its tag name (`tv-page`). */
-export const shownScreenElement = (tag: string): HTMLElement | undefined => displayed(tag)[0];
+export const shownScreenElement = (tag: string): HTMLElement | undefined =>
+  Array.from(document.querySelectorAll<HTMLElement>(tag)).find(isDisplayed);
 
 /** An element of the app's frame (a screen's top bar), by its id. */
 export const frameElementById = (id: string): HTMLElement | null => document.getElementById(id);

@@ -24,8 +24,9 @@ import {
 } from './ar-dom';
 import { ArKeyActions, SetEventKind } from './ar-key-actions';
 import { navKeyOf } from './keys';
+import { SCREEN_GRID_ROOT } from './grid-root';
 import { NavTimers } from './nav-timers';
-import { checkIfInView, pageGlobals } from './page-globals';
+import { checkIfInView, pageGlobals, readViewAhead } from './page-globals';
 import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove } from './pointer';
 import { DEFAULT_LINE_MARGINS, DEFAULT_NORMAL_MARGINS, ScrollMargins } from './scroll-margins';
 import { watchShownAgain } from './shown-again';
@@ -77,6 +78,8 @@ export abstract class ArPage implements OnDestroy {
    * looked up over the whole page, so a move of that screen would land on the screen shown instead.
    */
   readonly #host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+  /** Where the screen's grid lies: its own element, or its shell's (see `SCREEN_GRID_ROOT`). */
+  readonly #gridRoot: Element | undefined = inject(SCREEN_GRID_ROOT, { optional: true })?.nativeElement ?? this.#host;
   readonly #timers = new NavTimers(() => !this.outOfPage());
   readonly #actions = new ArKeyActions(this, this.#timers);
 
@@ -117,24 +120,35 @@ export abstract class ArPage implements OnDestroy {
 
   /** Moves the column ("hor") or row ("ver") highlight of the current line to `index`. */
   setEvent(kind: SetEventKind, index: number): void {
-    withPageReads(() => this.moveHighlight(kind, index));
+    this.withGrid(() => this.moveHighlight(kind, index));
+  }
+
+  /** Runs `work` as one press over the screen's grid (see `withPageReads`). */
+  private withGrid<T>(work: () => T): T {
+    return withPageReads(work, this.#gridRoot?.isConnected ? this.#gridRoot : undefined);
   }
 
   private moveHighlight(kind: SetEventKind, index: number): void {
     const line = this.pointer.line;
     if (kind === 'hor') {
       const previous = highlightedColumns(line);
+      const next = columnsOf(line, index);
+      // Read before the first write (boxes do not change with the classes): bringing the column into view
+      // below, with the columns highlighted by then as the ones that scroll, asks nothing more of the layout.
+      readViewAhead(next[0], [...displayedHighlightedColumns(), ...next]);
       makeVerticallyScrollable(previous);
       clearStates([AR_STATE.horOn], line);
-      const next = columnsOf(line, index);
       addState(next, AR_STATE.horOn);
       makeVerticallyScrollable(next);
       checkIfInView(highlightedColumns(line)[0], this.pointer.manual);
       pageGlobals.last_hor = index;
     } else {
+      // The row the highlight moves to is the first of these once the classes are written. The view scrolls to it
+      // before they are: the scroll then finds the layout as it was read, instead of laying the rows out again.
+      const next = rowsOfHighlightedColumn(line, index);
+      checkIfInView(next[0], this.pointer.manual);
       clearStates([AR_STATE.verOn], line);
-      addState(rowsOfHighlightedColumn(line, index), AR_STATE.verOn);
-      checkIfInView(highlightedRow(line), this.pointer.manual);
+      addState(next, AR_STATE.verOn);
     }
     this.exSetEvent?.(kind, index);
   }
@@ -145,7 +159,7 @@ export abstract class ArPage implements OnDestroy {
    */
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
     if (this.outOfPage()) return false;
-    return withPageReads(() => this.placePointer(line, column, row, margins));
+    return this.withGrid(() => this.placePointer(line, column, row, margins));
   }
 
   private placePointer(line: number, column: number, row: number, margins?: ScrollMargins): boolean {
@@ -191,7 +205,7 @@ export abstract class ArPage implements OnDestroy {
   /** Marks the pointer's column and row as highlighted, as `setEvent` would, without moving anything. */
   protected showPointerHighlight(): void {
     const { line, el_hor, el_ver } = this.pointer;
-    withPageReads(() => {
+    this.withGrid(() => {
       const rows = rowsOfColumn(line, el_hor, el_ver);
       addState(columnsOf(line, el_hor), AR_STATE.horOn);
       addState(rows, AR_STATE.verOn);
@@ -201,7 +215,7 @@ export abstract class ArPage implements OnDestroy {
   /** Whether the highlighted column of the current line is (also) column `column`, and whether a row of it is lit. */
   protected highlightIn(column: number): { column: boolean; row: boolean } {
     const line = this.pointer.line;
-    return withPageReads(() => {
+    return this.withGrid(() => {
       const candidates = columnsOf(line, column);
       const inColumn = highlightedColumns(line).some((element) => candidates.includes(element));
       return { column: inColumn, row: inColumn && highlightedRow(line) !== undefined };
@@ -219,7 +233,7 @@ export abstract class ArPage implements OnDestroy {
   }
 
   private handleKey(event: KeyEvent): void {
-    withPageReads(() => this.handleKeyInPress(event));
+    this.withGrid(() => this.handleKeyInPress(event));
   }
 
   private handleKeyInPress(event: KeyEvent): void {

@@ -82,11 +82,15 @@ export function checkIfInView(
 
 /**
  * Reads, ahead of a press's writes, what bringing `element` into view will need: its box and, when it is not in
- * view, the box of the column that will scroll.
+ * view, the boxes, inner heights and offsets of the columns that may scroll (the highlighted ones unless named).
  */
-export function readViewAhead(element: Element | undefined): void {
-  if (!element) return;
-  if (!isScrolledIntoView(element)) displayedHighlightedColumns().forEach((column) => documentTop(column));
+export function readViewAhead(element: Element | undefined, containers?: readonly Element[]): void {
+  if (!element || isScrolledIntoView(element)) return;
+  for (const container of containers ?? displayedHighlightedColumns()) {
+    documentTop(container);
+    clientHeightOf(container);
+    scrollTopOf(container);
+  }
 }
 
 /**

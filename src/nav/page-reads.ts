@@ -19,17 +19,26 @@ interface ElementFigures {
 }
 
 let scope: Map<Element, ElementFigures> | undefined;
+let scopeRoot: ParentNode | undefined;
 
-/** Runs `work` as one press: nested calls share the outer press's figures. */
-export function withPageReads<T>(work: () => T): T {
+/**
+ * Runs `work` as one press: nested calls share the outer press's figures. `root` is the screen whose grid the
+ * press steers: its tags are looked up inside it alone (see `lookupRoot`).
+ */
+export function withPageReads<T>(work: () => T, root?: ParentNode): T {
   if (scope) return work();
   scope = new Map();
+  scopeRoot = root;
   try {
     return work();
   } finally {
     scope = undefined;
+    scopeRoot = undefined;
   }
 }
+
+/** Where a press looks up the grid's tags: its screen's element, or the whole page outside a screen's press. */
+export const lookupRoot = (): ParentNode => scopeRoot ?? document;
 
 export const readScope = (): boolean => scope !== undefined;
 

@@ -9,6 +9,7 @@ import { promoteForcedHighlight } from '../../nav/screen-page';
 import { NavTimers } from '../../nav/nav-timers';
 import { AddressPoll } from './address-poll';
 import { createSlm, filterRecord, tabMessage } from './slm';
+import { provideShellGridRoot } from '../../nav/grid-root';
 
 /** The tab buttons by column, with the address each opens. */
 export const LIST_TABS = [
@@ -41,6 +42,7 @@ export function activeTabOf(address: string): ListTabPath | undefined {
   selector: 'app-list',
   imports: [RouterOutlet, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideShellGridRoot()],
   templateUrl: './stream-list.shell.html',
   styleUrl: './stream-list.shell.scss',
 })
