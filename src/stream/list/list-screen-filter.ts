@@ -46,6 +46,16 @@ export class ListScreenFilter {
     });
   }
 
+  /**
+   * Called first in every key press the screen handles, before the engine writes the highlight: a press from the
+   * first poster row or above may end on the tabs or the category line, where `afterMove` asks for the offset
+   * of the posters. Read now, within the press, it is known then without another layout.
+   */
+  readAhead(): void {
+    const area = this.scrollArea();
+    if (area?.isConnected && this.host.pointer.line <= 2) scrollTopOf(area);
+  }
+
   /** The screen's `exSetEvent`: called after every highlight move, with the pointer already updated. */
   afterMove(): void {
     const area = this.scrollArea();

@@ -92,7 +92,10 @@ export class VodPage extends PosterScreen<PanelVodStream> {
 
   override exKeyPress(event: KeyEvent): void {
     // First, while the page is as the last frame drew it: the engine writes the highlight after this.
-    if (!this.ignoreKeys) this.categoryLine.readAhead(this.pointer, this.lastHor);
+    if (!this.ignoreKeys) {
+      this.categoryLine.readAhead(this.pointer, this.lastHor);
+      this.screen.readAhead();
+    }
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.hasFailed && isOk(event)) this.lists.retry();
   }
