@@ -9,14 +9,14 @@ import type { PanelCategory, PanelSeries } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { ScrollMargins } from '../../nav/ar-page';
 import { isOk } from '../../nav/keys';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ScreenLists } from './list-loading';
 import { ListScreenFilter } from './list-screen-filter';
 import { nameInCategory, PosterGrid } from './poster-grid';
-import { PosterScreen } from './poster-screen';
+import { CategoryPosterScreen } from './category-poster-screen';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import {
   CategorySource,
@@ -41,7 +41,7 @@ const SERIES_TAB = 3;
   templateUrl: './category-posters.html',
   styleUrl: './list-screen.scss',
 })
-export class SerieComp extends PosterScreen<PanelSeries> {
+export class SerieComp extends CategoryPosterScreen<PanelSeries> {
   readonly pageName = 'serie';
   override manual: ScrollMargins = { bottom: -28, top: -65 };
 
@@ -66,7 +66,7 @@ export class SerieComp extends PosterScreen<PanelSeries> {
     locked: (series) => this.protection.isLocked('series', series),
   };
   protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
-  private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
+  protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly firstCategory = new FirstCategoryHighlight();
 
   constructor() {
@@ -95,18 +95,9 @@ export class SerieComp extends PosterScreen<PanelSeries> {
   }
 
   override exKeyPress(event: KeyEvent): void {
-    // First, while the page is as the last frame drew it: the engine writes the highlight after this.
-    if (!this.ignoreKeys) {
-      this.categoryLine.readAhead(this.pointer, this.lastHor);
-      this.screen.readAhead();
-    }
+    this.readBeforePress();
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.hasFailed && isOk(event)) this.lists.retry();
-  }
-
-  override exSetEvent(kind: SetEventKind, index: number): void {
-    this.screen.afterMove();
-    if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow(index);
   }
 
   clickCategory(column: number, category: PanelCategory): void {

@@ -8,7 +8,7 @@ import { VodService } from '../../api/vod.service';
 import type { KeyEvent } from '../../app/global-vars';
 import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
-import { ScrollMargins, SetEventKind } from '../../nav/ar-page';
+import { ScrollMargins } from '../../nav/ar-page';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ListScreenFilter } from './list-screen-filter';
@@ -16,7 +16,7 @@ import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { InfoModalOpener } from './info-modal-opener';
-import { PosterScreen } from './poster-screen';
+import { CategoryPosterScreen } from './category-poster-screen';
 
 /** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
 export const KEYS_BACK_AFTER_INFO_MS = 500;
@@ -35,7 +35,7 @@ const MOVIES_TAB = 2;
   templateUrl: './category-posters.html',
   styleUrl: './list-screen.scss',
 })
-export class VodPage extends PosterScreen<PanelVodStream> {
+export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   readonly pageName = 'vod';
   override manual: ScrollMargins = { bottom: -28, top: -65 };
 
@@ -60,7 +60,7 @@ export class VodPage extends PosterScreen<PanelVodStream> {
     locked: (movie) => this.protection.isLocked('vod', movie),
   };
   protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
-  private readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
+  protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
@@ -91,18 +91,9 @@ export class VodPage extends PosterScreen<PanelVodStream> {
   }
 
   override exKeyPress(event: KeyEvent): void {
-    // First, while the page is as the last frame drew it: the engine writes the highlight after this.
-    if (!this.ignoreKeys) {
-      this.categoryLine.readAhead(this.pointer, this.lastHor);
-      this.screen.readAhead();
-    }
+    this.readBeforePress();
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.hasFailed && isOk(event)) this.lists.retry();
-  }
-
-  override exSetEvent(kind: SetEventKind, index: number): void {
-    this.screen.afterMove();
-    if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow(index);
   }
 
   clickCategory(column: number, category: PanelCategory): void {
