@@ -111,6 +111,29 @@ describe('PosterGrid rows', () => {
     expect(grid.getData()).not.toBe(before);
   });
 
+  it('on more rows keeps the rows built, the same arrays, and ends as a fresh build of as many rows', () => {
+    // Two posters per row; every third name does not match, so rows end short of a list boundary.
+    const list = Array.from({ length: 40 }, (_, i) => movie(i, i % 3 === 2 ? 'X' : 'A'));
+    const grid = gridOf(list, narrow);
+    grid.filter = { category_id: 0, name: 'a' };
+    grid.num = 3;
+    const before = grid.getData();
+    grid.num = 7;
+    const after = grid.getData();
+    const fresh = gridOf(list, narrow);
+    fresh.filter = { category_id: 0, name: 'a' };
+    fresh.num = 7;
+    expect(ids(after)).toEqual(ids(fresh.getData()));
+    expect(after.slice(0, 3)).toEqual(before);
+    after.slice(0, 3).forEach((row, r) => expect(row).toBe(before[r]));
+    // On to the end of the list and past it, as a fresh build; a new filter builds from the start.
+    grid.num = 100;
+    fresh.num = 100;
+    expect(ids(grid.getData())).toEqual(ids(fresh.getData()));
+    grid.filter = { category_id: 0, name: 'x' };
+    expect(ids(grid.getData())[0]).toEqual([2, 5]);
+  });
+
   it('reads the window width at each build', () => {
     let width = 1280;
     const grid = new PosterGrid<Movie>({ label: (m) => m.name, test: nameOnly, width: () => width });

@@ -71,11 +71,13 @@ export class PosterGrid<T> {
   /** The row count: it never goes down while the screen lives. */
   num = INITIAL_ROWS;
 
-  // The rows last built and what they were built from.
+  // The rows last built, what they were built from, and where in the list the walk stopped.
   private lastData: T[][] = [];
   private lastVersion = -1;
   private lastFilter = '';
   private lastNum = -1;
+  private lastPerRow = 0;
+  private lastStop = 0;
 
   constructor(private readonly options: PosterGridOptions<T>) {}
 
@@ -97,13 +99,17 @@ export class PosterGrid<T> {
 
   getData(): T[][] {
     const filterText = JSON.stringify([this.filter.category_id, this.filter.name]);
-    if (this.lastVersion === this.listVersion && this.lastFilter === filterText && this.lastNum === this.num) {
-      return this.lastData;
-    }
-    this.lastData = this.build();
+    const sameInput = this.lastVersion === this.listVersion && this.lastFilter === filterText;
+    if (sameInput && this.lastNum === this.num) return this.lastData;
+    const perRow = itemsPerRow(this.options.width());
+    // More rows of the same rows: the rows built stay as they are (the same arrays), and the walk goes on from
+    // where it stopped, so a screen that shows them by identity renders the new rows alone.
+    const grows = sameInput && this.num > this.lastNum && perRow === this.lastPerRow;
+    this.lastData = grows ? this.build(perRow, this.lastData, this.lastStop) : this.build(perRow, [], 0);
     this.lastVersion = this.listVersion;
     this.lastFilter = filterText;
     this.lastNum = this.num;
+    this.lastPerRow = perRow;
     return this.lastData;
   }
 
@@ -123,15 +129,16 @@ export class PosterGrid<T> {
   /**
    * A row is opened before each item is tested, so rows end with an empty one when items that do not match
    * follow a full row, and a list in which nothing matches gives one empty row. Only the first `num` rows
-   * are kept, so the walk ends as soon as they are complete.
+   * are kept, so the walk ends as soon as they are complete. `built` are rows already walked, all complete,
+   * and `from` the list index where their walk stopped.
    */
-  private build(): T[][] {
-    const perRow = itemsPerRow(this.options.width());
+  private build(perRow: number, built: readonly T[][], from: number): T[][] {
     const filter: PreparedFilter = { name: lowerText(this.filter.name), category_id: this.filter.category_id };
     const { test } = this.options;
-    const rows: T[][] = [];
+    const rows: T[][] = [...built];
     let row: T[] | undefined;
-    for (let i = 0; i < this.list.length; i++) {
+    let i = from;
+    for (; i < this.list.length; i++) {
       if (!row) {
         if (rows.length >= this.num) break;
         rows.push((row = []));
@@ -140,6 +147,7 @@ export class PosterGrid<T> {
       if (test(item, this.labels[i], filter)) row.push(item);
       if (row.length >= perRow) row = undefined;
     }
+    this.lastStop = i;
     return rows;
   }
 }

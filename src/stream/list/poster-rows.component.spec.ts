@@ -19,7 +19,7 @@ interface Item {
 })
 class Host {
   readonly rows = signal<Item[][]>([]);
-  readonly look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
+  look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
   readonly picks: PosterPick<Item>[] = [];
   readonly failed: Item[] = [];
 }
@@ -69,5 +69,16 @@ describe('PosterRows', () => {
     const { fixture, pictures } = render([[{ name: 'A' }], [{ name: 'C' }, b]]);
     pictures[2].click();
     expect(fixture.componentInstance.picks).toEqual([{ row: 1, column: 1, item: b }]);
+  });
+
+  it('rows added below, the rows above given as the same arrays, leave those rows unchecked', () => {
+    const top = [{ name: 'A' }, { name: 'B' }];
+    const { fixture, element } = render([top]);
+    const looked: string[] = [];
+    fixture.componentInstance.look.label = (item) => (looked.push(item.name), item.name);
+    fixture.componentInstance.rows.set([top, [{ name: 'C' }]]);
+    fixture.detectChanges();
+    expect(looked).toEqual(['C', 'C']);
+    expect(Array.from(element.querySelectorAll('.pr-name')).map((e) => e.textContent?.trim())).toEqual(['A', 'B', 'C']);
   });
 });
