@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { pageGlobals } from '../../nav/page-globals';
 import { provideRouter, Router } from '@angular/router';
@@ -91,6 +92,60 @@ describe('side menu', () => {
       menu.activateNeighbour('up');
       menu.activateNeighbour('down');
       expect(clicked).toEqual([]);
+    });
+  });
+
+  describe('presses while a section is still opening', () => {
+    @Component({ template: '' })
+    class Screen {}
+
+    /** The movies open only when `openMovies` is called with the guard's answer. */
+    function menuOnRoutes() {
+      let openMovies: (answer: boolean) => void = () => undefined;
+      const pending = () => new Promise<boolean>((resolve) => (openMovies = resolve));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([
+            { path: 'tv', component: Screen },
+            { path: 'stream/list', component: Screen, canActivate: [pending] },
+            { path: 'account', component: Screen },
+          ]),
+          { provide: PREVIEW_CONTROL, useValue: { stop: () => undefined } },
+          { provide: ZantovelPlayer, useValue: { mirrorScreen: () => undefined } },
+        ],
+      });
+      const router = TestBed.inject(Router);
+      const fixture = TestBed.createComponent(MenuComponent);
+      fixture.detectChanges();
+      const asked: string[] = [];
+      const navigate = router.navigateByUrl.bind(router);
+      router.navigateByUrl = (url, extras) => (asked.push(String(url)), navigate(url, extras));
+      return { router, menu: fixture.componentInstance, asked, openMovies: (answer: boolean) => openMovies(answer) };
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('a second Up goes on from the section the first one chose', async () => {
+      const { router, menu, asked } = menuOnRoutes();
+      await router.navigateByUrl('/account');
+      asked.length = 0;
+      menu.activateNeighbour('up');
+      await settle();
+      menu.activateNeighbour('up');
+      await settle();
+      expect(asked).toEqual(['/stream/list', '/tv']);
+      expect(router.url).toBe('/tv');
+    });
+
+    it('a section that is refused leaves the menu where it was', async () => {
+      const { router, menu, asked, openMovies } = menuOnRoutes();
+      await router.navigateByUrl('/account');
+      asked.length = 0;
+      menu.activateNeighbour('up');
+      await settle();
+      openMovies(false);
+      await settle();
+      menu.activateNeighbour('down');
+      expect(asked).toEqual(['/stream/list', '/settings']);
     });
   });
 });

@@ -1,7 +1,13 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { sideMenuFocused } from '../../nav/page-globals';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
@@ -23,15 +29,20 @@ export class MenuComponent {
   readonly entries = MENU_ENTRIES;
   /** The remote steers the menu: its active entry is framed, apart from the look of being the open section. */
   readonly focused = sideMenuFocused;
+  /**
+   * The address the active entry follows: the one the router is going to as soon as it sets out, so that a
+   * second press while a section is still loading goes on from the entry the first one chose.
+   */
   readonly address = signal(this.router.url);
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((e) => this.address.set(e.urlAfterRedirects));
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) this.address.set(event.url);
+      else if (event instanceof NavigationEnd) this.address.set(event.urlAfterRedirects);
+      else if (event instanceof NavigationError || (event instanceof NavigationCancel && !superseded(event))) {
+        this.address.set(this.router.url);
+      }
+    });
   }
 
   isActive(entry: MenuEntry): boolean {
@@ -55,9 +66,13 @@ export class MenuComponent {
 
   /** Clicks the entry above or below the active one; nothing at either end or without an active entry. */
   activateNeighbour(direction: 'up' | 'down'): void {
-    const active = this.host.nativeElement.querySelector('.account.on');
-    const neighbour = direction === 'up' ? active?.previousElementSibling : active?.nextElementSibling;
-    if (!neighbour?.classList.contains('account')) return;
-    neighbour.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    const active = this.entries.findIndex((entry) => this.isActive(entry));
+    if (active < 0) return;
+    const neighbour = this.host.nativeElement.querySelectorAll('.account')[active + (direction === 'up' ? -1 : 1)];
+    neighbour?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   }
 }
+
+/** A navigation given up for a newer one: the newer one says where the menu is going. */
+const superseded = (event: NavigationCancel): boolean =>
+  event.code === NavigationCancellationCode.SupersededByNewNavigation;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Navigation, provideRouter, Router } from '@angular/router';
 import { GlobalVars } from '../../app/global-vars';
 import type { SlmMessage } from './slm';
 import { activeTabOf, FORCE_ACTIVE_MS, StreamListShell } from './stream-list.shell';
@@ -39,13 +39,29 @@ describe('StreamListShell', () => {
   }
 
   it('publishes its filter stream and the movies address at once, and then opens the movies', () => {
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/stream/list/serie/4');
     const { shell } = open();
     expect(vars.getVar('slm')).toBe(shell.slm);
     expect(vars.getVar('last_type')).toEqual(['/stream', 'list', 'vod']);
-    const router = TestBed.inject(Router);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/stream/list/vod');
+  });
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['still creating it', '/account/info', '/stream/list', true],
+    ['already in it', '/stream/list/vod', undefined, true],
+    ['on the way to live TV', '/stream/list/vod', '/tv', false],
+    ['already on live TV', '/tv/list', undefined, false],
+  ])('the movies open after the section is created, the router %s: %s', (_, at, going, opens) => {
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue(at);
+    const navigation = going ? ({ extractedUrl: router.parseUrl(going) } as Navigation) : null;
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigation);
+    open();
+    vi.advanceTimersByTime(0);
+    expect(vi.mocked(router.navigateByUrl).mock.calls.length > 0).toBe(opens);
   });
 
   it('publishes a filter record on every change of the search text, clearing included', () => {

@@ -27,6 +27,8 @@ export const FORCE_ACTIVE_MS = 300;
 
 const LIST_ROOT = '/stream/list/';
 
+const isInSection = (address: string): boolean => address === '/stream/list' || address.startsWith(LIST_ROOT);
+
 /** The tab of the screen shown at `address`; the series detail screen lies under "Series". */
 export function activeTabOf(address: string): ListTabPath | undefined {
   const path = address.split(/[?#]/)[0];
@@ -75,8 +77,18 @@ export class StreamListShell implements OnDestroy {
     this.navigations = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.activeTab.set(activeTabOf(e.urlAfterRedirects)));
-    // A section created anew starts on the movies, whatever was remembered; after the navigation that creates it.
-    this.timers.after(0, () => void this.router.navigateByUrl(LIST_ROOT + 'vod').catch(() => false));
+    // A section created anew starts on the movies, whatever was remembered; after the navigation that creates it,
+    // unless the subscriber has set out for another section by then (a second press on the side menu).
+    this.timers.after(0, () => {
+      if (!this.leftSince()) void this.router.navigateByUrl(LIST_ROOT + 'vod').catch(() => false);
+    });
+  }
+
+  /** Whether the router is at, or on its way to, an address outside the section. */
+  private leftSince(): boolean {
+    const going = this.router.currentNavigation();
+    const address = going ? this.router.serializeUrl(going.extractedUrl) : this.router.url;
+    return !isInSection(address);
   }
 
   /** Tab messages waiting for the movies screen. */
