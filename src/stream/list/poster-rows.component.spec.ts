@@ -19,7 +19,7 @@ interface Item {
 })
 class Host {
   readonly rows = signal<Item[][]>([]);
-  look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
+  readonly look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
   readonly picks: PosterPick<Item>[] = [];
   readonly failed: Item[] = [];
 }
