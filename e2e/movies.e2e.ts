@@ -199,6 +199,37 @@ test.describe('movies', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('a long walk down the posters keeps only the rows around the highlight in the page, and a scroll away does not lose it', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+    await expect(s.focusedPoster).toBeInViewport();
+    // The first rows have left the page; what stands for them keeps every row at its place.
+    await expect(s.line(2)).toHaveCount(0);
+    expect(await s.posters.count()).toBeLessThan(30);
+
+    // Scrolled back to the top by hand, the highlighted row leaves the page too; the next key brings it back.
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, -100_000);
+    await expect(s.line(2)).toBeInViewport();
+    await expect(s.focusedPoster).toHaveCount(0);
+    await press(page, REMOTE.down);
+    await expect(s.focusedPoster).toBeInViewport();
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.up);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    await expect(s.focusedPoster).toBeInViewport();
+    await press(page, REMOTE.up);
+    await expect(s.focusedCategory).toHaveCount(1);
+    expect(console.errors).toEqual([]);
+  });
+
   test('the section comes back as it was after a visit to live TV', async ({ page }) => {
     const console = watchConsole(page);
     const s = await openMovies(page);

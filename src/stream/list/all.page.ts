@@ -43,13 +43,20 @@ type AnyItem = PanelVodStream | PanelSeries;
       @if (lists.text(); as text) {
         <div class="ls-state">{{ text }}</div>
       }
-      <poster-rows [rows]="rows()" [firstLine]="1" [look]="look" (pick)="clickPoster($event)" />
+      <poster-rows
+        [rows]="rows()"
+        [firstLine]="firstPosterLine"
+        [range]="rowWindow.range()"
+        [look]="look"
+        (pick)="clickPoster($event)"
+      />
     </div>
   `,
   styleUrl: './list-screen.scss',
 })
 export class AllPage extends PosterScreen<AnyItem> {
   readonly pageName = 'all';
+  readonly firstPosterLine = 1;
   override manual: ScrollMargins = { bottom: 30, top: -5 };
 
   private readonly vod = inject(VodService);
@@ -105,10 +112,6 @@ export class AllPage extends PosterScreen<AnyItem> {
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.hasFailed && isOk(event)) this.lists.retry();
-  }
-
-  override exSetEvent(): void {
-    this.screen.afterMove();
   }
 
   clickPoster(pick: PosterPick<AnyItem>): void {

@@ -18,8 +18,10 @@ export abstract class CategoryPosterScreen<T> extends PosterScreen<T> {
     this.screen.readAhead();
   }
 
+  readonly firstPosterLine = 2;
+
   override exSetEvent(kind: SetEventKind, index: number): void {
-    this.screen.afterMove();
+    super.exSetEvent(kind, index);
     if (this.pointer.line === 1 && kind === 'hor') this.categoryLine.follow(index);
   }
 }

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { POSTER_ROW_PX, RowRange } from './poster-row-window';
 import { POSTER_PLACEHOLDER, PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 
 interface Item {
@@ -12,6 +13,7 @@ interface Item {
   template: `<poster-rows
     [rows]="rows()"
     [firstLine]="2"
+    [range]="range()"
     [look]="look"
     (pick)="picks.push($event)"
     (pictureFailed)="failed.push($event)"
@@ -19,6 +21,7 @@ interface Item {
 })
 class Host {
   readonly rows = signal<Item[][]>([]);
+  readonly range = signal<RowRange | undefined>(undefined);
   readonly look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
   readonly picks: PosterPick<Item>[] = [];
   readonly failed: Item[] = [];
@@ -80,5 +83,30 @@ describe('PosterRows', () => {
     fixture.detectChanges();
     expect(looked).toEqual(['C', 'C']);
     expect(Array.from(element.querySelectorAll('.pr-name')).map((e) => e.textContent?.trim())).toEqual(['A', 'B', 'C']);
+  });
+
+  it('only the rows of the range are in the page, at their place, and rows that stay in it as the range moves are kept', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => [{ name: `M${i}` }]);
+    const { fixture, element } = render(rows);
+    const host = fixture.componentInstance;
+    const shown = () => ({
+      lines: Array.from(element.querySelectorAll('.pr-row')).map((row) => row.className.match(/arPageLine(\d+)/)![1]),
+      space: Array.from(element.querySelectorAll<HTMLElement>('.pr-space')).map((space) => space.style.height),
+    });
+    host.range.set({ start: 10, end: 14 });
+    fixture.detectChanges();
+    expect(shown()).toEqual({
+      lines: ['12', '13', '14', '15'],
+      space: [`${10 * POSTER_ROW_PX}px`, `${16 * POSTER_ROW_PX}px`],
+    });
+    const staying = element.querySelector('.arPageLine14');
+    element.querySelector<HTMLElement>('.arPageLine13 .pr-picture')!.click();
+    expect(host.picks).toEqual([{ row: 11, column: 0, item: rows[11][0] }]);
+
+    host.range.set({ start: 12, end: 40 });
+    fixture.detectChanges();
+    expect(shown().lines).toEqual(Array.from({ length: 18 }, (_, i) => String(14 + i)));
+    expect(shown().space).toEqual([`${12 * POSTER_ROW_PX}px`, '0px']);
+    expect(element.querySelector('.arPageLine14')).toBe(staying);
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { PosterLook, PosterRow } from './poster-row.component';
+import { POSTER_ROW_PX, RowRange } from './poster-row-window';
 
 export { POSTER_PLACEHOLDER, type PosterLook } from './poster-row.component';
 
@@ -11,10 +12,16 @@ export interface PosterPick<T> {
   item: T;
 }
 
+interface ShownRow<T> {
+  items: readonly T[];
+  /** The row's grid line. */
+  line: number;
+}
+
 /**
  * The poster rows of a list screen, each row a grid line from `firstLine` on and each picture a column of it.
- * Only the rows given are in the page; pictures load as they scroll into view. A row given again as the same
- * array is not checked again.
+ * Only the rows of `range` are in the page, the others stood for by empty space of their height; pictures load
+ * as they scroll into view. A row given again as the same array at the same place is not checked again.
  */
 @Component({
   selector: 'poster-rows',
@@ -22,15 +29,18 @@ export interface PosterPick<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: block' },
   template: `
-    @for (row of rows(); track $index; let r = $index) {
+    @let view = shown();
+    <div class="pr-space" [style.height.px]="view.above"></div>
+    @for (row of view.rows; track row.line) {
       <poster-row
-        [items]="row"
-        [line]="r + firstLine()"
+        [items]="row.items"
+        [line]="row.line"
         [look]="look()"
-        (pick)="pick.emit({ row: r, column: $event.column, item: $event.item })"
+        (pick)="pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
         (pictureFailed)="pictureFailed.emit($event)"
       />
     }
+    <div class="pr-space" [style.height.px]="view.below"></div>
   `,
 })
 export class PosterRows<T> {
@@ -38,9 +48,22 @@ export class PosterRows<T> {
   /** The grid line of the first row. */
   readonly firstLine = input.required<number>();
   readonly look = input.required<PosterLook<T>>();
+  /** The rows in the page; all of them when absent. */
+  readonly range = input<RowRange>();
   readonly pick = output<PosterPick<T>>();
   /** A picture that could not be loaded; the placeholder shows in its place already. */
   readonly pictureFailed = output<T>();
+
+  readonly shown = computed(() => {
+    const rows = this.rows();
+    const firstLine = this.firstLine();
+    const range = this.range();
+    const start = Math.min(range?.start ?? 0, rows.length);
+    const end = Math.max(start, Math.min(range?.end ?? rows.length, rows.length));
+    const shown: ShownRow<T>[] = [];
+    for (let i = start; i < end; i++) shown.push({ items: rows[i], line: firstLine + i });
+    return { above: start * POSTER_ROW_PX, below: (rows.length - end) * POSTER_ROW_PX, rows: shown };
+  });
 
   constructor() {
     addIcons({ lockClosed });

@@ -1,11 +1,13 @@
 import { computed, Directive, signal } from '@angular/core';
-import { ArPage } from '../../nav/ar-page';
+import { ArPage, SetEventKind } from '../../nav/ar-page';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
+import { PosterRowWindow } from './poster-row-window';
 
 /**
  * What every poster screen of the stream list has in common: its rows are the grid's, built again only
- * when `changed()` says the grid's input moved, and the template reads the same few members on each.
+ * when `changed()` says the grid's input moved, the rows in the page are those around the pointer, and the
+ * template reads the same few members on each.
  */
 @Directive()
 export abstract class PosterScreen<T> extends ArPage {
@@ -13,9 +15,12 @@ export abstract class PosterScreen<T> extends ArPage {
   abstract readonly protection: { edit_mode(): boolean };
   abstract readonly grid: PosterGrid<T>;
   protected abstract readonly screen: ListScreenFilter;
+  /** The grid line of the first poster row. */
+  abstract readonly firstPosterLine: number;
 
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  readonly rowWindow = new PosterRowWindow(() => this.rows().length);
 
   get edit_mode(): boolean {
     return this.protection.edit_mode();
@@ -34,7 +39,26 @@ export abstract class PosterScreen<T> extends ArPage {
   }
 
   scroll(event: Event): void {
-    if (this.grid.scroll(event.target as HTMLElement)) this.changed();
+    const area = event.target as HTMLElement;
+    this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
+    if (this.grid.scroll(area)) this.changed();
+  }
+
+  override exSetEvent(_kind: SetEventKind, _index: number): void {
+    this.followPointer();
+    this.screen.afterMove();
+  }
+
+  /**
+   * Keeps the rows around the pointer's row in the page. A row that was not (the posters had been scrolled far
+   * away by touch) has lost its highlight: it is lit again, and scrolled into view, once it is rendered.
+   */
+  private followPointer(): void {
+    const { line } = this.pointer;
+    if (!this.rowWindow.follow(line - this.firstPosterLine)) return;
+    this.timers.after(0, () => {
+      if (this.pointer.line === line) this.forceAr(line, this.pointer.el_hor, 0);
+    });
   }
 
   protected changed(): void {

@@ -45,7 +45,8 @@ type EpisodesState = 'loading' | 'failed' | 'shown';
       }
       <poster-rows
         [rows]="rows()"
-        [firstLine]="1"
+        [firstLine]="firstPosterLine"
+        [range]="rowWindow.range()"
         [look]="look"
         (pick)="clickPoster($event)"
         (pictureFailed)="pictureFailed($event)"
@@ -57,6 +58,7 @@ type EpisodesState = 'loading' | 'failed' | 'shown';
 export class SerieIdPage extends PosterScreen<ShownEpisode> {
   /** The series id of the address, so that this screen alone takes the keys there. */
   pageName = '';
+  readonly firstPosterLine = 1;
   override manual: ScrollMargins = { bottom: 30, top: -5 };
   readonly no_image = environment.episodePlaceholderPicture;
 
@@ -111,10 +113,6 @@ export class SerieIdPage extends PosterScreen<ShownEpisode> {
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event)) return;
     if (this.state() === 'failed' && isOk(event)) this.episodes.retry();
-  }
-
-  override exSetEvent(): void {
-    this.screen.afterMove();
   }
 
   clickPoster(pick: PosterPick<ShownEpisode>): void {

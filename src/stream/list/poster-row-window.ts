@@ -1,0 +1,80 @@
+import { computed, Signal, signal, untracked } from '@angular/core';
+
+/** The height of a poster row: the rows not in the page are stood for by this much empty space each. */
+export const POSTER_ROW_PX = 160;
+
+/** How far the rendered rows reach beyond the pointer's row on either side. */
+export interface PosterWindowSize {
+  /** Never fewer rows than this on a side: more than a screenful, so the view never shows empty space. */
+  margin: number;
+  /** An edge that moves puts this many rows between it and the pointer's row. */
+  keep: number;
+  /** How many rows past `keep` an edge may lag behind before the rows beyond are taken out of the page. */
+  slack: number;
+}
+
+export const POSTER_WINDOW: PosterWindowSize = { margin: 8, keep: 12, slack: 8 };
+
+/** The rendered rows: from `start` up to, not including, `end`. */
+export interface RowRange {
+  start: number;
+  end: number;
+}
+
+const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && a.end === b.end;
+
+/**
+ * The poster rows kept in the page: those around the pointer's row (or the middle of the view when it is
+ * scrolled by touch). Each edge moves on its own and only by several rows at a time, so most key presses render
+ * nothing and a grid grown to hundreds of rows costs a press what a short one does. The end may lie beyond the
+ * rows built: rows added there by paging are rendered as they come.
+ */
+export class PosterRowWindow {
+  private readonly edges = signal<RowRange>({ start: 0, end: POSTER_WINDOW.keep + 1 });
+
+  readonly range: Signal<RowRange> = computed(
+    () => {
+      const total = this.total();
+      const { start, end } = this.edges();
+      // Rows rebuilt fewer than the window's start (a reload, another filter) show their last rows.
+      return { start: Math.min(start, Math.max(0, total - this.size.keep - 1)), end: Math.min(end, total) };
+    },
+    { equal: sameRange },
+  );
+
+  constructor(
+    /** The rows built; read inside the computed range. */
+    private readonly total: () => number,
+    private readonly size: PosterWindowSize = POSTER_WINDOW,
+  ) {}
+
+  /** The pointer is on row `row` (negative above the rows). True when that row was not in the page before. */
+  follow(row: number): boolean {
+    const before = untracked(this.range);
+    const shown = row >= 0 && row < untracked(this.total);
+    this.moveTo(Math.max(0, row));
+    return shown && (row < before.start || row >= before.end);
+  }
+
+  /** The rows were scrolled (by touch, a wheel or the grid itself) to `scrollTop` of a view `viewHeight` high. */
+  followScroll(scrollTop: number, viewHeight: number): void {
+    const middle = Math.floor((scrollTop + viewHeight / 2) / POSTER_ROW_PX);
+    if (Number.isFinite(middle)) this.moveTo(Math.max(0, middle));
+  }
+
+  private moveTo(row: number): void {
+    const current = untracked(this.edges);
+    const next = edgesAround(current, row, this.size);
+    if (!sameRange(current, next)) this.edges.set(next);
+  }
+}
+
+/** The edges after the pointer came to `row`: each one that is too close to it, or too far, moves to `keep`. */
+export function edgesAround(edges: RowRange, row: number, { margin, keep, slack }: PosterWindowSize): RowRange {
+  let { start, end } = edges;
+  const above = row - start;
+  const below = end - 1 - row;
+  if ((above < margin && start > 0) || above > keep + slack) start = Math.max(0, row - keep);
+  if (below < margin || below > keep + slack) end = row + 1 + keep;
+  return { start, end };
+}
