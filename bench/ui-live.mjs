@@ -64,6 +64,19 @@ export async function liveTvFigures(browser, page, cdp, { categories, presses, t
   return { press, opens: openings, trace };
 }
 
+/** Opens again the category last highlighted, runs `work` in its channel column, and goes back to the categories. */
+export async function reopenLastCategory(page, work) {
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('tv-page .arPageHorOn .tv-row.arPageVerOn');
+  await sleep(1500);
+  try {
+    return await work();
+  } finally {
+    await page.keyboard.press('ArrowLeft');
+    await sleep(700);
+  }
+}
+
 /** Walks the category column to the category named `name`, from wherever its highlight stands. */
 async function highlightCategory(page, name) {
   const target = await page.evaluate((wanted) => {

@@ -17,6 +17,14 @@ function keyRows(label, times, bare) {
   row(`key press, p95 (${label})`, p95(times), p95(bare), 'bare page, p95');
 }
 
+/** The frozen copy's presses beside the bare page's, and the app's beside the frozen copy's. */
+function frozenRows(label, frozen, app, bare) {
+  row(`frozen copy, median (${label})`, median(frozen), median(bare), 'bare page, median');
+  row(`frozen copy, p95 (${label})`, p95(frozen), p95(bare), 'bare page, p95');
+  row(`key press over it, median (${label})`, median(app), median(frozen), 'frozen copy, median');
+  row(`key press over it, p95 (${label})`, p95(app), p95(frozen), 'frozen copy, p95');
+}
+
 function traceRows(label, trace, bare, presses) {
   const perPress = (figures) => figures.forced / presses;
   row(`forced style+layout passes per press, ${label}`, perPress(trace), perPress(bare), 'bare page', 2);
@@ -26,12 +34,27 @@ function traceRows(label, trace, bare, presses) {
 }
 
 /** Prints what `ui.mjs` measured; the README's table of the benchmark says what each figure is. */
-export function report({ floor, live, liveTrace, grid, search, opens, moviesOpen, warm, initial, tracePresses }) {
+export function report({
+  floor,
+  live,
+  liveTrace,
+  grid,
+  frozen,
+  search,
+  opens,
+  moviesOpen,
+  warm,
+  initial,
+  tracePresses,
+}) {
   console.log('Browser benchmark: large demo catalogue, CPU slowed down 4x; figures in ms unless named.');
   console.log(`${'figure'.padEnd(50)} ${'value'.padStart(8)}   ${'floor'.padEnd(28)} ${'value'.padStart(8)}    ratio`);
   for (const column of live) keyRows(column.label, column.press, floor.keys);
   keyRows(`movies grid, ${floor.listSize} movies`, grid.press, floor.keys);
   keyRows(`search of ${search.found} movies, Down/Up`, search.press, floor.keys);
+  const smallColumn = live.find((column) => column.label === frozen.columnLabel) ?? live[live.length - 1];
+  frozenRows(frozen.columnLabel, frozen.column, smallColumn.press, floor.keys);
+  frozenRows('movies grid', frozen.grid, grid.press, floor.keys);
   traceRows('live TV', liveTrace, floor.trace, tracePresses);
   traceRows('movies grid', grid.trace, floor.trace, tracePresses);
   note('category open, median', median(opens), '(goal: 100 ms or less)');

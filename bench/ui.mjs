@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/services.mjs';
 import { floors, initialScripts, PANEL_API, signIn } from './ui-figures.mjs';
-import { liveCategories, liveTvFigures, openLiveTvByKeys, warmStarts } from './ui-live.mjs';
+import { liveCategories, liveTvFigures, openLiveTvByKeys, reopenLastCategory, warmStarts } from './ui-live.mjs';
+import { frozenCopyPresses } from './ui-frozen.mjs';
 import { gridFigures, moviesFirstOpen, posterGridByKeys, searchFigures } from './ui-movies.mjs';
 import { installKeyProbe } from './ui-probe.mjs';
 import { report } from './ui-report.mjs';
@@ -73,8 +74,10 @@ async function run() {
       tracePresses: TRACE_PRESSES,
       opens: OPENS,
     });
+    const frozenColumn = await reopenLastCategory(page, () => frozenCopyPresses(context, page, 'column', PRESSES));
     await posterGridByKeys(page);
     const grid = await gridFigures(browser, page, cdp, { presses: PRESSES, tracePresses: TRACE_PRESSES });
+    const frozenGrid = await frozenCopyPresses(context, page, 'grid', PRESSES);
     const search = await searchFigures(page, cdp, { presses: PRESSES });
     await page.close();
 
@@ -90,6 +93,7 @@ async function run() {
       live: [big, small].map((c) => ({ label: `${sizes[c.category_id]} channels`, press: live.press[c.category_id] })),
       liveTrace: live.trace,
       grid,
+      frozen: { column: frozenColumn, grid: frozenGrid, columnLabel: `${sizes[small.category_id]} channels` },
       search,
       opens: live.opens,
       moviesOpen,
