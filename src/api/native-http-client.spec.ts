@@ -78,9 +78,10 @@ describe('NativeHttpClient', () => {
   });
 
   it('gives the address of the last response after redirects, and "" without a response', async () => {
-    expect(await pluginAnswering({ url: 'http://cdn/final.m3u8' }).client.finalAddress('http://panel/a.m3u8')).toBe(
-      'http://cdn/final.m3u8',
-    );
+    const redirected = pluginAnswering({ url: 'http://cdn/final.m3u8' });
+    expect(await redirected.client.finalAddress('http://panel/a.m3u8')).toBe('http://cdn/final.m3u8');
+    // A silent server fails the request after the idle time instead of holding the stream's start forever.
+    expect(redirected.calls[0]).toMatchObject({ connectTimeout: 45_000, readTimeout: 45_000 });
     expect(await pluginAnswering(new Error('offline')).client.finalAddress('http://panel/a.m3u8')).toBe('');
   });
 });

@@ -35,10 +35,13 @@ export class NativeHttpClient {
     return this.send(() => this.plugin.post(request), options);
   }
 
-  /** The address of the last response after the plugin followed every redirect; '' without a response. */
+  /**
+   * The address of the last response after the plugin followed every redirect; '' without a response (a server
+   * that stays silent for the idle time gives none).
+   */
   async finalAddress(address: string): Promise<string> {
     try {
-      const response = await this.plugin.get({ url: address, headers: {}, responseType: 'text' });
+      const response = await this.plugin.get({ url: address, headers: {}, responseType: 'text', ...this.timeouts() });
       return response.url || address;
     } catch {
       return '';
