@@ -7,6 +7,7 @@ import { PosterScreen } from './poster-screen';
 @Directive()
 export abstract class CategoryPosterScreen<T> extends PosterScreen<T> {
   protected abstract readonly categoryLine: CategoryLine;
+  readonly firstPosterLine = 2;
 
   /**
    * Called first in the screen's `exKeyPress`, while the page is as the last frame drew it: what the press may
@@ -17,8 +18,6 @@ export abstract class CategoryPosterScreen<T> extends PosterScreen<T> {
     this.categoryLine.readAhead(this.pointer, this.lastHor);
     this.screen.readAhead();
   }
-
-  readonly firstPosterLine = 2;
 
   override exSetEvent(kind: SetEventKind, index: number): void {
     super.exSetEvent(kind, index);

@@ -62,6 +62,10 @@ describe('PosterRowWindow', () => {
     expect(window.follow(900)).toBe(false);
   });
 
+  it('starts with the rows its own size keeps below the first one', () => {
+    expect(new PosterRowWindow(() => 100, { margin: 2, keep: 3, slack: 2 }).range()).toEqual({ start: 0, end: 4 });
+  });
+
   it('a grid rebuilt shorter shows its last rows, and a scroll that is not a number moves nothing', () => {
     const total = signal(400);
     const window = new PosterRowWindow(total);

@@ -1,4 +1,4 @@
-import { computed, Signal, signal, untracked } from '@angular/core';
+import { computed, Signal, signal, untracked, WritableSignal } from '@angular/core';
 
 /** The height of a poster row: the rows not in the page are stood for by this much empty space each. */
 export const POSTER_ROW_PX = 160;
@@ -30,7 +30,7 @@ const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && 
  * rows built: rows added there by paging are rendered as they come.
  */
 export class PosterRowWindow {
-  private readonly edges = signal<RowRange>({ start: 0, end: POSTER_WINDOW.keep + 1 });
+  private readonly edges: WritableSignal<RowRange>;
 
   readonly range: Signal<RowRange> = computed(
     () => {
@@ -46,7 +46,9 @@ export class PosterRowWindow {
     /** The rows built; read inside the computed range. */
     private readonly total: () => number,
     private readonly size: PosterWindowSize = POSTER_WINDOW,
-  ) {}
+  ) {
+    this.edges = signal({ start: 0, end: size.keep + 1 });
+  }
 
   /** The pointer is on row `row` (negative above the rows). True when that row was not in the page before. */
   follow(row: number): boolean {
