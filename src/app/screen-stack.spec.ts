@@ -63,12 +63,33 @@ describe('ScreenStack', () => {
     expect(await show('/list/vod')).toBe(vod);
   });
 
-  it('makes one series screen per address and keeps each', async () => {
+  it('makes one series screen per address, and ends it once its section is shown without it', async () => {
     const first = await show('/list/serie/12');
     const second = await show('/list/serie/13');
     expect(second).not.toBe(first);
-    expect(await show('/list/serie/12')).toBe(first);
-    expect(destroyed).toEqual([]);
+    expect(destroyed).toEqual(['screen' + first.serial]);
+    await show('/list/vod');
+    expect(destroyed).toEqual(['screen' + first.serial, 'screen' + second.serial]);
+    const again = await show('/list/serie/12');
+    expect(again).not.toBe(first);
+    expect(TestBed.inject(ScreenStack).size).toBe(1);
+  });
+
+  it('keeps the series screen shown when its section is left, and shows it again with the section', async () => {
+    const series = await show('/list/serie/12');
+    await show('/tv');
+    const player = await show('/player/7');
+    expect(await show('/list/serie/12')).toBe(series);
+    expect(destroyed).toEqual(['screen' + player.serial]);
+  });
+
+  it('ends a kept series screen when its section comes back on another of its screens', async () => {
+    const vod = await show('/list/vod');
+    const series = await show('/list/serie/12');
+    await show('/tv');
+    expect(await show('/list/vod')).toBe(vod);
+    expect(destroyed).toEqual(['screen' + series.serial]);
+    expect(await show('/list/serie/12')).not.toBe(series);
   });
 
   it('ends the player when it is left', async () => {
@@ -80,10 +101,9 @@ describe('ScreenStack', () => {
   it('ends every kept screen on request, inner screens of a shell included, and creates them anew', async () => {
     const tv = await show('/tv');
     const vod = await show('/list/vod');
-    const series = await show('/list/serie/12');
     const shown = await show('/list/serie/13');
     TestBed.inject(ScreenStack).endKeptScreens();
-    expect(destroyed.sort()).toEqual(['screen' + tv.serial, 'screen' + vod.serial, 'screen' + series.serial].sort());
+    expect(destroyed.sort()).toEqual(['screen' + tv.serial, 'screen' + vod.serial].sort());
     expect(TestBed.inject(ScreenStack).size).toBe(0);
 
     expect(await show('/list/serie/13')).toBe(shown);

@@ -1,5 +1,12 @@
-import { ComponentRef, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+import { ComponentRef, inject, Injectable, Injector } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  DetachedRouteHandle,
+  NavigationEnd,
+  RouteReuseStrategy,
+  Router,
+} from '@angular/router';
+import { filter, Subscription } from 'rxjs';
 
 /** Route data flag of screens that are created anew for each address (the series detail screen). */
 export const ONE_SCREEN_PER_ADDRESS = 'oneScreenPerAddress';
@@ -9,11 +16,20 @@ export const ENDS_WHEN_LEFT = 'endsWhenLeft';
 /**
  * Keeps every screen alive once created: a screen that is left is detached with its inner outlets and
  * reattached when its address is shown again, so its key subscription, polls and lists live on.
- * Screens are keyed by their address, so a series detail screen exists once per series.
+ * Screens are keyed by their address.
+ *
+ * A screen made per address (a series detail screen) is kept only with the shell around it: left for
+ * another part of the app (live TV, the player) it comes back with its section, as it was; but once its
+ * section is shown without it (Back to the covers, another tab), it ends, so the next opening builds and
+ * fetches it anew and no series stays in memory after it was closed.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenStack implements RouteReuseStrategy {
   private readonly detached = new Map<string, DetachedRouteHandle>();
+  /** The kept screens made per address, each with the address of the screen whose section it belongs to. */
+  private readonly perAddress = new Map<string, string>();
+  private readonly injector = inject(Injector);
+  private navigations?: Subscription;
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
     return !!route.component && !route.data[ENDS_WHEN_LEFT];
@@ -21,8 +37,17 @@ export class ScreenStack implements RouteReuseStrategy {
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
     const key = screenKey(route);
-    if (handle) this.detached.set(key, handle);
-    else this.detached.delete(key);
+    this.perAddress.delete(key);
+    if (!handle) {
+      this.detached.delete(key);
+      return;
+    }
+    this.detached.set(key, handle);
+    const section = route.data[ONE_SCREEN_PER_ADDRESS] ? enclosingScreen(route) : undefined;
+    if (section) {
+      this.perAddress.set(key, screenKey(section));
+      this.followNavigations();
+    }
   }
 
   shouldAttach(route: ActivatedRouteSnapshot): boolean {
@@ -49,13 +74,55 @@ export class ScreenStack implements RouteReuseStrategy {
   endKeptScreens(): void {
     const kept = [...this.detached.values()];
     this.detached.clear();
-    for (const handle of kept) (handle as { componentRef?: ComponentRef<unknown> }).componentRef?.destroy();
+    this.perAddress.clear();
+    for (const handle of kept) endScreen(handle);
   }
 
   /** Number of screens kept off the page; for tests. */
   get size(): number {
     return this.detached.size;
   }
+
+  /** Once a navigation is over: ends the screens made per address whose section is shown without them. */
+  private followNavigations(): void {
+    // The router is made with this strategy, so it is asked for only once a screen is stored.
+    this.navigations ??= this.injector
+      .get(Router)
+      .events.pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.endLeftBehind(shownScreens(this.injector.get(Router).routerState.snapshot.root)));
+  }
+
+  private endLeftBehind(shown: ReadonlySet<string>): void {
+    for (const [key, section] of [...this.perAddress]) {
+      if (!shown.has(section)) continue;
+      const handle = this.detached.get(key);
+      this.detached.delete(key);
+      this.perAddress.delete(key);
+      if (handle) endScreen(handle);
+    }
+  }
+}
+
+function endScreen(handle: DetachedRouteHandle): void {
+  (handle as { componentRef?: ComponentRef<unknown> }).componentRef?.destroy();
+}
+
+/** The screen whose outlet shows the route's screen. */
+function enclosingScreen(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot | undefined {
+  let parent = route.parent;
+  while (parent && !parent.component) parent = parent.parent;
+  return parent ?? undefined;
+}
+
+/** The addresses of the screens shown, from the root down. */
+function shownScreens(root: ActivatedRouteSnapshot): Set<string> {
+  const shown = new Set<string>();
+  const walk = (route: ActivatedRouteSnapshot) => {
+    if (route.component) shown.add(screenKey(route));
+    route.children.forEach(walk);
+  };
+  walk(root);
+  return shown;
 }
 
 /** The address of the route: the path segments from the root down to it. */
