@@ -72,12 +72,12 @@ describe('SerieIdPage', () => {
     expect(page.grid.filter).toEqual(filter);
   });
 
-  it.each<[string, Observable<unknown>, string | undefined]>([
-    ['a reply without episodes', of({ episodes: [], seasons: [] }), undefined],
-    ['an empty object', of({ episodes: {} }), undefined],
-    ['seasons of bad records', of({ episodes: { '1': [null, 'x'], '2': null } }), undefined],
+  it.each<[string, Observable<unknown>, string]>([
+    ['a reply without episodes', of({ episodes: [], seasons: [] }), 'Nenhum episódio disponível.'],
+    ['an empty object', of({ episodes: {} }), 'Nenhum episódio disponível.'],
+    ['seasons of bad records', of({ episodes: { '1': [null, 'x'], '2': null } }), 'Nenhum episódio disponível.'],
     ['a failed request', EMPTY, 'Não foi possível carregar a lista. Tente novamente.'],
-  ])('after %s shows an empty grid, highlights no episode but the tab', async (_case, reply, text) => {
+  ])('after %s says so instead of posters, highlights no episode but the tab', async (_case, reply, text) => {
     bed.panel.seriesInfo = reply;
     const { page, highlights, fixture, element } = await open();
     await afterHighlightDelay();

@@ -21,8 +21,17 @@ import { episodePicture, usePlaceholderPicture } from './series/episode-picture'
 export const FIRST_EPISODE_HIGHLIGHT_DELAY_MS = 100;
 /** The column of the "Series" tab in the header line. */
 const SERIES_TAB = 3;
+/** What the screen says of a series whose answer holds no episode, instead of an empty page. */
+export const NO_EPISODES_TEXT = 'Nenhum episódio disponível.';
 
-type EpisodesState = 'loading' | 'failed' | 'shown';
+type EpisodesState = 'loading' | 'failed' | 'none' | 'shown';
+
+const STATE_TEXTS: Record<EpisodesState, string> = {
+  loading: LOADING_TEXT,
+  failed: LIST_FAILED_TEXT,
+  none: NO_EPISODES_TEXT,
+  shown: '',
+};
 
 /**
  * The detail screen of one series: every episode of every season in one poster grid, season after season,
@@ -77,9 +86,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode> {
     locked: (episode) => this.protection.isLocked('episode', episode),
   };
   private readonly state = signal<EpisodesState>('loading');
-  readonly stateText = computed(() =>
-    this.state() === 'loading' ? LOADING_TEXT : this.state() === 'failed' ? LIST_FAILED_TEXT : '',
-  );
+  readonly stateText = computed(() => STATE_TEXTS[this.state()]);
   private readonly episodes = new ListRetry(this.finish$, () => {
     if (this.episodes.failed) this.failed();
   });
@@ -142,7 +149,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode> {
 
   private show(episodes: ShownEpisode[]): void {
     this.grid.setData(episodes);
-    this.state.set('shown');
+    this.state.set(episodes.length > 0 ? 'shown' : 'none');
     this.changed();
     // A series without episodes leaves the highlight on the header, where the keys still lead somewhere.
     if (episodes.length > 0)
