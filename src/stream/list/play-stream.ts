@@ -9,6 +9,8 @@ export interface PlayableItem {
   stream_type?: string | null;
   id?: PanelId | null;
   name?: unknown;
+  /** An episode's label; episodes carry no `name`. */
+  title?: unknown;
 }
 
 /**

@@ -44,6 +44,17 @@ describe('VodInfo', () => {
     expect(open({ stream_id: 200001, name: 'Filme' }).synopsis()).toBe(text);
   });
 
+  it.each<[string, PlayableItem, string]>([
+    ['a movie by its name', { stream_id: 200001, name: 'Filme' }, 'Filme'],
+    ['an episode by its title', { id: 812, title: 'S1EP3' }, 'S1EP3'],
+    ['an episode whose name is null by its title', { id: 812, name: null, title: 'S2EP10' }, 'S2EP10'],
+    ['a record with neither as nothing', { id: 812 }, ''],
+  ])('titles %s', (_, stream, title) => {
+    bed.panel.vodInfo = NEVER as never;
+    const { fixture } = open(stream);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.vi-title')!.textContent!.trim()).toBe(title);
+  });
+
   it('asks with an empty id for an episode not played yet', () => {
     open({ id: 812 });
     expect(bed.panel.requests).toEqual(['vodInfo:']);

@@ -56,9 +56,10 @@ export class VodInfo implements OnInit, OnDestroy {
   @Input() stream: PlayableItem = {};
   readonly synopsis = signal(SYNOPSIS_LOADING);
 
+  /** A movie's name; an episode has none but its own `title` (the S…EP… label its screen gives it). */
   get title(): string {
-    const name = this.stream?.name;
-    return name == null ? '' : String(name);
+    const title = this.stream?.name ?? this.stream?.title;
+    return title == null ? '' : String(title);
   }
 
   ngOnInit(): void {
