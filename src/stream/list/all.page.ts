@@ -17,6 +17,7 @@ import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
+import { isBackFromSeries } from './series/back-from-series';
 
 export { SERIES_OPEN_DELAY_MS };
 
@@ -140,7 +141,8 @@ export class AllPage extends PosterScreen<AnyItem> {
 
   /**
    * Opened from another tab, the highlight stands on "Todos", where the click was; this grid's own pointer may
-   * still be held by the OK that left it. Coming back from the player or from elsewhere keeps the poster.
+   * still be held by the OK that left it. Back from a series opened here lands on its cover. Coming back from
+   * the player or from elsewhere keeps the poster.
    */
   private followTabClicks(): void {
     let previous = this.router.url;
@@ -157,9 +159,9 @@ export class AllPage extends PosterScreen<AnyItem> {
       .subscribe((e) => {
         const from = previous;
         previous = e.urlAfterRedirects;
-        if (previous.startsWith(ALL_ADDRESS) && from.startsWith(LIST_ROOT) && !from.startsWith(ALL_ADDRESS)) {
-          this.timers.after(0, place);
-        }
+        if (!previous.startsWith(ALL_ADDRESS) || !from.startsWith(LIST_ROOT) || from.startsWith(ALL_ADDRESS)) return;
+        if (isBackFromSeries(this.router, from)) this.timers.restart('landOnCover', 0, () => this.landOnPointer());
+        else this.timers.after(0, place);
       });
   }
 

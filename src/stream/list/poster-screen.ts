@@ -1,5 +1,6 @@
 import { computed, Directive, signal } from '@angular/core';
 import { ArPage, SetEventKind } from '../../nav/ar-page';
+import { clearFocusStates } from '../../nav/screen-page';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
 import { PosterRowWindow } from './poster-row-window';
@@ -59,6 +60,17 @@ export abstract class PosterScreen<T> extends ArPage {
     this.timers.after(0, () => {
       if (this.pointer.line === line) this.forceAr(line, this.pointer.el_hor, 0);
     });
+  }
+
+  /**
+   * Lights the pointer's poster again, alone and in view, once the screen is shown again: the screen shown
+   * meanwhile left its highlight in the shared header, and the posters came back scrolled to the top. The OK
+   * that left this grid may still hold its pointer.
+   */
+  protected landOnPointer(): void {
+    clearFocusStates();
+    this.pointer.locked = false;
+    this.forceAr(this.pointer.line, this.pointer.el_hor, 0);
   }
 
   protected changed(): void {

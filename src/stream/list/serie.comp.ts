@@ -24,10 +24,12 @@ import {
   FirstCategoryHighlight,
 } from './series/first-category-highlight';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
+import { watchBackFromSeries } from './series/back-from-series';
 
 export { SERIES_OPEN_DELAY_MS };
 /** The column of the "Series" tab in the header line. */
 const SERIES_TAB = 3;
+const SERIES_ADDRESS = '/stream/list/serie';
 
 /**
  * The series screen: the movies screen over the panel's series, their covers and categories. A cover leads
@@ -82,6 +84,11 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     });
     this.loadLists(false);
     this.lists.retryOn(this.shownAgain);
+    // Back from a series lands on its cover.
+    const isCovers = (address: string) => address.split(/[?#]/)[0] === SERIES_ADDRESS;
+    watchBackFromSeries(this.router, isCovers, this.finish$).subscribe(() =>
+      this.timers.restart('landOnCover', 0, () => this.landOnPointer()),
+    );
     this.globalVars.components.serie.subscribe(this.finish$, (message) => {
       if (message !== 'reload') return;
       this.firstCategory.reloadStarted();

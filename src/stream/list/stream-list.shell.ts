@@ -10,6 +10,7 @@ import { NavTimers } from '../../nav/nav-timers';
 import { AddressPoll } from './address-poll';
 import { createSlm, filterRecord, tabMessage } from './slm';
 import { provideShellGridRoot } from '../../nav/grid-root';
+import { TAB_CLICK } from './series/back-from-series';
 
 /** The tab buttons by column, with the address each opens. */
 export const LIST_TABS = [
@@ -118,7 +119,7 @@ export class StreamListShell implements OnDestroy {
   }
 
   openTab(column: number, path: ListTabPath): void {
-    void this.router.navigateByUrl(LIST_ROOT + path).catch(() => false);
+    void this.router.navigateByUrl(LIST_ROOT + path, { info: TAB_CLICK }).catch(() => false);
     this.forceActive({ line: 0, hor: column, ver: 0 });
   }
 
