@@ -85,6 +85,33 @@ async function openSeries(page: Page) {
   return s;
 }
 
+/**
+ * Up to the header from the category line (1 Up) or the first covers (2), where it lands on "Series", left to
+ * the magnifier, OK, and type.
+ */
+async function searchCovers(page: Page, text: string, ups = 1) {
+  const s = section(page);
+  for (let i = 0; i < ups; i++) await press(page, REMOTE.up);
+  await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+  await press(page, REMOTE.left, REMOTE.left, REMOTE.left, REMOTE.ok);
+  await expect(page.locator('#myLineMEN input.sl-field')).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Every element of the page that carries the column highlight. */
+const highlights = (page: Page) => page.locator('.arPageHorOn');
+
+/** Counts the series info requests of one series from now on. */
+function watchSeriesInfo(page: Page, seriesId: string): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.searchParams.get('action') === 'get_series_info' && url.searchParams.get('series_id') === seriesId)
+      requests.push(request.url());
+  });
+  return requests;
+}
+
 test.describe('series', () => {
   test('covers, a series opened, its seasons walked, an episode played and zapped, and Back step by step', async ({
     browser,
@@ -131,6 +158,7 @@ test.describe('series', () => {
     // Enter opens the info modal, Enter there plays the episode full screen.
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();
+    await expect(s.info.locator('.vi-title')).toHaveText(played.title);
     await expect(s.info.locator('.vi-synopsis')).toHaveText('Sinopse: Assitir o episodio');
     await page.keyboard.press(REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/sid/${played.id}$`));
@@ -301,14 +329,109 @@ test.describe('series', () => {
     await page.keyboard.press(REMOTE.back);
     await expect(page).toHaveURL(/\/stream\/list\/serie$/);
 
-    // No episodes: an empty grid, the highlight on the "Series" tab.
+    // No episodes: a line says so, the highlight on the "Series" tab and nowhere else.
     await press(page, REMOTE.left);
     await expect(s.focusedCover).toHaveAttribute('alt', 'Teste Sem Episódios');
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(/\/stream\/list\/serie\/5$/);
     await expect(s.tab('Series')).toHaveClass(/arPageHorOn\b/);
     await expect(s.detail.locator('.pr-picture')).toHaveCount(0);
-    await expect(s.detail.locator('.ls-state')).toHaveCount(0);
+    await expect(s.detail.locator('.ls-state')).toHaveText('Nenhum episódio disponível.');
+    await expect(highlights(page)).toHaveCount(1);
+    // Back lands on the cover, the one highlight of the page.
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste Sem Episódios');
+    await expect(highlights(page)).toHaveCount(1);
+    await expect(s.tab('Series')).not.toHaveClass(/arPageHorOn\b/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a series opened again is built anew: asked for again, from the top, deaf to the search typed meanwhile', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const s = await openSeries(page);
+    await searchCovers(page, 'Teste');
+    await press(page, REMOTE.down, REMOTE.down);
+    for (let i = 0; i < 4; i++) await press(page, REMOTE.right);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/6$/);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await press(page, REMOTE.right, REMOTE.right);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP3');
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+
+    // A narrower search, which no episode label matches, leaves that one cover; Down twice reaches it.
+    await searchCovers(page, ' 4', 2);
+    await expect(s.serie.locator('.pr-name')).toHaveText(['Teste 40 Temporadas']);
+    const requests = watchSeriesInfo(page, '6');
+    await press(page, REMOTE.down, REMOTE.down);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/6$/);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await expect(s.detail.locator('.arPageLine1 .pr-name')).toHaveText(
+      Array.from({ length: PER_ROW }, (_, i) => `S1EP${i + 1}`),
+    );
+    expect(requests).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('coming back into a long series shows its first episodes, the highlight in view', async ({ page }) => {
+    const errors = watchErrors(page);
+    const s = await openSeries(page);
+    await searchCovers(page, 'Teste 40');
+    await press(page, REMOTE.down, REMOTE.down);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    // 30 rows down: the 301st episode, the first of season 13.
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S13EP1');
+    await expect(s.focusedEpisode).toBeInViewport();
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie\/6$/);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await expect(s.focusedEpisode).toBeInViewport();
+    await expect(s.detail.locator('.arPageLine1 .pr-picture').first()).toBeInViewport();
+    expect(errors).toEqual([]);
+  });
+
+  test('Back from a series opened from "Todos" lands on its cover, highlighted and in view', async ({ page }) => {
+    const errors = watchErrors(page);
+    const list = await panel<Series[]>('action=get_series');
+    const s = await openSeries(page);
+    const all = page.locator('all-page');
+    const focusedAll = all.locator('.pr-picture.arPageHorOn');
+    await press(page, REMOTE.up);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.left, REMOTE.left);
+    await expect(s.tab('Todos')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/all$/);
+    await expect(all.locator('.pr-picture').first()).toHaveAttribute('alt', list[0].name);
+    // The series come first: the fourth row's second cover is the 32nd series.
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.down, REMOTE.down, REMOTE.right);
+    const chosen = list[31];
+    await expect(focusedAll).toHaveAttribute('alt', chosen.name);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/all$/);
+    await expect(focusedAll).toHaveAttribute('alt', chosen.name);
+    await expect(focusedAll).toBeInViewport();
+    await expect(highlights(page)).toHaveCount(1);
+    // The keys go on from the cover.
+    await press(page, REMOTE.left);
+    await expect(focusedAll).toHaveAttribute('alt', list[30].name);
     expect(errors).toEqual([]);
   });
 });
