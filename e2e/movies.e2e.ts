@@ -381,4 +381,33 @@ test.describe('movies', () => {
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${(expected[0] as Series).series_id}$`));
     expect(errors).toEqual([]);
   });
+
+  test('one Back over a synopsis that has been on screen a while closes it and nothing else', async ({ page }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+
+    // The synopsis has finished coming in (its dialog announces it), so the Back below meets it at rest.
+    await page.evaluate(() => {
+      const flags = window as unknown as { synopsisShown?: boolean };
+      flags.synopsisShown = false;
+      document.addEventListener('ionModalDidPresent', () => (flags.synopsisShown = true), { once: true });
+    });
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { synopsisShown?: boolean }).synopsisShown))
+      .toBe(true);
+    await expect(s.info.locator('.vi-synopsis')).not.toHaveText('Sinopse: ...');
+
+    await page.keyboard.press(REMOTE.back);
+    await expect(s.info).toHaveCount(0);
+    // The same screen, with its highlight where it was.
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    expect(console.errors).toEqual([]);
+  });
 });
