@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 
@@ -389,17 +390,11 @@ test.describe('movies', () => {
     await expect(s.focusedPoster).toHaveCount(1);
     expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
 
-    // The synopsis has finished coming in (its dialog announces it), so the Back below meets it at rest.
-    await page.evaluate(() => {
-      const flags = window as unknown as { synopsisShown?: boolean };
-      flags.synopsisShown = false;
-      document.addEventListener('ionModalDidPresent', () => (flags.synopsisShown = true), { once: true });
-    });
+    // The synopsis has finished coming in, so the Back below meets it at rest.
+    const shown = await watchDialogShown(page);
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { synopsisShown?: boolean }).synopsisShown))
-      .toBe(true);
+    await shown();
     await expect(s.info.locator('.vi-synopsis')).not.toHaveText('Sinopse: ...');
 
     await page.keyboard.press(REMOTE.back);
