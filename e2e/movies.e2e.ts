@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 
@@ -380,5 +381,28 @@ test.describe('movies', () => {
     await ok(page);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${(expected[0] as Series).series_id}$`));
     expect(errors).toEqual([]);
+  });
+
+  test('one Back over a synopsis that has been on screen a while closes it and nothing else', async ({ page }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+
+    // The synopsis has finished coming in, so the Back below meets it at rest.
+    const shown = await watchDialogShown(page);
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await shown();
+    await expect(s.info.locator('.vi-synopsis')).not.toHaveText('Sinopse: ...');
+
+    await page.keyboard.press(REMOTE.back);
+    await expect(s.info).toHaveCount(0);
+    // The same screen, with its highlight where it was.
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.focusedPoster).toHaveCount(1);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    expect(console.errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE } from './support/remote';
+import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 
@@ -432,6 +433,34 @@ test.describe('series', () => {
     // The keys go on from the cover.
     await press(page, REMOTE.left);
     await expect(focusedAll).toHaveAttribute('alt', list[30].name);
+    expect(errors).toEqual([]);
+  });
+
+  test("one Back over an episode's synopsis that has been on screen a while closes it and nothing else", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const first = (await panel<Series[]>('action=get_series'))[0];
+    const s = await openSeries(page);
+    await press(page, REMOTE.down);
+    await expect(s.focusedCover).toHaveAttribute('alt', first.name);
+    await press(page, REMOTE.ok);
+    const detail = new RegExp(`/stream/list/serie/${first.series_id}$`);
+    await expect(page).toHaveURL(detail);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    await press(page, REMOTE.right);
+    await expect(s.focusedEpisode).not.toHaveAttribute('alt', 'S1EP1');
+    const episode = await s.focusedEpisode.getAttribute('alt');
+
+    const shown = await watchDialogShown(page);
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await shown();
+    await page.keyboard.press(REMOTE.back);
+    await expect(s.info).toHaveCount(0);
+    // Still the series, with the same episode highlighted; not the covers.
+    await expect(page).toHaveURL(detail);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', episode!);
     expect(errors).toEqual([]);
   });
 });

@@ -414,3 +414,66 @@ test('in edit mode the action menu protects a channel with the PIN and makes it 
   await expect(s.row(1, first.name).locator('.tv-lock')).toBeVisible();
   expect(console.errors).toEqual([]);
 });
+
+test('under the PIN pad the arrows leave live TV alone; the PIN opens the category asked for', async ({ page }) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  await openCategory(page, 'Adultos');
+  await expect(s.pad).toBeVisible();
+  // Arrows and Right (which would press the row the highlight landed on) are the pad's while it is up.
+  await press(page, REMOTE.down, REMOTE.down, REMOTE.right, REMOTE.left, REMOTE.up);
+  await expect(s.focused(0)).toHaveText('Adultos');
+  await page.keyboard.type(PIN);
+  await expect(s.pad).toHaveCount(0);
+  const adult = await channelsOf('Adultos');
+  await expect(s.column(1).locator('.tv-row').first()).toContainText(adult[0].name);
+  await expect(s.focused(0)).toHaveText('Adultos');
+  expect(console.errors).toEqual([]);
+});
+
+test('the PIN pad works with arrows and OK alone: its highlight walks the keys, clear and erase included', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  const s = await openLiveTv(page);
+  await openCategory(page, 'Adultos');
+  await expect(s.pad).toBeVisible();
+  const lit = s.pad.locator('.ILS_highlighted');
+  const filled = s.pad.locator('.ILS_full');
+  await expect(lit).toHaveText('1');
+
+  // 7, then erase it; 9, then clear it: the circles say what is entered.
+  await press(page, REMOTE.down, REMOTE.down);
+  await expect(lit).toHaveText('7');
+  await press(page, REMOTE.ok);
+  await expect(filled).toHaveCount(1);
+  await press(page, REMOTE.down, REMOTE.right, REMOTE.right);
+  await expect(lit).toHaveAttribute('aria-label', 'Apagar');
+  await press(page, REMOTE.ok);
+  await expect(filled).toHaveCount(0);
+  // Past the edge the highlight stays.
+  await press(page, REMOTE.right, REMOTE.down);
+  await expect(lit).toHaveAttribute('aria-label', 'Apagar');
+  await press(page, REMOTE.up, REMOTE.ok, REMOTE.ok);
+  await expect(filled).toHaveCount(2);
+  await press(page, REMOTE.down, REMOTE.left, REMOTE.left);
+  await expect(lit).toHaveAttribute('aria-label', 'Limpar');
+  await press(page, REMOTE.ok);
+  await expect(filled).toHaveCount(0);
+
+  // 4 8 2 6 with the arrows and OK.
+  for (const [moves, key] of [
+    [[REMOTE.up, REMOTE.up], '4'],
+    [[REMOTE.down, REMOTE.right], '8'],
+    [[REMOTE.up, REMOTE.up], '2'],
+    [[REMOTE.down, REMOTE.right], '6'],
+  ] as const) {
+    await press(page, ...moves);
+    await expect(lit).toHaveText(key);
+    await press(page, REMOTE.ok);
+  }
+  await expect(s.pad).toHaveCount(0);
+  const adult = await channelsOf('Adultos');
+  await expect(s.column(1).locator('.tv-row').first()).toContainText(adult[0].name);
+  expect(console.errors).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
+import { highlightAlertsWhenShown } from '../platform/kit-alert-keys';
 import { topKitModal } from '../platform/kit-overlays';
 import { BackHistory, isBackStep } from './back-history';
 import { BackOverlays } from './back-overlays';
@@ -82,6 +83,7 @@ export class AppRoot implements OnInit, AfterViewInit {
       .subscribe((e) => this.navigationEnded(e.urlAfterRedirects));
     this.hardwareBack.listen(() => this.back());
     this.store.set('edit_mode', false);
+    highlightAlertsWhenShown();
   }
 
   ngAfterViewInit(): void {
@@ -96,12 +98,22 @@ export class AppRoot implements OnInit, AfterViewInit {
     }, SPLASH_MS + CONTAINER_FADE_MS);
   }
 
+  /**
+   * The key road. The overlay on top when the key is pressed takes it alone: the screens' grids leave it be
+   * (see `ArPage`), the overlays that read the key bus read it there, the others get it here; and the side
+   * menu moves only with nothing open. A key that closes an overlay reaches nothing beneath it.
+   */
   @HostListener('document:keydown', ['$event'])
   handleKeyboardEvent(event: KeyboardEvent): void {
     suppressViewDefault(event);
     const keyEvent = event as unknown as KeyEvent;
+    const top = this.overlays.keyPressed();
     this.keyDown(keyEvent);
     this.globals.passKey(keyEvent);
+    if (top) {
+      this.overlays.pressOn(top, keyEvent);
+      return;
+    }
     if (pageGlobals.last_hor !== MENU_COLUMN) return;
     if (event.key === 'ArrowUp') this.menu().activateNeighbour('up');
     else if (event.key === 'ArrowDown') this.menu().activateNeighbour('down');

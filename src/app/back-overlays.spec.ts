@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BACK_DISMISS_ROLE, BackOverlays } from './back-overlays';
+import { ALERT_HIGHLIGHT } from '../platform/kit-alert-keys';
+import type { KeyEvent } from './global-vars';
 
 /** An element standing in for a UI kit overlay, recording how it was dismissed. */
 function kitOverlay(tag: string, presented = true) {
@@ -62,5 +64,52 @@ describe('BackOverlays', () => {
     expect([back.closeTop(), back.closeTop()]).toEqual([true, false]);
     expect(closed).toEqual(['second']);
     expect(slot.isOpen).toBe(false);
+  });
+
+  it('a Back whose press found an overlay open is its step, even when the overlay closed itself on the key', () => {
+    const back = TestBed.inject(BackOverlays);
+    // The info modal closes on any key, Back included, before the Back rule runs.
+    const synopsis = kitOverlay('ion-modal');
+    expect(back.keyPressed()).toBeDefined();
+    synopsis.element.presented = false;
+    expect(back.closeTop()).toBe(true);
+    expect(synopsis.dismissed).toEqual([]);
+    // The next press finds nothing open: Back walks on.
+    expect(back.keyPressed()).toBeUndefined();
+    expect(back.closeTop()).toBe(false);
+  });
+
+  it('hands a key to the screen overlay on top, and steers a kit alert, leaving an OK its owner took', () => {
+    const back = TestBed.inject(BackOverlays);
+    const keys: string[] = [];
+    back.opened(
+      () => undefined,
+      (event) => keys.push(event.key),
+    );
+    const press = (key: string, defaultPrevented = false): KeyEvent => {
+      const event: KeyEvent = { key, code: key, keyCode: 0, defaultPrevented, preventDefault: vi.fn() };
+      back.pressOn(back.keyPressed()!, event);
+      return event;
+    };
+    press('5');
+    expect(keys).toEqual(['5']);
+
+    const alert = kitOverlay('ion-alert');
+    const pressed: string[] = [];
+    for (const text of ['Cancelar', 'Ok']) {
+      const button = Object.assign(document.createElement('button'), { className: 'alert-button', textContent: text });
+      button.addEventListener('click', () => pressed.push(text));
+      alert.element.append(button);
+    }
+    const lit = () => alert.element.querySelector(`.${ALERT_HIGHLIGHT}`)?.textContent;
+    press('ArrowLeft');
+    expect(lit()).toBe('Ok');
+    press('ArrowLeft');
+    expect(lit()).toBe('Cancelar');
+    expect(press('Enter', true).preventDefault).not.toHaveBeenCalled();
+    expect(pressed).toEqual([]);
+    expect(press('Enter').preventDefault).toHaveBeenCalled();
+    expect(pressed).toEqual(['Cancelar']);
+    expect(keys).toEqual(['5']);
   });
 });

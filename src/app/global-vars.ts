@@ -11,6 +11,8 @@ export interface KeyEvent {
   keyCode: number;
   url?: string;
   preventDefault?: () => void;
+  /** Set once a handler took the key's own browser action (see `preventDefault`). */
+  defaultPrevented?: boolean;
 }
 
 /** A text channel that a screen subscribes to until its stop signal fires. */

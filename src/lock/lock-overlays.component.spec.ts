@@ -3,8 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { createStore } from 'idb-keyval';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
+import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { ArPage } from '../nav/ar-page';
+import { setAddress } from '../nav/testing/grid-fixture';
 import { Orientation } from '../platform/orientation';
 import { WRONG_ENTRY_MS } from './lock-screen.component';
 import { LockOverlays } from './lock-overlays.component';
@@ -15,6 +17,15 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise<void>((resolve) => realImmediate(resolve));
 };
 const key = (name: string): KeyEvent => ({ key: name, code: name, keyCode: 0 });
+
+/** A key as the app root hands it on: to the overlay on top when it was pressed, and on the key bus. */
+function pressKey(name: string): void {
+  const overlays = TestBed.inject(BackOverlays);
+  const event = key(name);
+  const top = overlays.keyPressed();
+  TestBed.inject(GlobalVars).passKey(event);
+  if (top) overlays.pressOn(top, event);
+}
 const movie = { stream_id: 3, name: 'Filme', category_id: 1, stream_type: 'movie', container_extension: 'mp4' };
 
 /** A movies screen as far as the lock goes. */
@@ -28,12 +39,15 @@ class MoviesDouble extends ArPage implements OnInit {
   readonly pageName = 'vod';
   readonly protection = new ProtectionController(this, 'vod');
   readonly opened: string[] = [];
+  /** The keys the screen's grid handled. */
+  readonly handled: string[] = [];
 
   ngOnInit(): void {
     this.masterOnInit();
   }
 
   override exKeyPress(event: KeyEvent): void {
+    if (!this.ignoreKeys) this.handled.push(event.key);
     this.protection.exKeyPress(event);
   }
 }
@@ -54,7 +68,7 @@ async function setUp() {
   const screen = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const render = () => (fixture.detectChanges(), element);
-  const type = (keys: string) => [...keys].forEach((k) => screen.exKeyPress(key(k)));
+  const type = (keys: string) => [...keys].forEach(pressKey);
   return { fixture, screen, render, type };
 }
 
@@ -62,7 +76,8 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setI
 afterEach(() => vi.useRealTimers());
 
 describe('LockOverlays', () => {
-  it('shows a fresh pad for each PIN request and routes the screen keys to it', async () => {
+  it('shows a fresh pad for each PIN request, which takes the keys while it is up', async () => {
+    setAddress('/stream/list/vod');
     const { screen, render, type } = await setUp();
     expect(render().querySelector('lock-screen')).toBeNull();
 
@@ -81,6 +96,26 @@ describe('LockOverlays', () => {
     expect(render().querySelectorAll('.ILS_full').length).toBe(0);
     type('4826');
     expect(screen.opened).toEqual(['first', 'second']);
+    // Not one of those keys reached the screen under the pad; with the pad gone its keys are its own again.
+    expect(screen.handled).toEqual([]);
+    pressKey('ArrowDown');
+    expect(screen.handled).toEqual(['ArrowDown']);
+  });
+
+  it('is walked with the arrows and OK; the screen under it sees none of them', async () => {
+    setAddress('/stream/list/vod');
+    const { screen, render } = await setUp();
+    await screen.protection.openItem('vod', movie, () => screen.opened.push('opened'));
+    render();
+    // 4 8 2 6 from the first key: down, OK; down, right, OK; up twice, OK; down, right, OK.
+    for (const name of ['ArrowDown', 'Enter', 'ArrowDown', 'ArrowRight', 'Enter', 'ArrowUp', 'ArrowUp', 'Enter']) {
+      pressKey(name);
+    }
+    expect(render().querySelectorAll('.ILS_full').length).toBe(3);
+    expect(render().querySelector('.ILS_highlighted')?.getAttribute('aria-label')).toBe('2');
+    for (const name of ['ArrowDown', 'ArrowRight', 'Enter']) pressKey(name);
+    expect(screen.opened).toEqual(['opened']);
+    expect(screen.handled).toEqual([]);
   });
 
   it('takes the remote keys from the key bus while the menu is open, and ends with the screen', async () => {

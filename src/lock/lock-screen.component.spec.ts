@@ -38,7 +38,7 @@ describe('LockScreen', () => {
     { keys: ['4', '8', '2'], events: [], filled: 3, hidden: false, shaking: false },
     { keys: ['1', '2', '3', '9'], events: ['wrong'], filled: 4, hidden: false, shaking: true },
     {
-      keys: ['a', '4', 'Enter', '8', 'ArrowUp', '2', ' ', 'F1', '6'],
+      keys: ['a', '4', 'Tab', '8', 'Escape', '2', ' ', 'F1', '6'],
       events: ['correct'],
       filled: 0,
       hidden: true,
@@ -99,6 +99,62 @@ describe('LockScreen', () => {
     const { events, view } = createPad();
     for (const d of '4826') view.tap(`.ILS_digit[aria-label="${d}"]`);
     expect(events).toEqual(['correct']);
+  });
+
+  describe('with the arrows and OK, for remotes without digit keys', () => {
+    const view = (fixture: ComponentFixture<LockScreen>) => {
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const lit = Array.from(element.querySelectorAll('.ILS_highlighted'));
+      return {
+        lit: lit.map((el) => el.getAttribute('aria-label')),
+        filled: element.querySelectorAll('.ILS_full').length,
+      };
+    };
+    const keys = (pad: LockScreen, names: string[]) =>
+      names.forEach((name) => pad.handleKeyboardEvent({ key: name, code: name === 'i' ? 'KeyI' : name }));
+
+    it.each([
+      { keys: [], lit: '1', filled: 0 },
+      { keys: ['Enter'], lit: '1', filled: 1 },
+      { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'MailReply'], lit: '8', filled: 1 },
+      // The remote's I key is OK by its key code.
+      { keys: ['ArrowRight', 'i', 'i'], lit: '2', filled: 2 },
+      // The highlight stops at the edges, it does not wrap.
+      { keys: ['ArrowUp', 'ArrowLeft', 'ArrowLeft'], lit: '1', filled: 0 },
+      {
+        keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight'],
+        lit: 'Apagar',
+        filled: 0,
+      },
+      {
+        keys: ['Enter', 'Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'Enter'],
+        lit: 'Apagar',
+        filled: 1,
+      },
+      { keys: ['Enter', 'Enter', 'Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter'], lit: 'Limpar', filled: 0 },
+      { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'Enter'], lit: '0', filled: 1 },
+    ])('$keys: the highlight on $lit, $filled entered', (c) => {
+      const { fixture, pad } = createPad();
+      keys(pad, c.keys);
+      expect(view(fixture)).toEqual({ lit: [c.lit], filled: c.filled });
+    });
+
+    it('enters the PIN, digit keys and OK mixed', () => {
+      const { pad, events } = createPad();
+      keys(pad, ['ArrowDown', 'Enter', '8', 'ArrowUp', 'ArrowRight', 'Enter', '6']);
+      expect(events).toEqual(['correct']);
+    });
+
+    it('never lands on a missing key, and a tap moves the highlight to the key tapped', () => {
+      const { fixture, pad, view: pins } = createPad({ ACDelbuttons: false });
+      keys(pad, ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowLeft']);
+      expect(view(fixture).lit).toEqual(['7']);
+      keys(pad, ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+      expect(view(fixture).lit).toEqual(['0']);
+      pins.tap('.ILS_digit[aria-label="5"]');
+      expect(view(fixture)).toEqual({ lit: ['5'], filled: 1 });
+    });
   });
 
   it('offers clear and delete only when asked to', () => {

@@ -1,6 +1,8 @@
-import { Component, inject, input, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { Component, computed, inject, input, OnDestroy, OnInit, output, signal } from '@angular/core';
 import type { KeyEvent } from '../app/global-vars';
+import { navKeyOf } from '../nav/keys';
 import { FINGERPRINT_READER } from './fingerprint-reader';
+import { FIRST_PLACE, keyAt, movePadHighlight, PadKey, PadPlace, padRows } from './pin-pad-keys';
 
 /** How long a wrong entry stays on screen (the circles shake, digits are not taken). */
 export const WRONG_ENTRY_MS = 800;
@@ -13,6 +15,8 @@ const DIGIT_KEY = /^[0-9]$/;
 /**
  * The parental PIN pad. The host shows a fresh pad for every request and removes it when it is done; the pad
  * only compares and reports. It never listens to the document: the host hands it the page's key presses.
+ * Most TV remotes have no digit keys, so a highlight walks the keys with the arrows and OK presses it; the
+ * digit keys of a remote or keyboard still enter their digit directly.
  */
 @Component({
   selector: 'lock-screen',
@@ -41,11 +45,10 @@ export class LockScreen implements OnInit, OnDestroy {
   passcode = '';
 
   readonly circles = [0, 1, 2, 3];
-  readonly digitRows = [
-    [1, 2, 3],
-    [4, 5, 6],
-    [7, 8, 9],
-  ];
+  /** The keys row by row; holes where the clear and erase keys are left out. */
+  readonly rows = computed(() => padRows(this.ACDelbuttons()));
+  /** The key OK presses. */
+  readonly highlighted = signal<PadPlace>(FIRST_PLACE);
 
   private wrongTimer: ReturnType<typeof setTimeout> | undefined;
   private fingerprintTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,8 +95,29 @@ export class LockScreen implements OnInit, OnDestroy {
     this.enteredPasscode.set('');
   }
 
-  handleKeyboardEvent(event: Pick<KeyEvent, 'key'>): void {
-    if (DIGIT_KEY.test(event?.key ?? '')) this.digit(event.key);
+  /** Digit keys enter their digit; the arrows move the highlight and OK presses the highlighted key. */
+  handleKeyboardEvent(event: Pick<KeyEvent, 'key'> & Partial<Pick<KeyEvent, 'code'>>): void {
+    const key = event?.key ?? '';
+    if (DIGIT_KEY.test(key)) {
+      this.digit(key);
+      return;
+    }
+    const navKey = navKeyOf({ key, code: event.code ?? '' });
+    if (navKey === 'ok') this.press(keyAt(this.rows(), this.highlighted()));
+    else if (navKey) this.highlighted.update((at) => movePadHighlight(this.rows(), at, navKey));
+  }
+
+  /** A tap or OK on a key; a tap also brings the highlight there, so that the two never disagree. */
+  press(key: PadKey | undefined, place?: PadPlace): void {
+    if (place) this.highlighted.set(place);
+    if (key === 'clear') this.allClear();
+    else if (key === 'erase') this.remove();
+    else if (key !== undefined) this.digit(key);
+  }
+
+  isHighlighted(row: number, column: number): boolean {
+    const at = this.highlighted();
+    return at.row === row && at.column === column;
   }
 
   private tryFingerprint(): void {

@@ -99,9 +99,14 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   set protected(value: boolean) {
     this.padShown.set(value);
     this.effects.apply(this.config, value);
-    // Back closes the pad without opening anything, as a wrong PIN past the limit does.
+    // Back closes the pad without opening anything, as a wrong PIN past the limit does. While it is up it is
+    // the top overlay, and every other key is its own: the digits, and the arrows and OK that walk its keys.
     if (!value) this.padBack.closed();
-    else if (!this.padBack.isOpen) this.padBack.opened(() => this.closePadUnanswered());
+    else if (!this.padBack.isOpen)
+      this.padBack.opened(
+        () => this.closePadUnanswered(),
+        (event) => this.pad()?.handleKeyboardEvent(event),
+      );
   }
 
   /**
@@ -214,16 +219,13 @@ export class ProtectionController<S extends ProtectionScreenKind> {
   }
 
   /**
-   * The screen's key hook: drives the open menu (returns true, the key is taken) and hands the keys to the
-   * shown pad, which keeps the digits.
+   * The screen's key hook: drives the open menu (returns true, the key is taken). The shown pad takes its keys
+   * as the top overlay (see `protected`), never through the screen.
    */
   exKeyPress(event: KeyEvent): boolean {
-    if (this.select.isOpen()) {
-      this.select.handleKey(event);
-      return true;
-    }
-    if (this.protected) this.pad()?.handleKeyboardEvent(event);
-    return false;
+    if (!this.select.isOpen()) return false;
+    this.select.handleKey(event);
+    return true;
   }
 
   /** Called by `<lock-overlays>`, which renders the pad. */

@@ -1,5 +1,6 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars } from '../app/global-vars';
 import { ArPage } from './ar-page';
 import { pageGlobals } from './page-globals';
@@ -84,6 +85,52 @@ describe('ArPage', () => {
     press('ArrowRight', 'Enter');
     expect(page.seen.map((e) => e.key)).toEqual(['ArrowRight', 'Enter']);
     expect(at()).toEqual([0, -1, -1]);
+  });
+
+  describe('under an open overlay', () => {
+    const kitAlert = () => {
+      const alert = Object.assign(document.createElement('ion-alert'), {
+        presented: true,
+        dismiss: async () => true,
+      });
+      document.body.append(alert);
+      return alert;
+    };
+    const screenOverlay = () => TestBed.inject(BackOverlays).opened(() => undefined);
+
+    it.each([
+      ['a screen overlay (the PIN pad)', screenOverlay],
+      [
+        'a kit alert (the update prompt)',
+        () => {
+          const alert = kitAlert();
+          return () => alert.remove();
+        },
+      ],
+    ])('under %s the grid and exKeyPress take no key; once it has closed they do', (_case, open_) => {
+      open([[3, 2]]);
+      page.forceAr(0, 0, 1);
+      page.seen.length = 0;
+      const close = open_();
+      press('ArrowDown', 'ArrowRight', 'Enter', 'ArrowLeft');
+      vi.advanceTimersByTime(600);
+      expect(at()).toEqual([0, 0, 1]);
+      expect(grid.clicks).toEqual([]);
+      expect(page.seen).toEqual([]);
+      close();
+      press('ArrowDown');
+      expect(at()).toEqual([0, 0, 2]);
+      expect(page.seen.map((e) => e.key)).toEqual(['ArrowDown']);
+    });
+
+    it("the screen's own overlay still gets its keys through ignoreKeys", () => {
+      open([[2]]);
+      screenOverlay();
+      page.ignoreKeys = true;
+      press('ArrowDown', 'Enter');
+      expect(page.seen.map((e) => e.key)).toEqual(['ArrowDown', 'Enter']);
+      expect(at()).toEqual([0, -1, -1]);
+    });
   });
 
   describe('forceAr', () => {

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
+import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { handlesAddress, viewAddress } from './address-rule';
 import {
@@ -49,6 +50,8 @@ const ACT_MARK_REMOVAL_DELAY_MS = 100;
 @Directive()
 export abstract class ArPage implements OnDestroy {
   protected readonly globalVars = inject(GlobalVars);
+  /** The open overlays: while one is open, the keys are its own. */
+  readonly #overlays = inject(BackOverlays);
 
   pointer: ArPointer = createPointer();
 
@@ -63,7 +66,10 @@ export abstract class ArPage implements OnDestroy {
   /** Margins for moves that change line; {30, 35} when left out. */
   declare manual?: ScrollMargins;
 
-  /** While set, every key goes to `exKeyPress` alone, whatever the address (an overlay of the screen is open). */
+  /**
+   * While set, every key goes to `exKeyPress` alone, whatever the address (an overlay of the screen that reads
+   * its keys there is open). Any other open overlay keeps the keys from the grid and from `exKeyPress` alike.
+   */
   ignoreKeys = false;
 
   keyPress$?: Subscription;
@@ -243,6 +249,9 @@ export abstract class ArPage implements OnDestroy {
     }
     event.url = viewAddress(currentHref());
     if (!handlesAddress(event.url, this.pageName)) return;
+    // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
+    // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).
+    if (this.#overlays.anyOpen()) return;
     this.exKeyPress?.(event);
 
     const pointer = this.pointer;

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import Swiper from 'swiper';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
+import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
 import { slideStep } from './slide-keys';
@@ -36,6 +37,7 @@ export class TutorialPage implements OnDestroy {
   readonly shownSlide = signal(0);
 
   private readonly router = inject(Router);
+  private readonly overlays = inject(BackOverlays);
 
   constructor() {
     inject(GlobalVars).onKey(this.finish$, (event) => this.keyPressed(event));
@@ -60,6 +62,8 @@ export class TutorialPage implements OnDestroy {
   }
 
   private keyPressed(event: KeyEvent): void {
+    // Only the top overlay takes keys.
+    if (this.overlays.anyOpen()) return;
     const step = slideStep(event, this.router.url);
     const swiper = this.instance();
     if (step === 0 || !swiper) return;
