@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { openApp, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
 
@@ -71,5 +71,46 @@ test.describe('app shell', () => {
     await press(page, REMOTE.back);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
     expect(seen.errors).toEqual([]);
+  });
+
+  test.describe('after a live channel was watched full screen', () => {
+    /** Signs in, goes up the side menu to live TV, opens the first category and plays its first channel. */
+    async function watchAChannel(page: Page): Promise<void> {
+      await signIn(page);
+      await press(page, REMOTE.up);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await press(page, REMOTE.up);
+      await expect(page).toHaveURL(/\/tv\/list$/);
+      const tv = page.locator('tv-page');
+      await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+      await expect(tv.locator('.arPageHor1')).toBeVisible();
+      await press(page, REMOTE.right);
+      await expect(tv.locator('.arPageHor1 .arPageVerOn')).toBeVisible();
+      await page.keyboard.press(REMOTE.ok);
+      await page.keyboard.press(REMOTE.ok);
+      await expect(page).toHaveURL(/\/stream\/sid\/\d+$/);
+      await press(page, REMOTE.back);
+      await expect(page).toHaveURL(/\/tv\/list$/);
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    }
+
+    test('the next Back returns to the movies, not into the channel again', async ({ page }) => {
+      await watchAChannel(page);
+      await press(page, REMOTE.back);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await expect(page.locator('app-list')).toBeVisible();
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    });
+
+    test("the side menu's movies entry opens the movies, not the channel", async ({ page }) => {
+      await watchAChannel(page);
+      // From the guide or the channels, Left walks back to the side menu; once there, Left does nothing more.
+      await press(page, REMOTE.left, REMOTE.left, REMOTE.left);
+      await expect(page.locator('menu-component')).toHaveClass(/menu-focused/);
+      await press(page, REMOTE.down);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await expect(page.locator('app-list')).toBeVisible();
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    });
   });
 });
