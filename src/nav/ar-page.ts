@@ -2,7 +2,7 @@ import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
-import { handlesAddress, viewAddress } from './address-rule';
+import { handlesAddress, routePath } from './address-rule';
 import {
   addState,
   AR_STATE,
@@ -10,7 +10,6 @@ import {
   clearRowStateInHighlightedColumn,
   clearStates,
   columnsOf,
-  currentHref,
   displayedHighlightedColumns,
   hasColumn,
   highlightedColumns,
@@ -49,6 +48,7 @@ const ACT_MARK_REMOVAL_DELAY_MS = 100;
 @Directive()
 export abstract class ArPage implements OnDestroy {
   protected readonly globalVars = inject(GlobalVars);
+  readonly #router = inject(Router);
 
   pointer: ArPointer = createPointer();
 
@@ -88,7 +88,7 @@ export abstract class ArPage implements OnDestroy {
 
   /** Fires each time an address this screen owns (see `handlesAddress`) is shown after one it does not own. */
   readonly shownAgain: Observable<void> = watchShownAgain(
-    inject(Router).events.pipe(
+    this.#router.events.pipe(
       filter((e): e is NavigationEnd => e instanceof NavigationEnd),
       map((e) => e.urlAfterRedirects),
     ),
@@ -241,7 +241,8 @@ export abstract class ArPage implements OnDestroy {
       this.exKeyPress?.(event);
       return;
     }
-    event.url = viewAddress(currentHref());
+    // The router's address, not the page's: the origin the app is served from is no part of any screen's name.
+    event.url = routePath(this.#router.url);
     if (!handlesAddress(event.url, this.pageName)) return;
     this.exKeyPress?.(event);
 
