@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { pixelAt, sameColour } from './support/pixels';
 import { openApp, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
 
@@ -70,6 +71,45 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/stream\/list/);
     await press(page, REMOTE.back);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('Up and Down walk every entry of the side menu, both ways, under a focus edge seen along the whole bar', async ({
+    page,
+  }) => {
+    const seen = watchConsole(page);
+    await signIn(page);
+    const menu = page.locator('menu-component');
+    const framed = menu.locator('.account.remote-at');
+    await expect(menu).toHaveClass(/menu-focused/);
+    // The sign-in's loading overlay dims the whole page while it fades out.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The orange edge runs down the bar's right side, over the pictures of the top entries too.
+    const edgeX = (await menu.locator('.menu-bar').boundingBox())!.width - 2;
+    for (const label of ['TV ao vivo', 'Filmes e séries', 'Conta', 'Configurações', 'Tutorial']) {
+      const entry = (await menu.locator(`.account[aria-label="${label}"]`).boundingBox())!;
+      const colour = await pixelAt(page, edgeX, entry.y + entry.height / 2);
+      expect(sameColour(colour, [0xf5, 0x7c, 0x00]), `${label}: ${colour.join()}`).toBe(true);
+    }
+
+    await expect(framed).toHaveAttribute('aria-label', 'Conta');
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/tutorial\/list$/);
+    await expect(framed).toHaveAttribute('aria-label', 'Tutorial');
+    // The last entry mirrors the screen (nothing without the native player) and is framed while the remote is on it.
+    await press(page, REMOTE.down);
+    await expect(framed).toHaveAttribute('aria-label', 'Espelhar tela');
+    await press(page, REMOTE.down);
+    await expect(framed).toHaveAttribute('aria-label', 'Espelhar tela');
+    await expect(page).toHaveURL(/\/tutorial\/list$/);
+    await press(page, REMOTE.up);
+    await expect(framed).toHaveAttribute('aria-label', 'Tutorial');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await expect(framed).toHaveAttribute('aria-label', 'Configurações');
+    await expect(framed).toHaveCount(1);
     expect(seen.errors).toEqual([]);
   });
 
