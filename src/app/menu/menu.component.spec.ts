@@ -82,14 +82,16 @@ describe('side menu', () => {
         return Array.from(host.querySelectorAll('.account.remote-at'), (entry) => entry.getAttribute('aria-label'));
       };
       const labels = MENU_ENTRIES.map((entry) => entry.label);
+      // One press more than there are steps each way: at either end the press does nothing.
+      const presses = labels.map(() => 'down' as const);
       const seen: (string | null)[][] = [];
-      for (let step = 0; step < labels.length; step++) {
-        menu.activateNeighbour('down');
+      for (const direction of presses) {
+        menu.activateNeighbour(direction);
         seen.push(framed());
       }
       expect(clicked).toEqual(labels.slice(1));
-      for (let step = 0; step < labels.length; step++) {
-        menu.activateNeighbour('up');
+      for (const direction of presses.map(() => 'up' as const)) {
+        menu.activateNeighbour(direction);
         seen.push(framed());
       }
       expect(clicked).toEqual([...labels.slice(1), ...labels.slice(0, -1).reverse()]);
