@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PanelUserInfo } from '../api/panel-records';
+import { MENU_STEP } from '../nav/focus-return';
 import { pageGlobals } from '../nav/page-globals';
 import { remoteKey } from '../nav/testing/grid-fixture';
 import { AccountKit, setUpAccountKit } from './account.testing';
@@ -107,7 +108,7 @@ describe('AccountInfoPage', () => {
     await kit.visit('/elsewhere');
     signIn(kit, 'bruno', null);
     pageGlobals.last_hor = -1;
-    await kit.visit('/account/info');
+    await kit.visit('/account/info', { info: MENU_STEP });
     expect(cardText(1)).toBe('bruno Ativado');
     expect(cardText(2)).toBe('5/3/2026 Ilimitado');
     expect(page.pointer.el_hor).toBe(-1);

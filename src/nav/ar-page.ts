@@ -25,8 +25,9 @@ import { ArKeyActions, SetEventKind } from './ar-key-actions';
 import { navKeyOf } from './keys';
 import { SCREEN_GRID_ROOT } from './grid-root';
 import { NavTimers } from './nav-timers';
+import { focusOwnerOnReturn, MENU_STEP } from './focus-return';
 import { checkIfInView, pageGlobals, readViewAhead } from './page-globals';
-import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove } from './pointer';
+import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove, MENU_COLUMN } from './pointer';
 import { DEFAULT_LINE_MARGINS, DEFAULT_NORMAL_MARGINS, ScrollMargins } from './scroll-margins';
 import { watchShownAgain } from './shown-again';
 
@@ -96,11 +97,27 @@ export abstract class ArPage implements OnDestroy {
     this.finish$,
   );
 
+  /** Whether a return to the screen settles who holds the focus (see `focusOwnerOnReturn`); false: it places its own. */
+  protected settlesFocusOnReturn = true;
+
   constructor() {
     this.finish$.pipe(take(1)).subscribe(() => {
       this.#timers.close();
       this.timers.close();
     });
+    this.shownAgain.subscribe(() => this.settleFocusOnReturn());
+  }
+
+  private settleFocusOnReturn(): void {
+    if (!this.settlesFocusOnReturn) return;
+    const throughMenu = this.#router.lastSuccessfulNavigation()?.extras.info === MENU_STEP;
+    const owner = focusOwnerOnReturn(this.pointer.el_hor, pageGlobals.last_hor, throughMenu);
+    if (owner === 'menu') {
+      pageGlobals.last_hor = MENU_COLUMN;
+    } else if (owner === 'grid') {
+      pageGlobals.last_hor = this.pointer.el_hor;
+      if (!this.highlightShown()) this.showPointerHighlight();
+    }
   }
 
   /** Starts the key handling; a screen calls it once while it initialises. */

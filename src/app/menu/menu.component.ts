@@ -8,6 +8,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import { MENU_STEP } from '../../nav/focus-return';
 import { sideMenuFocused } from '../../nav/page-globals';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
@@ -62,10 +63,13 @@ export class MenuComponent {
     else this.mirrorScreen();
   }
 
-  /** Stops the preview first, so it never plays on under another section. */
+  /**
+   * Stops the preview first, so it never plays on under another section. The navigation says it is a step
+   * through the menu: the screen it opens leaves the focus here.
+   */
   goTo(route: string): void {
     this.preview.stop();
-    void this.router.navigateByUrl(route).catch(() => false);
+    void this.router.navigateByUrl(route, { info: MENU_STEP }).catch(() => false);
   }
 
   mirrorScreen(): void {
