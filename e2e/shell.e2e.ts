@@ -113,6 +113,42 @@ test.describe('app shell', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  test("Back from live TV's grid, then the side menu: only the menu takes Up and Down, Right enters the grid again", async ({
+    page,
+  }) => {
+    const seen = watchConsole(page);
+    await signIn(page);
+    const menu = page.locator('menu-component');
+    const tv = page.locator('tv-page');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+    await expect(tv.locator('.arPageHor1')).toBeVisible();
+    await press(page, REMOTE.right);
+    await expect(tv.locator('.arPageHor1 .arPageVerOn')).toBeVisible();
+
+    // Back lands on the movies, left through the side menu: the menu has the focus there.
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await expect(tv.locator('.arPageHorOn')).toHaveCount(0);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(tv.locator('.arPageHorOn')).toHaveCount(0);
+    // Right enters the categories again, on the one opened before.
+    await press(page, REMOTE.right);
+    await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVer1.arPageVerOn')).toBeVisible();
+    await expect(menu).not.toHaveClass(/menu-focused/);
+    expect(seen.errors).toEqual([]);
+  });
+
   test.describe('after a live channel was watched full screen', () => {
     /** Signs in, goes up the side menu to live TV, opens the first category and plays its first channel. */
     async function watchAChannel(page: Page): Promise<void> {

@@ -114,10 +114,19 @@ export abstract class ArPage implements OnDestroy {
     const owner = focusOwnerOnReturn(this.pointer.el_hor, pageGlobals.last_hor, throughMenu);
     if (owner === 'menu') {
       pageGlobals.last_hor = MENU_COLUMN;
+      if (this.pointer.el_hor !== MENU_COLUMN) this.yieldToMenu();
     } else if (owner === 'grid') {
       pageGlobals.last_hor = this.pointer.el_hor;
       if (!this.highlightShown()) this.showPointerHighlight();
     }
+  }
+
+  /** The pointer leaves the grid for the side menu as Left from column 0 does; Right brings it back to column 0. */
+  private yieldToMenu(): void {
+    const pointer = this.pointer;
+    if (pointer.el_hor === 0) pointer.saves[0] = pointer.el_ver;
+    pointer.el_hor = MENU_COLUMN;
+    this.withGrid(() => clearFocusStates(pointer.line));
   }
 
   /** Starts the key handling; a screen calls it once while it initialises. */

@@ -9,19 +9,22 @@ export type FocusOwner = 'menu' | 'grid';
 
 /**
  * Who takes the arrows when a screen is shown again, so that exactly one of the side menu and the screen's grid
- * does. A screen left through the side menu (its pointer there) gives the focus back to the menu, even when
- * another screen's grid held it (a Back from that grid): its entry is framed and Up, Down and Right work. A screen
- * left with its pointer in its grid takes the arrows back when it is not reached by a step through the menu
- * (a Back pressed while the menu held the focus): otherwise the menu and the grid would both move on one key.
- * Undefined: the focus is already where it belongs.
+ * does. Reached by a step through the menu, the menu keeps them: a pointer left in the grid goes to the menu, or
+ * walking the menu past the screen would move its grid too. Otherwise a screen left through the menu (its pointer
+ * there) gives the focus back to the menu, even when another screen's grid held it (a Back from that grid): its
+ * entry is framed and Up, Down and Right work; and a screen left with its pointer in its grid takes the arrows
+ * back (a Back pressed while the menu held them). Undefined: the focus is already where it belongs.
  */
 export function focusOwnerOnReturn(
   pointerColumn: number,
   lastColumn: number | undefined,
   throughMenu: boolean,
 ): FocusOwner | undefined {
-  if (pointerColumn === MENU_COLUMN) return lastColumn === MENU_COLUMN ? undefined : 'menu';
-  return lastColumn === MENU_COLUMN && !throughMenu ? 'grid' : undefined;
+  const menuHasIt = lastColumn === MENU_COLUMN;
+  const pointerInMenu = pointerColumn === MENU_COLUMN;
+  if (menuHasIt && pointerInMenu) return undefined;
+  if (pointerInMenu || (menuHasIt && throughMenu)) return 'menu';
+  return menuHasIt ? 'grid' : undefined;
 }
 
 /**
