@@ -284,6 +284,22 @@ test.describe('sign-in and account', () => {
     expect(consoleSeen.errors).toEqual([]);
   });
 
+  test('"Sair", under the "Suporte" card, is reached with Down from it and left with Up', async ({ page }) => {
+    await signIn(page);
+    const column = (index: number) => page.locator(`account-info .arPageHor${index}`);
+    await press(page, REMOTE.right);
+    await expect(column(0)).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right);
+    await expect(column(3)).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.down);
+    await expect(column(4)).toHaveClass(/arPageHorOn/);
+    await expect(page.locator('account-info .arPageHorOn')).toHaveCount(1);
+    await press(page, REMOTE.up);
+    await expect(column(3)).toHaveClass(/arPageHorOn/);
+    await expect(page.locator('account-info .arPageHorOn')).toHaveCount(1);
+    await expect(page).toHaveURL(ACCOUNT_ADDRESS);
+  });
+
   test('an account without end shows "Ilimitado", not a number', async ({ page }) => {
     await signIn(page, 'unlimited', DEMO_PASSWORD);
     await expect(accountCard(page, 2)).toHaveText([today(), 'Ilimitado']);

@@ -157,6 +157,29 @@ test.describe('settings', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  test("Back from another screen's grid: the side menu holds the focus on the settings, Right enters the lines", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const s = settings(page);
+    const menu = page.locator('menu-component');
+    await menuStep(page, REMOTE.down, SETTINGS_ADDRESS);
+    await menuStep(page, REMOTE.up, ACCOUNT_ADDRESS);
+    await press(page, REMOTE.right);
+    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
+    await expect(menu).not.toHaveClass(/menu-focused/);
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(SETTINGS_ADDRESS);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await expect(menu.locator('.account.remote-at')).toHaveAttribute('aria-label', 'Configurações');
+    await press(page, REMOTE.right);
+    await expect(s.line(0)).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.down);
+    await expect(s.line(1)).toHaveClass(/arPageHorOn/);
+    await expect(menu).not.toHaveClass(/menu-focused/);
+  });
+
   test('edit mode: "Sim" at once, still "Sim" after a visit elsewhere, "Não" after a restart', async ({ page }) => {
     const seen = watchConsole(page);
     await signIn(page);

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
+import { pixelAt, sameColour } from './support/pixels';
 import { openApp, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
 
@@ -71,5 +72,121 @@ test.describe('app shell', () => {
     await press(page, REMOTE.back);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
     expect(seen.errors).toEqual([]);
+  });
+
+  test('Up and Down walk every entry of the side menu, both ways, under a focus edge seen along the whole bar', async ({
+    page,
+  }) => {
+    const seen = watchConsole(page);
+    await signIn(page);
+    const menu = page.locator('menu-component');
+    const framed = menu.locator('.account.remote-at');
+    await expect(menu).toHaveClass(/menu-focused/);
+    // The sign-in's loading overlay dims the whole page while it fades out.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The orange edge runs down the bar's right side, over the pictures of the top entries too.
+    const edgeX = (await menu.locator('.menu-bar').boundingBox())!.width - 2;
+    for (const label of ['TV ao vivo', 'Filmes e séries', 'Conta', 'Configurações', 'Tutorial']) {
+      const entry = (await menu.locator(`.account[aria-label="${label}"]`).boundingBox())!;
+      const colour = await pixelAt(page, edgeX, entry.y + entry.height / 2);
+      expect(sameColour(colour, [0xf5, 0x7c, 0x00]), `${label}: ${colour.join()}`).toBe(true);
+    }
+
+    await expect(framed).toHaveAttribute('aria-label', 'Conta');
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/tutorial\/list$/);
+    await expect(framed).toHaveAttribute('aria-label', 'Tutorial');
+    // The last entry mirrors the screen (nothing without the native player) and is framed while the remote is on it.
+    await press(page, REMOTE.down);
+    await expect(framed).toHaveAttribute('aria-label', 'Espelhar tela');
+    await press(page, REMOTE.down);
+    await expect(framed).toHaveAttribute('aria-label', 'Espelhar tela');
+    await expect(page).toHaveURL(/\/tutorial\/list$/);
+    await press(page, REMOTE.up);
+    await expect(framed).toHaveAttribute('aria-label', 'Tutorial');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await expect(framed).toHaveAttribute('aria-label', 'Configurações');
+    await expect(framed).toHaveCount(1);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test("Back from live TV's grid, then the side menu: only the menu takes Up and Down, Right enters the grid again", async ({
+    page,
+  }) => {
+    const seen = watchConsole(page);
+    await signIn(page);
+    const menu = page.locator('menu-component');
+    const tv = page.locator('tv-page');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+    await expect(tv.locator('.arPageHor1')).toBeVisible();
+    await press(page, REMOTE.right);
+    await expect(tv.locator('.arPageHor1 .arPageVerOn')).toBeVisible();
+
+    // Back lands on the movies, left through the side menu: the menu has the focus there.
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await expect(tv.locator('.arPageHorOn')).toHaveCount(0);
+    await press(page, REMOTE.down);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(tv.locator('.arPageHorOn')).toHaveCount(0);
+    // Right enters the categories again, on the one opened before.
+    await press(page, REMOTE.right);
+    await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVer1.arPageVerOn')).toBeVisible();
+    await expect(menu).not.toHaveClass(/menu-focused/);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test.describe('after a live channel was watched full screen', () => {
+    /** Signs in, goes up the side menu to live TV, opens the first category and plays its first channel. */
+    async function watchAChannel(page: Page): Promise<void> {
+      await signIn(page);
+      await press(page, REMOTE.up);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await press(page, REMOTE.up);
+      await expect(page).toHaveURL(/\/tv\/list$/);
+      const tv = page.locator('tv-page');
+      await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+      await expect(tv.locator('.arPageHor1')).toBeVisible();
+      await press(page, REMOTE.right);
+      await expect(tv.locator('.arPageHor1 .arPageVerOn')).toBeVisible();
+      await page.keyboard.press(REMOTE.ok);
+      await page.keyboard.press(REMOTE.ok);
+      await expect(page).toHaveURL(/\/stream\/sid\/\d+$/);
+      await press(page, REMOTE.back);
+      await expect(page).toHaveURL(/\/tv\/list$/);
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    }
+
+    test('the next Back returns to the movies, not into the channel again', async ({ page }) => {
+      await watchAChannel(page);
+      await press(page, REMOTE.back);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await expect(page.locator('app-list')).toBeVisible();
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    });
+
+    test("the side menu's movies entry opens the movies, not the channel", async ({ page }) => {
+      await watchAChannel(page);
+      // From the guide or the channels, Left walks back to the side menu; once there, Left does nothing more.
+      await press(page, REMOTE.left, REMOTE.left, REMOTE.left);
+      await expect(page.locator('menu-component')).toHaveClass(/menu-focused/);
+      await press(page, REMOTE.down);
+      await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+      await expect(page.locator('app-list')).toBeVisible();
+      await expect(page.locator('stream-sid')).toHaveCount(0);
+    });
   });
 });

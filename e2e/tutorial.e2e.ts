@@ -86,6 +86,27 @@ test.describe('tutorial', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  test("Back from another screen's grid lands on the tutorial with the side menu holding the focus", async ({
+    page,
+  }) => {
+    await openTutorial(page);
+    const menu = page.locator('menu-component');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+    await press(page, REMOTE.right);
+    await expect(page.locator('settings-info .arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
+    await expect(menu).not.toHaveClass(/menu-focused/);
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(TUTORIAL_ADDRESS);
+    await expect(menu).toHaveClass(/menu-focused/);
+    await expect(menu.locator('.account.remote-at')).toHaveAttribute('aria-label', 'Tutorial');
+    await press(page, REMOTE.right);
+    await expectShown(page, 1);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/settings\/info$/);
+  });
+
   test('without network the texts and the pager show, without pictures and without errors', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PanelUserInfo } from '../api/panel-records';
+import { MENU_STEP } from '../nav/focus-return';
 import { pageGlobals } from '../nav/page-globals';
+import { remoteKey } from '../nav/testing/grid-fixture';
 import { AccountKit, setUpAccountKit } from './account.testing';
 import { AccountInfoPage, CARD_MEASURE_MS, TOUCH_LOGIN_FIELDS_MS } from './account-info.page';
 import { LoginFormState } from './login-form';
@@ -106,9 +108,36 @@ describe('AccountInfoPage', () => {
     await kit.visit('/elsewhere');
     signIn(kit, 'bruno', null);
     pageGlobals.last_hor = -1;
-    await kit.visit('/account/info');
+    await kit.visit('/account/info', { info: MENU_STEP });
     expect(cardText(1)).toBe('bruno Ativado');
     expect(cardText(2)).toBe('5/3/2026 Ilimitado');
     expect(page.pointer.el_hor).toBe(-1);
+  });
+
+  it('steps down from "Suporte" to "Sair", below it, and up again; the other cards have nothing below', async () => {
+    const kit = setUpAccountKit(undefined, [{ path: 'account/info', component: AccountInfoPage }]);
+    signIn(kit, 'ana', nowSeconds() + 2 * DAY_S);
+    await kit.visit('/account/info');
+    const { fixture, element } = openAccount();
+    const highlighted = () => {
+      fixture.detectChanges();
+      const column = element.querySelector('.arPageHorOn');
+      return (column?.querySelector('.account-card-header span') ?? column)?.textContent?.trim();
+    };
+    const press = (...keys: string[]) => keys.forEach((key) => kit.globals.passKey(remoteKey(key)));
+
+    press('ArrowRight', 'ArrowRight');
+    press('ArrowDown');
+    expect(highlighted()).toBe('Usuario');
+    press('ArrowRight', 'ArrowRight');
+    expect(highlighted()).toBe('Suporte');
+    press('ArrowDown');
+    expect(highlighted()).toBe('Sair');
+    press('ArrowDown');
+    expect(highlighted()).toBe('Sair');
+    press('ArrowUp');
+    expect(highlighted()).toBe('Suporte');
+    press('ArrowDown', 'ArrowLeft');
+    expect(highlighted()).toBe('Suporte');
   });
 });

@@ -4,7 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
+import { KeyEvent } from '../app/global-vars';
 import { ArPage } from '../nav/ar-page';
+import { isArrowDown, isArrowUp } from '../nav/keys';
 import { pageGlobals } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AccountExpiry, dateText, expiryLine, expiryOf } from './account-expiry';
@@ -18,6 +20,8 @@ export const TOUCH_LOGIN_FIELDS_MS = 1000;
 export const LOGIN_ADDRESS = '/account/login';
 /** The column of "Sair" in the grid's one line. */
 export const LOGOUT_COLUMN = 4;
+/** The card "Sair" stands under, so Down and Up step between the two as they look. */
+const CARD_ABOVE_LOGOUT = 3;
 
 export interface AccountCard {
   icon: string;
@@ -77,6 +81,16 @@ export class AccountInfoPage extends ArPage implements OnInit {
     this.loginForm.signedOut();
     void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());
+  }
+
+  /**
+   * "Sair" lies below the last card, in the same line of the grid: Down from that card and Up from "Sair" would
+   * otherwise do nothing, and the button could only be reached with Right.
+   */
+  override exKeyPress(event: KeyEvent): void {
+    const column = this.pointer.el_hor;
+    if (isArrowDown(event) && column === CARD_ABOVE_LOGOUT) this.forceAr(0, LOGOUT_COLUMN, 0);
+    else if (isArrowUp(event) && column === LOGOUT_COLUMN) this.forceAr(0, CARD_ABOVE_LOGOUT, 0);
   }
 
   clickCard(column: number): void {

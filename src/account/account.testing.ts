@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, Routes } from '@angular/router';
+import { NavigationBehaviorOptions, provideRouter, Router, Routes } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -66,7 +66,7 @@ export interface AccountKit {
   /** The credentials of every login request sent. */
   logins: unknown[];
   navigations: string[];
-  visit(address: string): Promise<boolean>;
+  visit(address: string, extras?: NavigationBehaviorOptions): Promise<boolean>;
 }
 
 /** Providers for the account screens with the panel, the store and the overlays faked. */

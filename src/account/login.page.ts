@@ -50,6 +50,8 @@ const LIVE_TV_CACHED_LISTS = ['channels', 'liveCategories'] as const;
 })
 export class LoginPage extends ArPage implements OnInit {
   readonly pageName = 'login';
+  /** Shown again, the screen puts the highlight on the user name itself (see `repeatStartStepWhenShownAgain`). */
+  protected override settlesFocusOnReturn = false;
   /**
    * The field pictures, drawn in the text colour through a mask: the icon component would bring its own runtime
    * along, and the login screen is the first one to take keys.

@@ -1,12 +1,13 @@
-import { handlesAddress, viewAddress } from './address-rule';
+import { handlesAddress, routePath } from './address-rule';
 
 describe('address rule', () => {
   it.each([
-    ['http://localhost:8100/tv/list', '/tv/list'],
-    ['http://localhost:8100/', '/'],
-    ['http://localhost:4200/tv/list', 'http://localhost:4200/tv/list'],
-  ])('the view address of %s is %s', (href, address) => {
-    expect(viewAddress(href)).toBe(address);
+    ['/tv/list', '/tv/list'],
+    ['/', '/'],
+    ['/settings/info?from=12', '/settings/info'],
+    ['/stream/list/serie/12#top', '/stream/list/serie/12'],
+  ])('the route path of %s is %s', (url, path) => {
+    expect(routePath(url)).toBe(path);
   });
 
   it.each([

@@ -1,10 +1,9 @@
-/** The app is served at this port; everything up to and including it is the origin, not the route. */
-const SERVED_PORT_MARK = ':8100';
-
-/** The route part of the view's address, as the focus grid compares it with screen names. */
-export function viewAddress(href: string): string {
-  const at = href.indexOf(SERVED_PORT_MARK);
-  return at < 0 ? href : href.slice(at + SERVED_PORT_MARK.length);
+/**
+ * The route path of the router's address, as the focus grid compares it with screen names: no query, no
+ * fragment, and never the origin, whose host and port (192.168.1.50:8080) would read as a numeric segment.
+ */
+export function routePath(routerUrl: string): string {
+  return routerUrl.split(/[?#]/)[0];
 }
 
 /**

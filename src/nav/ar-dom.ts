@@ -160,7 +160,8 @@ export const clientHeightOf = (element: Element): number => clientHeightNow(elem
 export const scrollTopOf = (element: Element): number => scrollTopNow(element);
 export const windowTop = (): number => windowScrollY();
 export const windowHeight = (): number => window.innerHeight;
-export const currentHref = (): string => window.location.href;
+/** The path of the page's address: its host may hold any letters (a box called tv-sala), its path only routes. */
+export const currentPath = (): string => window.location.pathname;
 
 export { scrollContainerBy, scrollContainerTo } from './page-reads';
 

@@ -78,6 +78,23 @@ describe('ArPage', () => {
     expect(page.pointer.el_hor).toBe(acts ? 0 : -1);
   });
 
+  // The origin is the installation's: a box on the local network, another port, the device's own web view.
+  it.each([
+    ['http://192.168.1.50:8080', '/tv/list', 'tv', true],
+    ['http://192.168.1.50:8080', '/stream/list/serie/12', '12', true],
+    ['http://192.168.1.50:8080', '/stream/list/serie/12', 'serie', false],
+    ['http://10.0.0.7:8100', '/tv/list', 'tv', true],
+    ['https://localhost', '/settings/info', 'settings/info', true],
+    ['http://tv-sala.local', '/account/info', 'tv', false],
+    ['http://localhost:4200', '/tv/list', 'tv', true],
+  ])('served from %s, at %s a screen named %s acts: %s', (origin, address, name, acts) => {
+    setAddress(address, origin);
+    open([[2]], (p) => (p.pageName = name));
+    press('ArrowRight');
+    expect(page.seen.length).toBe(acts ? 1 : 0);
+    expect(page.pointer.el_hor).toBe(acts ? 0 : -1);
+  });
+
   it('while ignoreKeys is set every key goes to exKeyPress alone, at any address', () => {
     setAddress('/settings/info');
     open([[2]]);

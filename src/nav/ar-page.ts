@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
 import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
-import { handlesAddress, viewAddress } from './address-rule';
+import { handlesAddress, routePath } from './address-rule';
 import {
   addState,
   AR_STATE,
@@ -11,7 +11,6 @@ import {
   clearRowStateInHighlightedColumn,
   clearStates,
   columnsOf,
-  currentHref,
   displayedHighlightedColumns,
   hasColumn,
   highlightedColumns,
@@ -27,8 +26,9 @@ import { ArKeyActions, SetEventKind } from './ar-key-actions';
 import { navKeyOf } from './keys';
 import { SCREEN_GRID_ROOT } from './grid-root';
 import { NavTimers } from './nav-timers';
+import { focusOwnerOnReturn, MENU_STEP } from './focus-return';
 import { checkIfInView, pageGlobals, readViewAhead } from './page-globals';
-import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove } from './pointer';
+import { ArPointer, clampPointer, createPointer, forceMargins, horizontalMove, MENU_COLUMN } from './pointer';
 import { DEFAULT_LINE_MARGINS, DEFAULT_NORMAL_MARGINS, ScrollMargins } from './scroll-margins';
 import { watchShownAgain } from './shown-again';
 
@@ -52,6 +52,7 @@ export abstract class ArPage implements OnDestroy {
   protected readonly globalVars = inject(GlobalVars);
   /** The open overlays: while one is open, the keys are its own. */
   readonly #overlays = inject(BackOverlays);
+  readonly #router = inject(Router);
 
   pointer: ArPointer = createPointer();
 
@@ -94,7 +95,7 @@ export abstract class ArPage implements OnDestroy {
 
   /** Fires each time an address this screen owns (see `handlesAddress`) is shown after one it does not own. */
   readonly shownAgain: Observable<void> = watchShownAgain(
-    inject(Router).events.pipe(
+    this.#router.events.pipe(
       filter((e): e is NavigationEnd => e instanceof NavigationEnd),
       map((e) => e.urlAfterRedirects),
     ),
@@ -102,11 +103,36 @@ export abstract class ArPage implements OnDestroy {
     this.finish$,
   );
 
+  /** Whether a return to the screen settles who holds the focus (see `focusOwnerOnReturn`); false: it places its own. */
+  protected settlesFocusOnReturn = true;
+
   constructor() {
     this.finish$.pipe(take(1)).subscribe(() => {
       this.#timers.close();
       this.timers.close();
     });
+    this.shownAgain.subscribe(() => this.settleFocusOnReturn());
+  }
+
+  private settleFocusOnReturn(): void {
+    if (!this.settlesFocusOnReturn) return;
+    const throughMenu = this.#router.lastSuccessfulNavigation()?.extras.info === MENU_STEP;
+    const owner = focusOwnerOnReturn(this.pointer.el_hor, pageGlobals.last_hor, throughMenu);
+    if (owner === 'menu') {
+      pageGlobals.last_hor = MENU_COLUMN;
+      if (this.pointer.el_hor !== MENU_COLUMN) this.yieldToMenu();
+    } else if (owner === 'grid') {
+      pageGlobals.last_hor = this.pointer.el_hor;
+      if (!this.highlightShown()) this.showPointerHighlight();
+    }
+  }
+
+  /** The pointer leaves the grid for the side menu as Left from column 0 does; Right brings it back to column 0. */
+  private yieldToMenu(): void {
+    const pointer = this.pointer;
+    if (pointer.el_hor === 0) pointer.saves[0] = pointer.el_ver;
+    pointer.el_hor = MENU_COLUMN;
+    this.withGrid(() => clearFocusStates(pointer.line));
   }
 
   /** Starts the key handling; a screen calls it once while it initialises. */
@@ -247,7 +273,8 @@ export abstract class ArPage implements OnDestroy {
       this.exKeyPress?.(event);
       return;
     }
-    event.url = viewAddress(currentHref());
+    // The router's address, not the page's: the origin the app is served from is no part of any screen's name.
+    event.url = routePath(this.#router.url);
     if (!handlesAddress(event.url, this.pageName)) return;
     // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
     // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).

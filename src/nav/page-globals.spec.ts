@@ -127,6 +127,15 @@ describe('page globals', () => {
       },
     );
 
+    it('scrolls the background where only the host name has "tv" in it', () => {
+      setAddress('/stream/list/vod', 'http://tv-sala.local:8080');
+      pageGlobals.last_dir = 'up';
+      box('arPageHorOn', 100, 400);
+      const background = box('global-bg', 0, 500);
+      checkIfInView(item(600), { bottom: 30, top: 35 });
+      expect(background.scrollTop).not.toBe(0);
+    });
+
     it('skips hidden containers and answers false when there is nothing to bring into view', () => {
       pageGlobals.last_dir = 'bottom';
       const hidden = box('arPageHorOn', 100, 400);

@@ -2,7 +2,7 @@ import { computed, signal } from '@angular/core';
 import { userAgentText } from '../platform/user-agent';
 import {
   clientHeightOf,
-  currentHref,
+  currentPath,
   displayedBackgrounds,
   displayedHighlightedColumns,
   documentTop,
@@ -72,7 +72,7 @@ export function checkIfInView(
     if (force || !isScrolledIntoView(element)) {
       scrollContainersTo(displayedHighlightedColumns(), element, margins);
     }
-    if (!currentHref().includes('tv') && (force || !isScrolledIntoView(element))) {
+    if (!currentPath().includes('tv') && (force || !isScrolledIntoView(element))) {
       scrollContainersTo(displayedBackgrounds(), element, margins);
       if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
     }

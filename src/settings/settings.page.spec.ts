@@ -8,8 +8,11 @@ import { HttpFacade } from '../api/http-facade';
 import { HttpFailure } from '../api/http-failure';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
+import { GlobalVars } from '../app/global-vars';
 import { handlesAddress } from '../nav/address-rule';
-import { pageGlobals } from '../nav/page-globals';
+import { MENU_STEP } from '../nav/focus-return';
+import { pageGlobals, sideMenuFocused } from '../nav/page-globals';
+import { remoteKey } from '../nav/testing/grid-fixture';
 import { AppShell } from '../platform/app-shell';
 import { APP_UPDATER } from '../platform/app-updater';
 import { SettingsPage } from './settings.page';
@@ -213,10 +216,46 @@ describe('SettingsPage', () => {
     await router.navigateByUrl('/account/info');
     store.values.set('edit_mode', false);
     pageGlobals.last_hor = -1;
-    await router.navigateByUrl('/settings/info');
+    await router.navigateByUrl('/settings/info', { info: MENU_STEP });
     await settle();
     expect(valueOf(3)).toBe('Não');
     expect(page.pointer.el_hor).toBe(-1);
+  });
+
+  it("after a Back from another screen's grid the side menu holds the focus, and Right enters the lines", async () => {
+    setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/settings/info');
+    const { page, fixture } = openSettings();
+    await settle();
+    // Left through the side menu to a screen whose grid then took the focus; Back returns here.
+    pageGlobals.last_hor = -1;
+    await router.navigateByUrl('/account/info', { info: MENU_STEP });
+    pageGlobals.last_hor = 2;
+    await router.navigateByUrl('/settings/info');
+    expect(page.pointer.el_hor).toBe(-1);
+    expect(sideMenuFocused()).toBe(true);
+
+    TestBed.inject(GlobalVars).passKey(remoteKey('ArrowRight'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.arPageLine0 .arPageHor0').classList).toContain('arPageHorOn');
+  });
+
+  it('after a Back pressed while the side menu held the focus, the lines take the arrows again', async () => {
+    setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/settings/info');
+    const { page, fixture, click } = openSettings();
+    await settle();
+    click(2);
+    await router.navigateByUrl('/account/info');
+    pageGlobals.last_hor = -1;
+    await router.navigateByUrl('/settings/info');
+    expect(sideMenuFocused()).toBe(false);
+    TestBed.inject(GlobalVars).passKey(remoteKey('ArrowDown'));
+    fixture.detectChanges();
+    expect(page.pointer.line).toBe(3);
+    expect(fixture.nativeElement.querySelector('.arPageLine3 .arPageHor0').classList).toContain('arPageHorOn');
   });
 
   it('takes keys at its own address only, not at the account screen’s', () => {

@@ -1,13 +1,15 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map, Subject } from 'rxjs';
 import Swiper from 'swiper';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { BackOverlays } from '../app/back-overlays';
 import { GlobalVars, KeyEvent } from '../app/global-vars';
 import { environment } from '../environments/environment';
-import { slideStep } from './slide-keys';
+import { handlesAddress } from '../nav/address-rule';
+import { menuFocusWhereShown } from '../nav/focus-return';
+import { slideStep, TUTORIAL_PAGE_NAME } from './slide-keys';
 
 // The slide element builds its own instance; the pager is the only module it needs.
 Swiper.use([Pagination]);
@@ -15,7 +17,7 @@ register();
 
 /**
  * Three slides that present the app and its peer-to-peer delivery, with a pager. The side menu keeps the
- * focus here; Left and Right turn the slides, since a remote has no swipe.
+ * focus here, however the screen is reached; Left and Right turn the slides, since a remote has no swipe.
  *
  * The screen stack takes the screen out of the page when it is left, and the slide element then ends its
  * instance; it builds a new one when it is put back, starting at the slide that was shown.
@@ -41,6 +43,14 @@ export class TutorialPage implements OnDestroy {
 
   constructor() {
     inject(GlobalVars).onKey(this.finish$, (event) => this.keyPressed(event));
+    menuFocusWhereShown(
+      this.router.events.pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        map((e) => e.urlAfterRedirects),
+      ),
+      (address) => handlesAddress(address, TUTORIAL_PAGE_NAME),
+      this.finish$,
+    );
   }
 
   picture(slide: number): string | undefined {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { pageGlobals } from '../../nav/page-globals';
 import { provideRouter, Router } from '@angular/router';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
@@ -45,10 +45,11 @@ describe('side menu', () => {
     let at: (address: string) => void;
     let clicked: string[];
     let host: HTMLElement;
+    let fixture: ComponentFixture<MenuComponent>;
 
     beforeEach(() => {
       TestBed.configureTestingModule({ providers: [provideRouter([])] });
-      const fixture = TestBed.createComponent(MenuComponent);
+      fixture = TestBed.createComponent(MenuComponent);
       host = fixture.nativeElement;
       menu = fixture.componentInstance;
       clicked = [];
@@ -68,12 +69,49 @@ describe('side menu', () => {
       expect(clicked).toEqual(['Filmes e séries', 'Configurações']);
     });
 
-    it('below the tutorial is the mirror entry, again and again, since the tutorial stays active', () => {
+    it('walks every entry in order, both ways, the frame on the entry the remote stands on', () => {
+      // As the real entries do: a routed one becomes the active one, the mirror entry stays an action.
+      menu.activate = (entry) => {
+        clicked.push(entry.label);
+        if (entry.route) at(entry.route);
+      };
+      pageGlobals.last_hor = -1;
+      at('/tv/list');
+      const framed = () => {
+        fixture.detectChanges();
+        return Array.from(host.querySelectorAll('.account.remote-at'), (entry) => entry.getAttribute('aria-label'));
+      };
+      const labels = MENU_ENTRIES.map((entry) => entry.label);
+      // One press more than there are steps each way: at either end the press does nothing.
+      const presses = labels.map(() => 'down' as const);
+      const seen: (string | null)[][] = [];
+      for (const direction of presses) {
+        menu.activateNeighbour(direction);
+        seen.push(framed());
+      }
+      expect(clicked).toEqual(labels.slice(1));
+      for (const direction of presses.map(() => 'up' as const)) {
+        menu.activateNeighbour(direction);
+        seen.push(framed());
+      }
+      expect(clicked).toEqual([...labels.slice(1), ...labels.slice(0, -1).reverse()]);
+      expect(seen.map((frame) => frame.join())).toEqual([
+        ...labels.slice(1),
+        labels.at(-1),
+        ...labels.slice(0, -1).reverse(),
+        labels[0],
+      ]);
+    });
+
+    it('after the mirror entry, any navigation gives the frame back to the active entry', () => {
       at('/tutorial/list');
       menu.activateNeighbour('down');
-      menu.activateNeighbour('down');
-      menu.activateNeighbour('up');
-      expect(clicked).toEqual(['Espelhar tela', 'Espelhar tela', 'Configurações']);
+      expect(menu.focusIndex()).toBe(MENU_ENTRIES.length - 1);
+      TestBed.inject(Router)
+        .navigateByUrl('/settings')
+        .catch(() => undefined);
+      at('/settings/info');
+      expect(MENU_ENTRIES[menu.focusIndex()].label).toBe('Configurações');
     });
 
     it.each([

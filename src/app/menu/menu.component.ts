@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -8,6 +8,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import { MENU_STEP } from '../../nav/focus-return';
 import { sideMenuFocused } from '../../nav/page-globals';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
@@ -34,9 +35,17 @@ export class MenuComponent {
    * second press while a section is still loading goes on from the entry the first one chose.
    */
   readonly address = signal(this.router.url);
+  /**
+   * The entry the remote stands on when it is not the active one: the mirror entry, which runs an action and
+   * never becomes active. Any navigation gives the focus back to the active entry.
+   */
+  private readonly standingOn = signal<number | undefined>(undefined);
+  /** The entry the remote stands on: the frame is drawn there, and Up and Down step from there. */
+  readonly focusIndex = computed(() => this.standingOn() ?? this.entries.findIndex((entry) => this.isActive(entry)));
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart || event instanceof NavigationEnd) this.standingOn.set(undefined);
       if (event instanceof NavigationStart) this.address.set(event.url);
       else if (event instanceof NavigationEnd) this.address.set(event.urlAfterRedirects);
       else if (event instanceof NavigationError || (event instanceof NavigationCancel && !superseded(event))) {
@@ -54,22 +63,32 @@ export class MenuComponent {
     else this.mirrorScreen();
   }
 
-  /** Stops the preview first, so it never plays on under another section. */
+  /**
+   * Stops the preview first, so it never plays on under another section. The navigation says it is a step
+   * through the menu: the screen it opens leaves the focus here.
+   */
   goTo(route: string): void {
     this.preview.stop();
-    void this.router.navigateByUrl(route).catch(() => false);
+    void this.router.navigateByUrl(route, { info: MENU_STEP }).catch(() => false);
   }
 
   mirrorScreen(): void {
     this.player.mirrorScreen();
   }
 
-  /** Clicks the entry above or below the active one; nothing at either end or without an active entry. */
+  /**
+   * Clicks the entry above or below the one the remote stands on, so Up and Down walk every entry in order,
+   * the mirror entry too; nothing at either end or where no entry is active.
+   */
   activateNeighbour(direction: 'up' | 'down'): void {
-    const active = this.entries.findIndex((entry) => this.isActive(entry));
-    if (active < 0) return;
-    const neighbour = this.host.nativeElement.querySelectorAll('.account')[active + (direction === 'up' ? -1 : 1)];
-    neighbour?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    const from = this.focusIndex();
+    if (from < 0) return;
+    const to = from + (direction === 'up' ? -1 : 1);
+    const entry = this.entries[to];
+    const neighbour = this.host.nativeElement.querySelectorAll('.account')[to];
+    if (!entry || !neighbour) return;
+    this.standingOn.set(entry.route ? undefined : to);
+    neighbour.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   }
 }
 

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { KeyEvent } from '../../app/global-vars';
 
 /**
@@ -54,9 +56,13 @@ export function remoteKey(name: string): KeyEvent {
   return { key: name, code: name, keyCode: keyCodes[name] ?? 0 };
 }
 
-/** Points the test window at an address as the app is served (http://localhost:8100). */
-export function setAddress(path: string): void {
+/**
+ * Points the test window at an address as the app is served (http://localhost:8100 unless told) and the router
+ * at its path: the focus grid takes the screen's address from the router, which a test page has no routes for.
+ */
+export function setAddress(path: string, origin = 'http://localhost:8100'): void {
   const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void } }).happyDOM;
   if (!happyDOM) throw new Error('setAddress needs the happy-dom test environment');
-  happyDOM.setURL(`http://localhost:8100${path}`);
+  happyDOM.setURL(`${origin}${path}`);
+  Object.defineProperty(TestBed.inject(Router), 'url', { configurable: true, get: () => path });
 }

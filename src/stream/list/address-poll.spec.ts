@@ -24,14 +24,20 @@ describe('AddressPoll', () => {
     vi.useRealTimers();
   });
 
-  it('remembers the list screen shown, and the player, but not the bare section or other parts of the app', () => {
-    for (const shown of ['/stream/list/serie/42', '/stream/list', '/tv/list', '/stream/sid/200001']) {
+  it('remembers the list screen shown, but not the player, the bare section or other parts of the app', () => {
+    for (const shown of [
+      '/stream/list/serie/42',
+      '/stream/list',
+      '/tv/list',
+      '/stream/sid/200001',
+      '/stream/list/vod',
+    ]) {
       address = shown;
       vi.advanceTimersByTime(ADDRESS_POLL_MS);
     }
     expect(remembered).toEqual([
       ['/stream', 'list', 'serie', '42'],
-      ['/stream', 'sid', '200001'],
+      ['/stream', 'list', 'vod'],
     ]);
   });
 

@@ -53,6 +53,15 @@ describe('LastTypeGuard', () => {
       ['/stream', 'list', 'Série'],
     ],
     ['a segment that does not decode: let through', '/tv/list', ['/stream', 'list', 'serie', '%E0%A4%A'], false, true],
+    // Kept by an earlier build: following it would open the last channel played instead of the list.
+    ['a remembered player address: let through', '/tv/list', ['/stream', 'sid', '200001'], false, true],
+    [
+      'a remembered address that steps out once decoded',
+      '/tv/list',
+      ['/stream', 'list', '..%2F..%2Fsid%2F7'],
+      false,
+      true,
+    ],
   ])('%s', (_, from, lastType, redirected, expected) => {
     currentUrl = from;
     if (lastType !== undefined) vars.setVar('last_type', lastType as string[]);

@@ -1,16 +1,34 @@
-import { decodeLastType, decodeSegment, lastTypeOf } from './last-type';
+import { decodeLastType, decodeSegment, isListAddress, lastTypeOf } from './last-type';
 
 describe('lastTypeOf', () => {
   it.each<[string, string[] | undefined]>([
     ['/stream/list/vod', ['/stream', 'list', 'vod']],
     ['/stream/list/serie/42', ['/stream', 'list', 'serie', '42']],
-    ['/stream/sid/200001', ['/stream', 'sid', '200001']],
     ['/stream/list/all', ['/stream', 'list', 'all']],
+    // The player is no list screen: remembering it would send the section's entry into it for ever.
+    ['/stream/sid/200001', undefined],
     ['/stream/list', undefined],
+    ['/stream/list/', undefined],
     ['/stream', undefined],
     ['/tv/list', undefined],
   ])('%s', (address, segments) => {
     expect(lastTypeOf(address)).toEqual(segments);
+  });
+});
+
+describe('isListAddress', () => {
+  it.each<[string[], boolean]>([
+    [['/stream', 'list', 'vod'], true],
+    [['/stream', 'list', 'serie', '42'], true],
+    [['/stream', 'list', 'a/b'], true],
+    [['/stream', 'sid', '200001'], false],
+    [['/stream', 'list'], false],
+    [['/stream', 'list', ''], false],
+    [['/tv', 'list', 'vod'], false],
+    [['/stream', 'list', '..', '..', 'sid', '7'], false],
+    [['/stream', 'list', 'serie/../../sid/7'], false],
+  ])('%j: %s', (segments, isList) => {
+    expect(isListAddress(segments)).toBe(isList);
   });
 });
 

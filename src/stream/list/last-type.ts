@@ -1,18 +1,28 @@
-/** The list addresses that name no screen of their own and are never remembered. */
-const UNREMEMBERED = ['/stream', '/stream/list'];
 const STREAM_ROOT = '/stream';
+const LIST_SEGMENT = 'list';
 
 /**
- * The segments of a list address as they are remembered, the first one "/stream":
- * /stream/list/serie/42 gives "/stream", "list", "serie", "42". Undefined for an address that is not to be
- * remembered (outside /stream, or /stream and /stream/list themselves).
+ * The segments of a list address as they are remembered, the first one "/stream": /stream/list/serie/42 gives
+ * "/stream", "list", "serie", "42". Undefined for an address that is not to be remembered: only a list screen
+ * under /stream/list is, never /stream/list itself (it names no screen) nor the player's /stream/sid/<id>,
+ * which the section's entry would otherwise open again and again.
  */
 export function lastTypeOf(address: string): string[] | undefined {
   const at = address.indexOf(STREAM_ROOT);
   if (at < 0) return undefined;
   const segments = address.slice(at + STREAM_ROOT.length).split('/');
   segments[0] = STREAM_ROOT;
-  return UNREMEMBERED.includes(segments.join('/')) ? undefined : segments;
+  return isListAddress(segments) ? segments : undefined;
+}
+
+/**
+ * Whether the segments name a list screen: "/stream", "list" and at least one more, none of them stepping out
+ * of the section ("." or ".." are read as steps by the router, even inside a decoded segment).
+ */
+export function isListAddress(segments: readonly string[]): boolean {
+  const [root, list, ...screen] = segments;
+  if (root !== STREAM_ROOT || list !== LIST_SEGMENT || screen.length === 0 || screen[0] === '') return false;
+  return screen.every((segment) => segment.split('/').every((part) => part !== '.' && part !== '..'));
 }
 
 /**
