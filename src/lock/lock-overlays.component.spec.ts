@@ -54,7 +54,7 @@ class MoviesDouble extends ArPage implements OnInit {
 
 let serial = 0;
 
-async function setUp() {
+async function setUp(address?: string) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -63,6 +63,7 @@ async function setUp() {
       { provide: Orientation, useValue: { lock: async () => undefined } },
     ],
   });
+  if (address) setAddress(address);
   await TestBed.inject(KeyValueStore).write('vod:3', { ...movie, protected: true });
   const fixture = TestBed.createComponent(MoviesDouble);
   const screen = fixture.componentInstance;
@@ -77,8 +78,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('LockOverlays', () => {
   it('shows a fresh pad for each PIN request, which takes the keys while it is up', async () => {
-    setAddress('/stream/list/vod');
-    const { screen, render, type } = await setUp();
+    const { screen, render, type } = await setUp('/stream/list/vod');
     expect(render().querySelector('lock-screen')).toBeNull();
 
     await screen.protection.openItem('vod', movie, () => screen.opened.push('first'));
@@ -103,8 +103,7 @@ describe('LockOverlays', () => {
   });
 
   it('is walked with the arrows and OK; the screen under it sees none of them', async () => {
-    setAddress('/stream/list/vod');
-    const { screen, render } = await setUp();
+    const { screen, render } = await setUp('/stream/list/vod');
     await screen.protection.openItem('vod', movie, () => screen.opened.push('opened'));
     render();
     // 4 8 2 6 from the first key: down, OK; down, right, OK; up twice, OK; down, right, OK.
