@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { PanelEpg, PanelId } from '../api/panel-records';
+import { ProtectionStore } from '../api/protection-store';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../app/global-vars';
@@ -21,13 +22,14 @@ import {
   PREVIOUS_STREAM_TAG,
 } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
-import { counterKindOf, streamBeside, ZapStep } from './player-events';
+import { counterKindOf, streamsBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
 import { handedToPlayer } from './player-handoff';
 import { resumePreviewLater } from './player-preview';
 import { PREVIEW_CONTROL } from './preview-control';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
+import { firstAllowed, ZapLock } from './zap-lock';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
@@ -64,6 +66,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly protection = inject(ProtectionStore);
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
   /** The native player may call in after the screen has gone; such events are ignored. */
@@ -81,6 +84,9 @@ export class PlayerPage implements OnInit, OnDestroy {
   alredy_goBack = false;
   private intEPG?: ReturnType<typeof setInterval>;
   private lastRetryAt = Number.NEGATIVE_INFINITY;
+  private zapLock?: ZapLock;
+  /** Zaps run one after the other, each from where the one before it landed. */
+  private zapping: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.preview.stop();
@@ -90,6 +96,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
     ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
+    this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
     this.timers.after(PLAY_DELAY_MS, () => this.play());
@@ -235,11 +242,17 @@ export class PlayerPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Steps over the records the parental lock keeps closed (see `ZapLock`). */
   private zap(step: ZapStep): void {
-    const next = streamBeside<PlayerStream>(this.streams, this.sid, step);
-    if (!next) return;
-    this.stream = next;
-    this.play();
+    const lock = this.zapLock;
+    if (!lock) return;
+    this.zapping = this.zapping.then(async () => {
+      const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
+      const next = await firstAllowed(candidates, lock, () => this.ended);
+      if (!next || this.ended) return;
+      this.stream = next;
+      this.play();
+    });
   }
 
   private stopTicker(): void {
