@@ -11,8 +11,8 @@ import { PosterRowWindow } from './poster-row-window';
  */
 @Directive()
 export abstract class PosterScreen<T> extends ArPage {
-  /** The screen's protection controller; only its edit-mode flag is read here. */
-  abstract readonly protection: { edit_mode(): boolean };
+  /** The screen's protection controller: its edit-mode flag, and its lock maps read again when shown again. */
+  abstract readonly protection: { edit_mode(): boolean; reloadLockMaps(): void };
   abstract readonly grid: PosterGrid<T>;
   protected abstract readonly screen: ListScreenFilter;
   /** The grid line of the first poster row. */
@@ -21,6 +21,12 @@ export abstract class PosterScreen<T> extends ArPage {
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
   readonly rowWindow = new PosterRowWindow(() => this.rows().length);
+
+  constructor() {
+    super();
+    // Items locked on another screen since (a category is one lock for live TV, movies and series) are locked here.
+    this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
+  }
 
   get edit_mode(): boolean {
     return this.protection.edit_mode();
