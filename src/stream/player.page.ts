@@ -13,6 +13,7 @@ import { PlayerStream } from '../app/shared-vars';
 import { NavTimers } from '../nav/nav-timers';
 import { getMobileOperatingSystem, MobileOperatingSystem, showMenu } from '../nav/page-globals';
 import {
+  CANNOT_PLAY_TEXT,
   eventData,
   NEXT_STREAM_TAG,
   P2P_STATS_TEMPLATE,
@@ -29,6 +30,7 @@ import { resumePreviewLater } from './player-preview';
 import { PREVIEW_CONTROL } from './preview-control';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
+import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
@@ -69,11 +71,14 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly protection = inject(ProtectionStore);
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
-  /** The native player may call in after the screen has gone; such events are ignored. */
+  /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
+  private readonly startDeadline = new StartDeadline(() => this.cannotPlay());
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
+  /** Shown on the screen's own black surface once the native player has been closed for good. */
+  readonly message = signal('');
 
   sid: PanelId = '';
   streams: PlayerStream[] | undefined;
@@ -111,6 +116,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
     }
     this.stopTicker();
+    this.startDeadline.stop();
     this.timers.close();
     this.finish$.next();
     this.finish$.complete();
@@ -144,6 +150,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.zantovel.hideEpg();
     this.zantovel.hideDetails();
     this.stopTicker();
+    if (this.addresses.isHlsAddress(address)) this.startDeadline.startedLive();
+    else this.startDeadline.started(this.stream);
     if (this.addresses.isHlsAddress(address)) {
       this.stats.enterLive();
       this.zantovel.hideDetails();
@@ -198,6 +206,7 @@ export class PlayerPage implements OnInit, OnDestroy {
 
   private reactToType(type: string): void {
     if (type === PLAYER_EVENT.play) {
+      this.startDeadline.played();
       this.zantovel.hideDetails();
       if (!this.addresses.isHlsAddress(this.source)) return;
       this.timers.after(AFTER_PLAY_MS, () => {
@@ -253,6 +262,19 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.stream = next;
       this.play();
     });
+  }
+
+  /**
+   * A movie or an episode that never started: the native player is closed, nothing is retried, and the screen
+   * says so. Back then leaves through the app's own Back, as from any screen.
+   */
+  private cannotPlay(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopTicker();
+    this.timers.close();
+    this.zantovel.release();
+    this.message.set(CANNOT_PLAY_TEXT);
   }
 
   private stopTicker(): void {
