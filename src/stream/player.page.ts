@@ -130,6 +130,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     const record = playableRecord(this.stream);
     if (!record || this.ended) return;
     this.sid = record.stream_id;
+    this.globals.setVar('played', record);
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),

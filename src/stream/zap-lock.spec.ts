@@ -50,6 +50,16 @@ describe('zapping under the parental lock', () => {
     expect(startedIds(kit.log)).toEqual(['2', '3', '2', '1']);
   });
 
+  it('leaves the record started last for its opener, the one zapped to included', async () => {
+    const streams = [movie(1), movie(2), movie(3)];
+    const kit = await open({ id: '1', record: streams[0], streams, locked: ['vod:2'] });
+    await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
+    expect(kit.globals.getVar('played')).toBe(streams[0]);
+    kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
+    await settle();
+    expect(kit.globals.getVar('played')).toBe(streams[2]);
+  });
+
   it('quick presses each step on from where the one before landed', async () => {
     const streams = [channel('1'), channel('2'), channel('3'), channel('4'), channel('5')];
     const kit = await open({ id: '1', record: streams[0], streams, locked: ['channel:2', 'channel:4'] });

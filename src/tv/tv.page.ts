@@ -26,6 +26,7 @@ import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
 import { handOverToPlayer } from './tv-handoff';
 import { TvSearchOpener } from './tv-search-opener';
+import { TvPlayerReturn } from './tv-player-return';
 
 /** The preview is stopped once more this long after the player was opened (it may still be attaching). */
 export const PLAYER_STOP_AGAIN_MS = 3000;
@@ -75,6 +76,7 @@ export class TvPage extends ArPage {
   readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected, inject(PREVIEW_CONTROL));
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
+  private readonly playerReturn = new TvPlayerReturn();
 
   inited = false;
   /** The pointer's column at the previous call of `exSetEvent`. */
@@ -104,6 +106,7 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
+    this.shownAgain.subscribe(() => this.landOnWatchedChannel());
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
       requestAnimationFrame(() => this.timers.after(0, step)),
@@ -231,6 +234,7 @@ export class TvPage extends ArPage {
     this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
     const zapList = this.model.indexedChannels(selected.category_id);
     const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
+    this.playerReturn.opened();
     void this.router.navigate(address).catch(() => false);
   }
 
@@ -319,6 +323,23 @@ export class TvPage extends ArPage {
 
   private closeChannelColumn(): void {
     if (this.model.selected_category !== false) this.model.selected_category = false;
+  }
+
+  /** After the player: the channel watched is highlighted, in view, and counts as the one pressed last. */
+  private landOnWatchedChannel(): void {
+    const rows = this.live.channels();
+    const { el_hor: column, el_ver: row } = this.pointer;
+    const target = this.playerReturn.rowToLand(this.globalVars.getVar('played'), rows, {
+      column,
+      row,
+      channelColumn: CHANNEL_COLUMN,
+    });
+    if (target === undefined) return;
+    // The preview the player resumes is the watched channel's: moving onto its row must not stop it.
+    this.stream_ver = target;
+    this.current_stream = rows[target];
+    this.pointer.locked = false;
+    this.forceAr(0, CHANNEL_COLUMN, target);
   }
 
   private restorePointer(): void {
