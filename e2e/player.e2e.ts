@@ -155,7 +155,7 @@ test.describe('player on an Android TV box', () => {
   });
 });
 
-test.describe('the parental lock on previous and next', () => {
+test.describe("the player's previous and next on a TV box", () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
 
   interface Channel {
@@ -168,7 +168,7 @@ test.describe('the parental lock on previous and next', () => {
     name: string;
   }
 
-  test('a protected channel of the category is stepped over, both ways', async ({ page }) => {
+  test('a protected channel of the category is stepped over by the parental lock, both ways', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
     const categories = await panel<{ category_id: string }[]>('action=get_live_categories');
@@ -198,7 +198,41 @@ test.describe('the parental lock on previous and next', () => {
     expect(console.errors).toEqual([]);
   });
 
-  test('a protected movie is stepped over, both ways', async ({ page }) => {
+  test('Back after next and previous lands on the movie watched last, in view', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    const movies = await panel<Movie[]>('action=get_vod_streams');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const vod = page.locator('vod-page');
+    const focused = vod.locator('.pr-picture.arPageHorOn');
+    await expect(vod.locator('.pr-name').first()).toHaveText(movies[0].name);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+    await expect(focused).toHaveAttribute('alt', movies[0].name);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+    const video = page.locator('.zv-layer video.zv-video');
+    const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    const file = (movie: Movie) => `/movie/${DEMO_USER}/${DEMO_PASSWORD}/${movie.stream_id}.`;
+    await expect.poll(source).toContain(file(movies[0]));
+    // Two rows and more down the grid, then one back.
+    for (let zap = 1; zap <= 26; zap++) {
+      await page.keyboard.press('PageDown');
+      await expect.poll(source).toContain(file(movies[zap]));
+    }
+    await page.keyboard.press('PageUp');
+    await expect.poll(source).toContain(file(movies[25]));
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(focused).toHaveAttribute('alt', movies[25].name);
+    await expect(focused).toBeInViewport();
+    expect(console.errors).toEqual([]);
+  });
+
+  test('a protected movie is stepped over by the parental lock, both ways', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
     const [first, locked, third] = await panel<Movie[]>('action=get_vod_streams');
