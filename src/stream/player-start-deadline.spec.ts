@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { CANNOT_PLAY_TEXT } from '../platform/zantovel';
 import { PLAY_DELAY_MS, RETRY_SPACING_MS } from './player.page';
 import { live, open, settle, starts } from './player-page.testing';
@@ -21,6 +22,8 @@ describe('PlayerPage, a movie or an episode that does not start', () => {
 
   async function watching(record: unknown, streams: unknown[] = [record]) {
     const kit = await open({ id: String((record as { stream_id: unknown }).stream_id), record, streams });
+    // A dead channel's playlist cannot be resolved: the native player is handed ''.
+    if ((record as { unresolved?: boolean }).unresolved) kit.addresses.resolveFinalAddress.mockReturnValue(of(''));
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
     const shown = () => {
       kit.fixture.detectChanges();
@@ -62,6 +65,7 @@ describe('PlayerPage, a movie or an episode that does not start', () => {
   it.each([
     ['a movie that plays in time', movie(1), true],
     ['a live channel, whose player tells a dead channel itself', live('7'), false],
+    ['a live channel whose address could not be resolved', { ...live('8'), unresolved: true }, false],
   ])('leaves %s alone', async (_, record, plays) => {
     const kit = await watching(record);
     if (plays) kit.plugin.emit({ type: 'onPlay' });

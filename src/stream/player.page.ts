@@ -151,7 +151,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.zantovel.hideEpg();
     this.zantovel.hideDetails();
     this.stopTicker();
-    if (this.addresses.isHlsAddress(address)) this.startDeadline.startedLive();
+    // By the record, not the address: a live address that could not be resolved is '' and no playlist.
+    if (playableRecord(this.stream)?.stream_type === 'live') this.startDeadline.startedLive();
     else this.startDeadline.started(this.stream);
     if (this.addresses.isHlsAddress(address)) {
       this.stats.enterLive();

@@ -127,6 +127,7 @@ describe('WebPlayer', () => {
   it.each([
     ['a channel', 'http://panel/live/u/p/1.m3u8', UNAVAILABLE_TEXT],
     ["a movie's file", 'http://panel/movie/u/p/200001.mp4', CANNOT_PLAY_TEXT],
+    ['a channel whose address could not be resolved', '', UNAVAILABLE_TEXT],
   ])('names what cannot play: %s', async (_, address, text) => {
     (await start(address)).events.failed();
     await vi.advanceTimersByTimeAsync(UNAVAILABLE_AFTER);

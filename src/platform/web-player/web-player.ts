@@ -185,8 +185,10 @@ export class WebPlayer implements ZantovelPlugin {
    */
   private failing(): void {
     if (this.unavailableTimer !== undefined) return;
-    // A live address is a playlist ("m3u8"): a channel off the air. Anything else is a movie's or an episode's file.
-    const text = this.address.includes('m3u8') ? UNAVAILABLE_TEXT : CANNOT_PLAY_TEXT;
+    // A live address is a playlist ("m3u8"), or empty when the screen could not resolve it: a channel off the air.
+    // Any other is a movie's or an episode's file.
+    const isFile = this.address !== '' && !this.address.includes('m3u8');
+    const text = isFile ? CANNOT_PLAY_TEXT : UNAVAILABLE_TEXT;
     this.unavailableTimer = setTimeout(() => this.view?.showUnavailable(text), this.unavailableAfterMs);
   }
 
