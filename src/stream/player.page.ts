@@ -257,13 +257,16 @@ export class PlayerPage implements OnInit, OnDestroy {
   private zap(step: ZapStep): void {
     const lock = this.zapLock;
     if (!lock) return;
-    this.zapping = this.zapping.then(async () => {
-      const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
-      const next = await firstAllowed(candidates, lock, () => this.ended);
-      if (!next || this.ended) return;
-      this.stream = next;
-      this.play();
-    });
+    this.zapping = this.zapping
+      .then(async () => {
+        const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
+        const next = await firstAllowed(candidates, lock, () => this.ended);
+        if (!next || this.ended) return;
+        this.stream = next;
+        this.play();
+      })
+      // One zap that failed must not hold up the next ones.
+      .catch(() => undefined);
   }
 
   /**

@@ -12,6 +12,7 @@ import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
+import { handlesAddress } from '../nav/address-rule';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import type { GuideRowMove } from './guide';
@@ -26,7 +27,8 @@ import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
 import { handOverToPlayer } from './tv-handoff';
 import { TvSearchOpener } from './tv-search-opener';
-import { TvPlayerReturn } from './tv-player-return';
+import { watchedChannelRow } from './tv-player-return';
+import { routerReturnsFromPlayer } from '../stream/player-return';
 
 /** The preview is stopped once more this long after the player was opened (it may still be attaching). */
 export const PLAYER_STOP_AGAIN_MS = 3000;
@@ -76,7 +78,6 @@ export class TvPage extends ArPage {
   readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected, inject(PREVIEW_CONTROL));
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
-  private readonly playerReturn = new TvPlayerReturn();
 
   inited = false;
   /** The pointer's column at the previous call of `exSetEvent`. */
@@ -106,7 +107,9 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
-    this.shownAgain.subscribe(() => this.landOnWatchedChannel());
+    routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
+      () => this.landOnWatchedChannel(),
+    );
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
       requestAnimationFrame(() => this.timers.after(0, step)),
@@ -234,7 +237,6 @@ export class TvPage extends ArPage {
     this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
     const zapList = this.model.indexedChannels(selected.category_id);
     const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
-    this.playerReturn.opened();
     void this.router.navigate(address).catch(() => false);
   }
 
@@ -329,7 +331,7 @@ export class TvPage extends ArPage {
   private landOnWatchedChannel(): void {
     const rows = this.live.channels();
     const { el_hor: column, el_ver: row } = this.pointer;
-    const target = this.playerReturn.rowToLand(this.globalVars.getVar('played'), rows, {
+    const target = watchedChannelRow(this.globalVars.getVar('played'), rows, {
       column,
       row,
       channelColumn: CHANNEL_COLUMN,

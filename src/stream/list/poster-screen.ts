@@ -1,12 +1,11 @@
 import { computed, Directive, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, map } from 'rxjs';
+import { Router } from '@angular/router';
 import { handlesAddress } from '../../nav/address-rule';
 import { ArPage, SetEventKind } from '../../nav/ar-page';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
 import { PosterRowWindow } from './poster-row-window';
-import { placeOf, returnsFromPlayer } from './player-return';
+import { placeOf, routerReturnsFromPlayer } from '../player-return';
 
 /**
  * What every poster screen of the stream list has in common: its rows are the grid's, built again only
@@ -30,13 +29,8 @@ export abstract class PosterScreen<T> extends ArPage {
     super();
     // Items locked on another screen since (a category is one lock for live TV, movies and series) are locked here.
     this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
-    const addresses = inject(Router).events.pipe(
-      filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-      map((e) => e.urlAfterRedirects),
-    );
-    returnsFromPlayer(addresses, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(() =>
-      this.landOnPlayed(),
-    );
+    const owns = (address: string) => handlesAddress(address, this.pageName);
+    routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
   }
 
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */

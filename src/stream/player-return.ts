@@ -1,4 +1,5 @@
-import { Observable, Subject, take } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map, Observable, Subject, take } from 'rxjs';
 
 const PLAYER_ADDRESS = '/stream/sid/';
 
@@ -23,6 +24,19 @@ export function returnsFromPlayer(
     back.complete();
   });
   return back.asObservable();
+}
+
+/** `returnsFromPlayer` over the router's navigation ends: what a screen that opens the player listens to. */
+export function routerReturnsFromPlayer(
+  router: Router,
+  ownsAddress: (address: string) => boolean,
+  until: Observable<unknown>,
+): Observable<void> {
+  const addresses = router.events.pipe(
+    filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+    map((e) => e.urlAfterRedirects),
+  );
+  return returnsFromPlayer(addresses, ownsAddress, until);
 }
 
 /** Where the record stands in the rows, by identity: the grid, the zapping list and the player share records. */
