@@ -1,6 +1,7 @@
 // Faults the panel can be switched into through loopback control endpoints, so end-to-end tests see the
 // app meet what real panels do on a bad day: a list action that answers 500 or an error record, a login
-// that hangs, live streams redirected to a streaming server on another port.
+// that hangs, a guide that answers `null`, a movie or episode file that never comes, live streams redirected to a
+// streaming server on another port.
 import { sendJson, sendStatus } from './http-util.mjs';
 
 /** What a faulty request answers instead of its normal answer. */
@@ -9,12 +10,17 @@ export const FAULT_ANSWERS = {
   500: (res) => sendStatus(res, 500),
   error: (res) => sendJson(res, { error: 'Limite de conexões atingido' }),
   account: (res) => sendJson(res, { user_info: { auth: 0 } }),
+  // The JSON text `null`, as some panels answer an action for an id they do not know.
+  null: (res) => sendJson(res, null),
 };
 
+/** The pseudo actions under which the file requests of movies and episodes are switched. */
+export const FILE_ACTIONS = { movie: 'movie_file', series: 'episode_file' };
+
 /**
- * `POST /__demo/fault?action=A&answer=500|error|account|hang[&times=N][&ms=M]` makes the next N (default 1)
- * requests of action A (`login` for the login request) answer so; `hang` answers normally M ms late
- * (default 10000). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
+ * `POST /__demo/fault?action=A&answer=500|error|account|null|hang[&times=N][&ms=M]` makes the next N (default 1)
+ * requests of action A (`login` for the login request, `movie_file` and `episode_file` for the files of movies
+ * and episodes) answer so; `hang` answers normally M ms late (default 10000). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
  * server or back. `POST /__demo/reset` clears every fault.
  */
 export function createPanelFaults() {
@@ -46,7 +52,7 @@ export function createPanelFaults() {
     const times = Number(query.get('times') ?? 1);
     const ms = Number(query.get('ms') ?? 10000);
     if (!action) return badRequest(res, 'action=A');
-    if (answer !== 'hang' && !FAULT_ANSWERS[answer]) return badRequest(res, 'answer=500|error|account|hang');
+    if (answer !== 'hang' && !FAULT_ANSWERS[answer]) return badRequest(res, 'answer=500|error|account|null|hang');
     if (!Number.isInteger(times) || times < 0) return badRequest(res, 'times=N');
     if (!Number.isFinite(ms) || ms < 0) return badRequest(res, 'ms=M');
     if (times === 0) pending.delete(action);

@@ -8,7 +8,7 @@ import { guideFor, localDateTime } from './guide.mjs';
 import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
 import { sendBody, contentTypeOf } from './ranges.mjs';
 import * as reply from './http-util.mjs';
-import { createPanelFaults } from './panel-faults.mjs';
+import { createPanelFaults, FILE_ACTIONS } from './panel-faults.mjs';
 import { createPanelRenames } from './panel-renames.mjs';
 
 /**
@@ -173,12 +173,15 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
       ((kind === 'movie' && catalogue.movieAt(id)) || (kind === 'series' && hasEpisode(catalogue, id)));
     if (!exists) return reply.sendStatus(res, 404);
     // One short file stands for every movie and episode, whatever ending the record names.
-    return sendBody(req, res, {
-      source: movie,
-      size: movie.length,
-      contentType: 'video/mp4',
-      headers: reply.OPEN_ORIGIN,
-    });
+    const sendMovie = () =>
+      sendBody(req, res, {
+        source: movie,
+        size: movie.length,
+        contentType: 'video/mp4',
+        headers: reply.OPEN_ORIGIN,
+      });
+    if (faults.intercept(FILE_ACTIONS[kind], res, sendMovie)) return;
+    return sendMovie();
   }
 
   function handlePanel(req, res) {

@@ -321,6 +321,30 @@ test('a hanging login answers late; reset clears every fault', async () => {
   assert.equal(live.headers.location, `${PANEL}/hls/demo/demo/1/index.m3u8`);
 });
 
+test('a guide switched to null answers the JSON text null once', async () => {
+  const guide = 'username=demo&password=demo&action=get_simple_data_table&stream_id=1';
+  await fault('action=get_simple_data_table&answer=null');
+  const faulty = await api(guide);
+  assert.equal(faulty.status, 200);
+  assert.equal(faulty.headers['access-control-allow-origin'], '*');
+  assert.equal(faulty.text, 'null');
+  assert.ok(Array.isArray((await api(guide)).json().epg_listings));
+});
+
+test('a movie or episode file switched into a hang comes late, and the other kind at once', async () => {
+  const movieId = (await api('username=demo&password=demo&action=get_vod_streams')).json()[0].stream_id;
+  const movie = `${PANEL}/movie/demo/demo/${movieId}.mp4`;
+  await fault('action=movie_file&answer=hang&ms=300');
+  const started = Date.now();
+  const late = await request(movie);
+  assert.ok(Date.now() - started >= 300);
+  assert.equal(late.status, 200);
+  assert.equal(late.headers['content-type'], 'video/mp4');
+  const again = Date.now();
+  assert.equal((await request(movie)).status, 200);
+  assert.ok(Date.now() - again < 300);
+});
+
 test('live streams redirected to the streaming server on another port play from there', async () => {
   await fault('streams=elsewhere');
   try {

@@ -321,6 +321,33 @@ test.describe('the player on a TV box', () => {
     expect(appErrors(console.errors)).toEqual([]);
   });
 
+  test('a movie whose file never comes says it cannot be played, and Back returns to the posters', async ({ page }) => {
+    const console = watchConsole(page);
+    const [first] = await panelList<{ stream_id: string; name: string }>('get_vod_streams');
+    await signIn(page);
+    await panelFault('movie_file', 'hang', 100, 120_000);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const vod = page.locator('vod-page');
+    await expect(vod.locator('.pr-name').first()).toHaveText(first.name);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+    await expect(vod.locator('.pr-picture.arPageHorOn')).toHaveAttribute('alt', first.name);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.stream_id}$`));
+    await expect(page.locator('.zv-layer')).toBeVisible();
+
+    const message = page.locator('stream-sid .player-message');
+    await expect(message).toHaveText('Não foi possível reproduzir este conteúdo.', { timeout: 25_000 });
+    await expect(page.locator('.zv-layer')).toHaveCount(0);
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(page.locator('stream-sid')).toHaveCount(0);
+    await expect(vod.locator('.pr-picture.arPageHorOn')).toHaveAttribute('alt', first.name);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
   test('the overlay names the channel when its guide fails', async ({ page }) => {
     const console = watchConsole(page);
     const categories = await panelList<{ category_id: string; category_name: string }>('get_live_categories');

@@ -11,6 +11,7 @@ import {
   watchConsole,
 } from './support/remote';
 import { signIn } from './support/sign-in';
+import { writeStore } from './support/store';
 
 /* The player drives the web stand-in of the native player; its layer and video are the stand-in's. */
 
@@ -151,5 +152,113 @@ test.describe('player on an Android TV box', () => {
     expect(count((await makerStats()).stats, 'enter_live')).toBe(4);
     // The preview comes back on the live TV screen's own surface a second later.
     await expectAdvancing(tv.locator('#stream-video'));
+  });
+});
+
+test.describe("the player's previous and next on a TV box", () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  interface Channel {
+    stream_id: string;
+    name: string;
+    category_id: string;
+  }
+  interface Movie {
+    stream_id: string;
+    name: string;
+  }
+
+  test('a protected channel of the category is stepped over by the parental lock, both ways', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    const categories = await panel<{ category_id: string }[]>('action=get_live_categories');
+    const channels = await panel<Channel[]>('action=get_live_streams');
+    const zapList = channels.filter((entry) => entry.category_id === categories[0].category_id);
+    const [first, locked, third] = zapList;
+    await writeStore(page, {
+      [`channel:${locked.stream_id}`]: { ...locked, protected: true },
+      channels_lock: { [locked.stream_id]: true },
+    });
+    await goToLiveTv(page);
+    const tv = page.locator('tv-page');
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.ok);
+    await expect(tv.locator('.arPageHor1')).toBeVisible();
+    await press(page, REMOTE.right);
+    await expect(tv.locator('.arPageHor1 .arPageVerOn')).toContainText(first.name);
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.stream_id}$`));
+    const overlay = page.locator('.zv-layer .zv-overlay .zv-row-one').first();
+    await expect(overlay).toHaveText(first.name);
+
+    await press(page, 'PageDown');
+    await expect(overlay).toHaveText(third.name);
+    await press(page, 'PageUp');
+    await expect(overlay).toHaveText(first.name);
+    expect(console.errors).toEqual([]);
+  });
+
+  test('Back after next and previous lands on the movie watched last, in view', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    const movies = await panel<Movie[]>('action=get_vod_streams');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const vod = page.locator('vod-page');
+    const focused = vod.locator('.pr-picture.arPageHorOn');
+    await expect(vod.locator('.pr-name').first()).toHaveText(movies[0].name);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+    await expect(focused).toHaveAttribute('alt', movies[0].name);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+    const video = page.locator('.zv-layer video.zv-video');
+    const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    const file = (movie: Movie) => `/movie/${DEMO_USER}/${DEMO_PASSWORD}/${movie.stream_id}.`;
+    await expect.poll(source).toContain(file(movies[0]));
+    // Two rows and more down the grid, then one back.
+    for (let zap = 1; zap <= 26; zap++) {
+      await page.keyboard.press('PageDown');
+      await expect.poll(source).toContain(file(movies[zap]));
+    }
+    await page.keyboard.press('PageUp');
+    await expect.poll(source).toContain(file(movies[25]));
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(focused).toHaveAttribute('alt', movies[25].name);
+    await expect(focused).toBeInViewport();
+    expect(console.errors).toEqual([]);
+  });
+
+  test('a protected movie is stepped over by the parental lock, both ways', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    const [first, locked, third] = await panel<Movie[]>('action=get_vod_streams');
+    await writeStore(page, {
+      [`vod:${locked.stream_id}`]: { ...locked, protected: true },
+      vods_lock: { [locked.stream_id]: true },
+    });
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const vod = page.locator('vod-page');
+    await expect(vod.locator('.pr-name').first()).toHaveText(first.name);
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+    await expect(vod.locator('.pr-picture.arPageHorOn')).toHaveCount(1);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.stream_id}$`));
+    const video = page.locator('.zv-layer video.zv-video');
+    const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    const file = (movie: Movie) => `/movie/${DEMO_USER}/${DEMO_PASSWORD}/${movie.stream_id}.`;
+    await expect.poll(source).toContain(file(first));
+
+    await page.keyboard.press('PageDown');
+    await expect.poll(source).toContain(file(third));
+    await page.keyboard.press('PageUp');
+    await expect.poll(source).toContain(file(first));
+    expect(console.errors).toEqual([]);
   });
 });

@@ -175,10 +175,11 @@ test.describe('series', () => {
     const next = episodes[PER_ROW + 1];
     await expect.poll(source).toContain(`/series/${DEMO_USER}/${DEMO_PASSWORD}/${next.id}.`);
 
-    // Back leaves the player for the detail screen, Back again the detail screen for the series screen.
+    // Back leaves the player for the detail screen, on the episode watched last; Back again the detail screen
+    // for the series screen.
     await page.keyboard.press(REMOTE.back);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
-    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
     await page.keyboard.press(REMOTE.back);
     await expect(page).toHaveURL(/\/stream\/list\/serie$/);
     await expect(s.focusedCover).toHaveAttribute('alt', chosen.name);
@@ -191,7 +192,7 @@ test.describe('series', () => {
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
     await press(page, REMOTE.down);
-    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();
     await page.keyboard.press(REMOTE.back);
@@ -200,7 +201,7 @@ test.describe('series', () => {
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
     // The keys are back at once after the modal closed.
     await press(page, REMOTE.right);
-    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', episodes[PER_ROW + 2].title);
     expect(errors).toEqual([]);
     await context.close();
   });

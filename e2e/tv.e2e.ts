@@ -1,5 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, PANEL, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  PANEL,
+  pastGridWindow,
+  press,
+  REMOTE,
+  watchConsole,
+} from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 
@@ -476,4 +485,38 @@ test('the PIN pad works with arrows and OK alone: its highlight walks the keys, 
   const adult = await channelsOf('Adultos');
   await expect(s.column(1).locator('.tv-row').first()).toContainText(adult[0].name);
   expect(console.errors).toEqual([]);
+});
+
+test.describe('on a TV box', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  test('Back from the player lands on the channel zapped to, in view, and its preview plays', async ({ page }) => {
+    const console = watchConsole(page);
+    const s = await openLiveTv(page);
+    const channels = await channelsOf('Notícias');
+    await enterChannels(page, 'Notícias');
+    await expect(s.focused(1)).toContainText(channels[0].name);
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${channels[0].stream_id}$`));
+    const named = page.locator('.zv-layer .zv-overlay .zv-row-one').first();
+    await expect(named).toHaveText(channels[0].name);
+    // Far enough down the category that the channel watched is not among the rows shown at first.
+    const zaps = 15;
+    for (let zap = 1; zap <= zaps; zap++) {
+      await press(page, 'PageDown');
+      await expect(named).toHaveText(channels[zap].name);
+    }
+    const watched = channels[zaps];
+
+    await page.evaluate(() => performance.clearResourceTimings());
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(s.focused(1)).toContainText(watched.name);
+    await expect(s.focused(1)).toBeInViewport();
+    const playlists = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    await expect.poll(playlists).toContainEqual(expect.stringContaining(`/${watched.stream_id}/index.m3u8`));
+    await expectPlaying(s.video);
+    expect(console.errors).toEqual([]);
+  });
 });

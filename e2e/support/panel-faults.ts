@@ -2,9 +2,12 @@ import { PANEL } from './remote';
 
 /* The demo panel's fault switches (see demo/panel-faults.mjs), as the tests throw them. */
 
-export type FaultAnswer = '500' | 'error' | 'account' | 'hang';
+export type FaultAnswer = '500' | 'error' | 'account' | 'null' | 'hang';
 
-/** The next `times` requests of `action` (`login` for the sign-in) answer so; `hang` answers `ms` late. */
+/**
+ * The next `times` requests of `action` (`login` for the sign-in, `movie_file` and `episode_file` for the files
+ * of movies and episodes) answer so; `hang` answers `ms` late.
+ */
 export async function panelFault(action: string, answer: FaultAnswer, times = 1, ms?: number): Promise<void> {
   const query = new URLSearchParams({ action, answer, times: String(times) });
   if (ms !== undefined) query.set('ms', String(ms));

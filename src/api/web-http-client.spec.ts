@@ -61,6 +61,26 @@ describe('WebHttpClient', () => {
     expect(failure.message).not.toContain('secret');
   });
 
+  // The browser reports the body's bytes as it ends; the client then reads `null` and an empty body alike.
+  it.each([
+    ['counted as it arrived', (r: TestRequest) => r.event({ type: HttpEventType.DownloadProgress, loaded: 4 })],
+    ['named by its length header', () => undefined],
+  ] as const)('hands a JSON `null` body over as null, its bytes %s', async (how, received) => {
+    const answer = firstValueFrom(client.get(address));
+    const request = backend.expectOne(address);
+    received(request);
+    request.flush(null, how.startsWith('named') ? { headers: { 'Content-Length': '4' } } : {});
+    expect(await answer).toBeNull();
+  });
+
+  it('still fails on an empty body whose end was reported with no bytes', async () => {
+    const answer = firstValueFrom(client.get(address)).catch((e: unknown) => e);
+    const request = backend.expectOne(address);
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 0 });
+    request.flush(null);
+    expect(await answer).toMatchObject({ kind: 'parse', status: 200 });
+  });
+
   it('fails on a network error as a network failure', async () => {
     const answer = firstValueFrom(client.get(address)).catch((e: unknown) => e);
     backend.expectOne(address).error(new ProgressEvent('error'));

@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, filter, map, Observable, throwError } from 'rxjs';
+import { catchError, defer, filter, map, Observable, tap, throwError } from 'rxjs';
 import { HttpFailure, RequestFields, RequestOptions } from './http-failure';
 import { failWhenIdle, REQUEST_IDLE_TIMEOUT_MS } from './request-idle-timeout';
 
@@ -63,27 +63,45 @@ export class WebHttpClient {
     // list of many megabytes costs a third of the transfer again: JSON is asked for as such and parsed by it.
     if (options.responseType === 'text') {
       return answerOf(this.http.request(method, address, { ...common, responseType: 'text' }), this.idleMs).pipe(
-        map((text) => (text ?? '') as T),
+        map(({ body }) => (body ?? '') as T),
       );
     }
     return answerOf(this.http.request(method, address, { ...common, responseType: 'json' }), this.idleMs).pipe(
-      map((value) => {
-        // The client reads an empty body as no value at all.
-        if (value === null) throw new HttpFailure('parse', 200);
-        return value as T;
+      map(({ body, hadBytes }) => {
+        // The client reads an empty body and the JSON text `null` alike, as no value: only the bytes received
+        // tell them apart. An empty body is no JSON; `null` is, and its readers decide what it means (an
+        // empty guide, no list).
+        if (body === null && !hadBytes) throw new HttpFailure('parse', 200);
+        return body as T;
       }),
     );
   }
 }
 
+interface Answer<B> {
+  body: B | null;
+  /** Whether any byte of the body arrived. */
+  hadBytes: boolean;
+}
+
 /** The body of the final answer, once it has fully arrived. */
-function answerOf<B>(events: Observable<HttpEvent<B>>, idleMs: number): Observable<B | null> {
-  return events.pipe(
-    failWhenIdle(idleMs),
-    catchError(toHttpFailure),
-    filter((event): event is HttpResponse<B> => event.type === HttpEventType.Response),
-    map((response) => response.body),
-  );
+function answerOf<B>(events: Observable<HttpEvent<B>>, idleMs: number): Observable<Answer<B>> {
+  return defer(() => {
+    let received = 0;
+    return events.pipe(
+      failWhenIdle(idleMs),
+      catchError(toHttpFailure),
+      // The browser reports the bytes of the body once more as it ends, however short the body.
+      tap((event) => {
+        if (event.type === HttpEventType.DownloadProgress) received = Math.max(received, event.loaded);
+      }),
+      filter((event): event is HttpResponse<B> => event.type === HttpEventType.Response),
+      map((response) => ({
+        body: response.body,
+        hadBytes: received > 0 || Number(response.headers.get('content-length')) > 0,
+      })),
+    );
+  });
 }
 
 /** The client's error names the address, which carries the credentials: keep only what went wrong. */

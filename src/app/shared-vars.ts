@@ -38,6 +38,8 @@ export interface SharedVars {
   streams: PlayerStream[];
   /** The resolved address of the channel the live TV screen previewed when it opened the player; or false. */
   source: string | false | undefined;
+  /** The record the player started last, zapped to or not, for its opener to land on. Written only by the player. */
+  played: PlayerStream;
   /** The record to be played, under "sid:" and its id (`sidName`). */
   [sid: SidName]: PlayerStream;
   /** The stream list shell's own filter channel, which its child screens subscribe to. */

@@ -3,22 +3,44 @@ import type { ProtectionStore } from '../api/protection-store';
 import { LockMap, LockMapKey, PROTECTION_KINDS, ProtectionKind } from '../api/store-keys';
 import { idOf } from './protection-screens';
 
-/** A screen's copies of its lock maps, from which it shows its lock icons; read once when the screen is created. */
+/**
+ * A screen's copies of its lock maps, from which it shows its lock icons (and the list screens leave out the
+ * items of locked categories); read when the screen is created and again on `reload`.
+ */
 export class LockMaps {
   private readonly maps = new Map<LockMapKey, WritableSignal<LockMap>>();
-  private readonly untouched: LockMap = {};
+  /** One kind per map: live, movie and series categories share theirs. */
+  private readonly kinds: ProtectionKind[] = [];
+  /** Replacements of each map: a read that was under way when the map was replaced is older than it. */
+  private readonly replacements = new Map<LockMapKey, number>();
   private ended = false;
 
-  constructor(records: ProtectionStore, kinds: readonly ProtectionKind[]) {
-    const loading = new Set<LockMapKey>();
+  constructor(
+    private readonly records: ProtectionStore,
+    kinds: readonly ProtectionKind[],
+  ) {
+    const names = new Set<LockMapKey>();
     for (const kind of kinds) {
       const name = PROTECTION_KINDS[kind].lockMap;
-      if (loading.has(name)) continue;
-      loading.add(name);
+      if (names.has(name)) continue;
+      names.add(name);
+      this.kinds.push(kind);
+    }
+    this.reload();
+  }
+
+  /**
+   * Reads every map from the store again: another screen may have locked an item of the same kinds (the
+   * categories are shared). A map that reads as it is keeps its copy, so nothing built from it is rebuilt.
+   */
+  reload(): void {
+    for (const kind of this.kinds) {
+      const name = PROTECTION_KINDS[kind].lockMap;
       const map = this.writable(name);
-      void records.readLockMap(kind).then((stored) => {
-        // A toggle that finished before the first read came back holds the newer map.
-        if (!this.ended && map() === this.untouched) map.set(stored);
+      const replaced = this.replacements.get(name) ?? 0;
+      void this.records.readLockMap(kind).then((stored) => {
+        if (this.ended || (this.replacements.get(name) ?? 0) !== replaced || sameLocks(map(), stored)) return;
+        map.set(stored);
       });
     }
   }
@@ -33,7 +55,9 @@ export class LockMaps {
   }
 
   replace(name: LockMapKey, map: LockMap): void {
-    if (!this.ended) this.writable(name).set(map);
+    if (this.ended) return;
+    this.replacements.set(name, (this.replacements.get(name) ?? 0) + 1);
+    this.writable(name).set(map);
   }
 
   end(): void {
@@ -42,7 +66,16 @@ export class LockMaps {
 
   private writable(name: LockMapKey): WritableSignal<LockMap> {
     let map = this.maps.get(name);
-    if (!map) this.maps.set(name, (map = signal(this.untouched)));
+    if (!map) this.maps.set(name, (map = signal({})));
     return map;
   }
+}
+
+function sameLocks(a: LockMap, b: LockMap): boolean {
+  const locked = (map: LockMap) =>
+    Object.keys(map)
+      .filter((id) => map[id] === true)
+      .sort()
+      .join('\n');
+  return locked(a) === locked(b);
 }

@@ -117,6 +117,11 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     return this.maps.get(name);
   }
 
+  /** Reads the lock maps again, for a screen shown again after others may have locked items of its kinds. */
+  reloadLockMaps(): void {
+    if (!this.finished) this.maps.reload();
+  }
+
   /** For a lock map the screen's model stored itself (the live TV category protection and first run). */
   replaceLockMap(name: LockMapKey, map: LockMap): void {
     this.maps.replace(name, map);

@@ -30,8 +30,9 @@ export const PROTECTION_SCREENS = {
   vod: { ...LIST, kinds: ['category', 'vod'], closesPadBeforeAction: true },
   serie: { ...LIST, kinds: ['category', 'series'], closesPadBeforeAction: false },
   serie_id: { ...LIST, kinds: ['episode'], closesPadBeforeAction: false },
-  // Movies and series searched together: the movie and series records and maps of the two screens.
-  all: { ...LIST, kinds: ['vod', 'series'], closesPadBeforeAction: true },
+  // Movies and series searched together: the movie and series records and maps of the two screens, and the
+  // categories' map, whose locked categories' items it leaves out.
+  all: { ...LIST, kinds: ['vod', 'series', 'category'], closesPadBeforeAction: true },
 } as const satisfies Record<ProtectionScreenKind, ProtectionScreenConfig>;
 
 /** The kinds of item a screen protects: 'category' | 'channel' on live TV, and so on. */

@@ -11,6 +11,9 @@ export const BLANK_OVERLAY_ROW: Readonly<OverlayRow> = Object.freeze({ one: '\n 
 export const P2P_STATS_TEMPLATE =
   ' Conectado: {connected}\n Uso P2P: {ratio}\n Download: {download}\n Upload: {upload}';
 
+/** What the subscriber is told when a movie or an episode cannot be played; the web stand-in says it too. */
+export const CANNOT_PLAY_TEXT = 'Não foi possível reproduzir este conteúdo.';
+
 /** Event types the app reacts to; a player may send others, which carry their meaning in `data`. */
 export const PLAYER_EVENT = {
   play: 'onPlay',

@@ -26,13 +26,26 @@ export function streamBeside<T extends object = { stream_id?: PanelId; id?: Pane
   sid: PanelId | null | undefined,
   step: ZapStep,
 ): T | undefined {
-  if (!Array.isArray(streams)) return undefined;
+  for (const record of streamsBeside<T>(streams, sid, step)) return record;
+  return undefined;
+}
+
+/**
+ * Every record from the one beside the played one onwards, in the direction of `step`: the records zapping
+ * may land on, nearest first. Entries that are not records are passed over.
+ */
+export function* streamsBeside<T extends object = { stream_id?: PanelId; id?: PanelId }>(
+  streams: unknown,
+  sid: PanelId | null | undefined,
+  step: ZapStep,
+): Generator<T> {
+  if (!Array.isArray(streams)) return;
   const wanted = idText(sid);
   const at = wanted === undefined ? -1 : streams.findIndex((entry) => zapIdOf(entry) === wanted);
-  const target = at + step;
-  if (target < 0 || target >= streams.length) return undefined;
-  const record: unknown = streams[target];
-  return typeof record === 'object' && record !== null ? (record as T) : undefined;
+  for (let target = at + step; target >= 0 && target < streams.length; target += step) {
+    const record: unknown = streams[target];
+    if (typeof record === 'object' && record !== null) yield record as T;
+  }
 }
 
 function zapIdOf(entry: unknown): string | undefined {

@@ -5,7 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of } from 'rxjs';
-import { PanelEpg } from '../api/panel-records';
+import { PanelEpg, PanelId } from '../api/panel-records';
+import { ProtectionStore } from '../api/protection-store';
+import { ProtectionKind, recordKey } from '../api/store-keys';
 import { isHlsAddress } from '../api/stream-address';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
@@ -63,6 +65,8 @@ export interface Opening {
   streams?: unknown;
   agent?: string;
   guide?: () => Observable<PanelEpg>;
+  /** Record keys stored as protected, e.g. "vod:5" or "cat:3". */
+  locked?: string[];
 }
 
 /** Opens the player over fakes of everything it drives, as the opener leaves the shared values. */
@@ -72,6 +76,7 @@ export async function open({
   streams = [record],
   agent = ANDROID,
   guide = () => of({ epg_listings: [] }),
+  locked = [],
 }: Opening) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   const log: string[] = [];
@@ -81,6 +86,9 @@ export async function open({
   const top = { dismiss: vi.fn() };
   const modals = { getTop: vi.fn(async () => top) };
   const tv = { getEpgForStream: vi.fn(guide) };
+  const protection = {
+    isProtected: vi.fn(async (kind: ProtectionKind, id: PanelId) => locked.includes(recordKey(kind, id))),
+  };
   const addresses = {
     buildStreamAddress: (r: { stream_type: string; stream_id: unknown; container_extension?: string }) =>
       r.stream_type === 'live'
@@ -102,6 +110,7 @@ export async function open({
       { provide: TvService, useValue: tv },
       { provide: ModalController, useValue: modals },
       { provide: PREVIEW_CONTROL, useValue: preview },
+      { provide: ProtectionStore, useValue: protection },
     ],
   });
   const globals = TestBed.inject(GlobalVars);
@@ -123,6 +132,7 @@ export async function open({
     preview,
     top,
     tv,
+    protection,
     addresses,
     globals,
     back,
@@ -131,3 +141,6 @@ export async function open({
 }
 
 export const starts = (log: string[]) => log.filter((line) => /^(play|changeUrl) /.test(line));
+
+/** Lets the promise steps of a zap (the lock's store reads) run. */
+export const settle = () => vi.advanceTimersByTimeAsync(0);

@@ -4,7 +4,7 @@ import { EMPTY, Observable, of } from 'rxjs';
 import { PanelEpg } from '../api/panel-records';
 import { P2P_STATS_TEMPLATE, PlayerEvent } from '../platform/zantovel';
 import { AFTER_PLAY_MS, OVERLAY_DELAY_MS, PLAY_DELAY_MS, RETRY_SPACING_MS, TICK_MS } from './player.page';
-import { blank, DESKTOP, finalOf, live, open, starts } from './player-page.testing';
+import { blank, DESKTOP, finalOf, live, open, settle, starts } from './player-page.testing';
 import { PREVIEW_RESUME_MS } from './player-preview';
 
 describe('PlayerPage', () => {
@@ -34,6 +34,7 @@ describe('PlayerPage', () => {
     const kit = await open({ id: '1', record: channels[0], streams: channels });
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
     for (let i = 0; i < 3; i++) kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
+    await settle();
     expect(starts(kit.log)).toEqual([
       `play "${finalOf(1)}" "1"`,
       `changeUrl "${finalOf(2)}" "2"`,
@@ -56,6 +57,7 @@ describe('PlayerPage', () => {
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_back' } });
+    await settle();
     expect(starts(kit.log).map((line) => line.split(' ')[2])).toEqual(['"10"', '"11"', '"12"', '"11"']);
   });
 
@@ -64,8 +66,10 @@ describe('PlayerPage', () => {
     const kit = await open({ id: '5', record: live('5'), streams: others });
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_back' } });
+    await settle();
     expect(starts(kit.log)).toHaveLength(1);
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
+    await settle();
     expect(starts(kit.log)[1]).toBe(`changeUrl "${finalOf(20)}" "20"`);
   });
 
@@ -75,6 +79,7 @@ describe('PlayerPage', () => {
     const kit = await open({ id: '811', record: played, streams: [played, next] });
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_next' } });
+    await settle();
     expect(next).toMatchObject({ stream_type: 'series', stream_id: 812 });
     expect(starts(kit.log)[1]).toBe('changeUrl "http://panel/series/812.mkv" "812"');
   });

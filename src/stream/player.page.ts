@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { PanelEpg, PanelId } from '../api/panel-records';
+import { ProtectionStore } from '../api/protection-store';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../app/global-vars';
@@ -12,6 +13,7 @@ import { PlayerStream } from '../app/shared-vars';
 import { NavTimers } from '../nav/nav-timers';
 import { getMobileOperatingSystem, MobileOperatingSystem, showMenu } from '../nav/page-globals';
 import {
+  CANNOT_PLAY_TEXT,
   eventData,
   NEXT_STREAM_TAG,
   P2P_STATS_TEMPLATE,
@@ -21,13 +23,15 @@ import {
   PREVIOUS_STREAM_TAG,
 } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
-import { counterKindOf, streamBeside, ZapStep } from './player-events';
+import { counterKindOf, streamsBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
 import { handedToPlayer } from './player-handoff';
 import { resumePreviewLater } from './player-preview';
 import { PREVIEW_CONTROL } from './preview-control';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
+import { StartDeadline } from './start-deadline';
+import { firstAllowed, ZapLock } from './zap-lock';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
@@ -64,13 +68,17 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly protection = inject(ProtectionStore);
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
-  /** The native player may call in after the screen has gone; such events are ignored. */
+  /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
+  private readonly startDeadline = new StartDeadline(() => this.cannotPlay());
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
+  /** Shown on the screen's own black surface once the native player has been closed for good. */
+  readonly message = signal('');
 
   sid: PanelId = '';
   streams: PlayerStream[] | undefined;
@@ -81,6 +89,9 @@ export class PlayerPage implements OnInit, OnDestroy {
   alredy_goBack = false;
   private intEPG?: ReturnType<typeof setInterval>;
   private lastRetryAt = Number.NEGATIVE_INFINITY;
+  private zapLock?: ZapLock;
+  /** Zaps run one after the other, each from where the one before it landed. */
+  private zapping: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.preview.stop();
@@ -90,6 +101,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
     ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
+    this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
     this.timers.after(PLAY_DELAY_MS, () => this.play());
@@ -104,6 +116,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
     }
     this.stopTicker();
+    this.startDeadline.stop();
     this.timers.close();
     this.finish$.next();
     this.finish$.complete();
@@ -117,6 +130,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     const record = playableRecord(this.stream);
     if (!record || this.ended) return;
     this.sid = record.stream_id;
+    this.globals.setVar('played', record);
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -137,6 +151,9 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.zantovel.hideEpg();
     this.zantovel.hideDetails();
     this.stopTicker();
+    // By the record, not the address: a live address that could not be resolved is '' and no playlist.
+    if (playableRecord(this.stream)?.stream_type === 'live') this.startDeadline.startedLive();
+    else this.startDeadline.started(this.stream);
     if (this.addresses.isHlsAddress(address)) {
       this.stats.enterLive();
       this.zantovel.hideDetails();
@@ -191,6 +208,7 @@ export class PlayerPage implements OnInit, OnDestroy {
 
   private reactToType(type: string): void {
     if (type === PLAYER_EVENT.play) {
+      this.startDeadline.played();
       this.zantovel.hideDetails();
       if (!this.addresses.isHlsAddress(this.source)) return;
       this.timers.after(AFTER_PLAY_MS, () => {
@@ -235,11 +253,33 @@ export class PlayerPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Steps over the records the parental lock keeps closed (see `ZapLock`). */
   private zap(step: ZapStep): void {
-    const next = streamBeside<PlayerStream>(this.streams, this.sid, step);
-    if (!next) return;
-    this.stream = next;
-    this.play();
+    const lock = this.zapLock;
+    if (!lock) return;
+    this.zapping = this.zapping
+      .then(async () => {
+        const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
+        const next = await firstAllowed(candidates, lock, () => this.ended);
+        if (!next || this.ended) return;
+        this.stream = next;
+        this.play();
+      })
+      // One zap that failed must not hold up the next ones.
+      .catch(() => undefined);
+  }
+
+  /**
+   * A movie or an episode that never started: the native player is closed, nothing is retried, and the screen
+   * says so. Back then leaves through the app's own Back, as from any screen.
+   */
+  private cannotPlay(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopTicker();
+    this.timers.close();
+    this.zantovel.release();
+    this.message.set(CANNOT_PLAY_TEXT);
   }
 
   private stopTicker(): void {

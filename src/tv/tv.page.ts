@@ -12,6 +12,7 @@ import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { KeyEvent } from '../app/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
+import { handlesAddress } from '../nav/address-rule';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import type { GuideRowMove } from './guide';
@@ -26,6 +27,8 @@ import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
 import { handOverToPlayer } from './tv-handoff';
 import { TvSearchOpener } from './tv-search-opener';
+import { watchedChannelRow } from './tv-player-return';
+import { routerReturnsFromPlayer } from '../stream/player-return';
 
 /** The preview is stopped once more this long after the player was opened (it may still be attaching). */
 export const PLAYER_STOP_AGAIN_MS = 3000;
@@ -104,6 +107,9 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
+    routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
+      () => this.landOnWatchedChannel(),
+    );
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
       requestAnimationFrame(() => this.timers.after(0, step)),
@@ -319,6 +325,23 @@ export class TvPage extends ArPage {
 
   private closeChannelColumn(): void {
     if (this.model.selected_category !== false) this.model.selected_category = false;
+  }
+
+  /** After the player: the channel watched is highlighted, in view, and counts as the one pressed last. */
+  private landOnWatchedChannel(): void {
+    const rows = this.live.channels();
+    const { el_hor: column, el_ver: row } = this.pointer;
+    const target = watchedChannelRow(this.globalVars.getVar('played'), rows, {
+      column,
+      row,
+      channelColumn: CHANNEL_COLUMN,
+    });
+    if (target === undefined) return;
+    // The preview the player resumes is the watched channel's: moving onto its row must not stop it.
+    this.stream_ver = target;
+    this.current_stream = rows[target];
+    this.pointer.locked = false;
+    this.forceAr(0, CHANNEL_COLUMN, target);
   }
 
   private restorePointer(): void {

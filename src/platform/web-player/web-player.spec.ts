@@ -1,4 +1,4 @@
-import { NEXT_STREAM_TAG, P2P_STATS_TEMPLATE, PlayerEvent, PREVIOUS_STREAM_TAG } from '../zantovel';
+import { CANNOT_PLAY_TEXT, NEXT_STREAM_TAG, P2P_STATS_TEMPLATE, PlayerEvent, PREVIOUS_STREAM_TAG } from '../zantovel';
 import { MediaEngine, MediaEngineEvents } from './media-engine';
 import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, UNAVAILABLE_TEXT, WebPlayer } from './web-player';
 
@@ -122,6 +122,16 @@ describe('WebPlayer', () => {
     player.changeUrl('http://panel/live/u/p/2.m3u8', '2');
     expect(unavailable()!.hidden).toBe(true);
     expect(types().filter((type) => type === 'onError')).toHaveLength(4);
+  });
+
+  it.each([
+    ['a channel', 'http://panel/live/u/p/1.m3u8', UNAVAILABLE_TEXT],
+    ["a movie's file", 'http://panel/movie/u/p/200001.mp4', CANNOT_PLAY_TEXT],
+    ['a channel whose address could not be resolved', '', UNAVAILABLE_TEXT],
+  ])('names what cannot play: %s', async (_, address, text) => {
+    (await start(address)).events.failed();
+    await vi.advanceTimersByTimeAsync(UNAVAILABLE_AFTER);
+    expect(layer()?.querySelector('.zv-unavailable')?.textContent).toBe(text);
   });
 
   it('does not time out a stream that played', async () => {

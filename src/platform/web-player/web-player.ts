@@ -1,4 +1,5 @@
 import {
+  CANNOT_PLAY_TEXT,
   NEXT_STREAM_TAG,
   OverlayRow,
   PLAYER_EVENT,
@@ -40,6 +41,7 @@ export class WebPlayer implements ZantovelPlugin {
   private readonly unavailableAfterMs: number;
   /** The stream of the last load, and the timer started by its first failure since it last played. */
   private streamId?: string;
+  private address = '';
   private unavailableTimer?: ReturnType<typeof setTimeout>;
   private callback?: (event: PlayerEvent) => void;
   private view?: WebPlayerView;
@@ -152,6 +154,7 @@ export class WebPlayer implements ZantovelPlugin {
 
   private load(address: string): void {
     this.dropPlayback();
+    this.address = String(address);
     const playback: Playback = new Playback(
       String(address),
       this.createEngine,
@@ -182,7 +185,11 @@ export class WebPlayer implements ZantovelPlugin {
    */
   private failing(): void {
     if (this.unavailableTimer !== undefined) return;
-    this.unavailableTimer = setTimeout(() => this.view?.showUnavailable(UNAVAILABLE_TEXT), this.unavailableAfterMs);
+    // A live address is a playlist ("m3u8"), or empty when the screen could not resolve it: a channel off the air.
+    // Any other is a movie's or an episode's file.
+    const isFile = this.address !== '' && !this.address.includes('m3u8');
+    const text = isFile ? CANNOT_PLAY_TEXT : UNAVAILABLE_TEXT;
+    this.unavailableTimer = setTimeout(() => this.view?.showUnavailable(text), this.unavailableAfterMs);
   }
 
   private playable(): void {

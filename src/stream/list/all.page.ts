@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
@@ -15,6 +15,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { lockedCategoryRule } from './locked-categories';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
@@ -71,7 +72,9 @@ export class AllPage extends PosterScreen<AnyItem> {
     label: (item) => item.name,
     test: nameOnly,
     width: () => window.innerWidth,
+    leftOut: () => this.lockedCategories(),
   });
+  private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly look: PosterLook<AnyItem> = {

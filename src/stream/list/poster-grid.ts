@@ -21,6 +21,11 @@ export interface PosterGridOptions<T> {
   test: PosterTest<T>;
   /** The window width, read at each build: the posters per row follow it. */
   width(): number;
+  /**
+   * Items left out whatever the filter lets through; read at each `getData`, and a new rule (another function)
+   * builds the rows again. Undefined, or a rule of undefined, leaves nothing out.
+   */
+  leftOut?(): PosterTest<T> | undefined;
 }
 
 export const INITIAL_ROWS = 8;
@@ -78,6 +83,7 @@ export class PosterGrid<T> {
   private lastNum = -1;
   private lastPerRow = 0;
   private lastStop = 0;
+  private lastLeftOut: PosterTest<T> | undefined;
 
   constructor(private readonly options: PosterGridOptions<T>) {}
 
@@ -99,14 +105,19 @@ export class PosterGrid<T> {
 
   getData(): T[][] {
     const filterText = JSON.stringify([this.filter.category_id, this.filter.name]);
-    const sameInput = this.lastVersion === this.listVersion && this.lastFilter === filterText;
+    const leftOut = this.options.leftOut?.();
+    const sameInput =
+      this.lastVersion === this.listVersion && this.lastFilter === filterText && this.lastLeftOut === leftOut;
     if (sameInput && this.lastNum === this.num) return this.lastData;
     const perRow = itemsPerRow(this.options.width());
     // More rows of the same rows: the rows built stay as they are (the same arrays), and the walk goes on from
     // where it stopped, so a screen that shows them by identity renders the new rows alone.
     const grows = sameInput && this.num > this.lastNum && perRow === this.lastPerRow;
-    this.lastData = grows ? this.build(perRow, this.lastData, this.lastStop) : this.build(perRow, [], 0);
+    this.lastData = grows
+      ? this.build(perRow, this.lastData, this.lastStop, leftOut)
+      : this.build(perRow, [], 0, leftOut);
     this.lastVersion = this.listVersion;
+    this.lastLeftOut = leftOut;
     this.lastFilter = filterText;
     this.lastNum = this.num;
     this.lastPerRow = perRow;
@@ -132,7 +143,7 @@ export class PosterGrid<T> {
    * are kept, so the walk ends as soon as they are complete. `built` are rows already walked, all complete,
    * and `from` the list index where their walk stopped.
    */
-  private build(perRow: number, built: readonly T[][], from: number): T[][] {
+  private build(perRow: number, built: readonly T[][], from: number, leftOut?: PosterTest<T>): T[][] {
     const filter: PreparedFilter = { name: lowerText(this.filter.name), category_id: this.filter.category_id };
     const { test } = this.options;
     const rows: T[][] = [...built];
@@ -144,7 +155,7 @@ export class PosterGrid<T> {
         rows.push((row = []));
       }
       const item = this.list[i];
-      if (test(item, this.labels[i], filter)) row.push(item);
+      if (test(item, this.labels[i], filter) && !leftOut?.(item, this.labels[i], filter)) row.push(item);
       if (row.length >= perRow) row = undefined;
     }
     this.lastStop = i;

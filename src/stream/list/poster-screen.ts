@@ -1,9 +1,12 @@
-import { computed, Directive, signal } from '@angular/core';
+import { computed, Directive, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { handlesAddress } from '../../nav/address-rule';
 import { ArPage, SetEventKind } from '../../nav/ar-page';
 import { clearFocusStates } from '../../nav/screen-page';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
 import { PosterRowWindow } from './poster-row-window';
+import { placeOf, routerReturnsFromPlayer } from '../player-return';
 
 /**
  * What every poster screen of the stream list has in common: its rows are the grid's, built again only
@@ -12,8 +15,8 @@ import { PosterRowWindow } from './poster-row-window';
  */
 @Directive()
 export abstract class PosterScreen<T> extends ArPage {
-  /** The screen's protection controller; only its edit-mode flag is read here. */
-  abstract readonly protection: { edit_mode(): boolean };
+  /** The screen's protection controller: its edit-mode flag, and its lock maps read again when shown again. */
+  abstract readonly protection: { edit_mode(): boolean; reloadLockMaps(): void };
   abstract readonly grid: PosterGrid<T>;
   protected abstract readonly screen: ListScreenFilter;
   /** The grid line of the first poster row. */
@@ -22,6 +25,25 @@ export abstract class PosterScreen<T> extends ArPage {
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
   readonly rowWindow = new PosterRowWindow(() => this.rows().length);
+
+  constructor() {
+    super();
+    // Items locked on another screen since (a category is one lock for live TV, movies and series) are locked here.
+    this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
+    const owns = (address: string) => handlesAddress(address, this.pageName);
+    routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
+  }
+
+  /** Back from the player lands on the item it played last, which its previous and next may have changed. */
+  private landOnPlayed(): void {
+    const place = placeOf(this.rows(), this.globalVars.getVar('played'));
+    if (!place) return;
+    const line = place.row + this.firstPosterLine;
+    const { line: at, el_hor } = this.pointer;
+    if (at === line && el_hor === place.column) return;
+    this.pointer.locked = false;
+    this.forceAr(line, place.column, 0);
+  }
 
   get edit_mode(): boolean {
     return this.protection.edit_mode();

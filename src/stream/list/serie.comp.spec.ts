@@ -123,19 +123,30 @@ describe('SerieComp', () => {
     expect(bed.vars.getVar('streams')).toBeUndefined();
   });
 
-  it('shows the lock icons of series and of categories locked on another screen', async () => {
+  it("shows the locks set on another screen; a locked category's series stay out until its PIN opens it", async () => {
     bed.store.set('categories_lock', { '202': true });
-    bed.store.set('categories_series_lock', { '3': true });
-    const { fixture, element } = await open();
+    bed.store.set('categories_series_lock', { '1': true });
+    const { fixture, page, element } = await open();
     fixture.detectChanges();
     const lockedCovers = Array.from(element.querySelectorAll('.pr-poster'))
       .filter((poster) => poster.querySelector('.pr-lock'))
       .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
-    expect(lockedCovers).toEqual(['Alfa Dois']);
+    expect(lockedCovers).toEqual(['Alfa']);
+    expect(names(page)).toEqual([['Alfa']]);
     const lockedCategories = Array.from(element.querySelectorAll('.cat'))
       .filter((category) => category.querySelector('.ls-lock'))
       .map((category) => category.textContent?.trim());
     expect(lockedCategories).toEqual(['Comédia']);
+
+    page.clickCategory(1, page.categories()[1]);
+    await settle();
+    expect(page.protection.protected).toBe(true);
+    expect(names(page)).toEqual([['Alfa']]);
+    page.protection.onCorrect();
+    expect(names(page)).toEqual([['Beta', 'Alfa Dois']]);
+    // A search is all categories again.
+    bed.slm.next({ category_id: 0, name: 'alfa' });
+    expect(names(page)).toEqual([['Alfa']]);
   });
 
   it('in edit mode a category click opens the action menu at once', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -18,6 +18,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { CategoryPosterScreen } from './category-poster-screen';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { lockedCategoryRule } from './locked-categories';
 import {
   CategorySource,
   FIRST_CATEGORY_HIGHLIGHT_DELAY_MS,
@@ -58,7 +59,9 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     label: (series) => series.name,
     test: nameInCategory,
     width: () => window.innerWidth,
+    leftOut: () => this.lockedCategories(),
   });
+  private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly categories = signal<readonly PanelCategory[]>([]);
   readonly filterCat = filterCat;

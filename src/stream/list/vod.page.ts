@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { lockedCategoryRule } from './locked-categories';
 import { InfoModalOpener } from './info-modal-opener';
 import { CategoryPosterScreen } from './category-poster-screen';
 
@@ -49,7 +50,9 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
     label: (movie) => movie.name,
     test: nameInCategory,
     width: () => window.innerWidth,
+    leftOut: () => this.lockedCategories(),
   });
+  private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
   readonly lists = new ScreenLists(this.cache, this.finish$);
   readonly categories = signal<readonly PanelCategory[]>([]);
