@@ -191,8 +191,9 @@ test.describe('series', () => {
     // With the info modal open, Back closes it alone and the detail screen stays.
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
+    // Opened again from its cover, the series is built anew: Down from its first row reaches the episode played.
     await press(page, REMOTE.down);
-    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();
     await page.keyboard.press(REMOTE.back);
@@ -201,7 +202,7 @@ test.describe('series', () => {
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
     // The keys are back at once after the modal closed.
     await press(page, REMOTE.right);
-    await expect(s.focusedEpisode).toHaveAttribute('alt', episodes[PER_ROW + 2].title);
+    await expect(s.focusedEpisode).toHaveAttribute('alt', next.title);
     expect(errors).toEqual([]);
     await context.close();
   });
