@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
+import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
 
 /* The movies section, driven with the remote's keys against the demo panel. */
@@ -147,6 +148,43 @@ test.describe('movies', () => {
     await expect(s.names(3).nth(1)).toHaveText(chosen.name);
     expect(console.errors).toEqual([]);
     await context.close();
+  });
+
+  test('pictures of any size or shape stay inside their boxes and never cover the highlight frame', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    // Wide stills, small square logos, the square placeholder of a movie without a picture, and tall posters.
+    const shapes = [`${PANEL}/images/still-1.jpg`, `${PANEL}/images/logo-1.png`, null, `${PANEL}/images/poster-1.jpg`];
+    const list = (await movies()).map((movie, i) => ({ ...movie, stream_icon: shapes[i % shapes.length] }));
+    const s = await openMovies(page, () => writeStore(page, { vods: list }));
+    const pictures = s.line(2).locator('.pr-picture');
+    await expect(pictures).toHaveCount(10);
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.every((p) => (p as HTMLImageElement).complete)))
+      .toBe(true);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+
+    const background = rgbOf(
+      await page.locator('app-list').evaluate((shell) => getComputedStyle(shell).backgroundColor),
+    );
+    const white: [number, number, number] = [255, 255, 255];
+    for (let column = 0; column < 9; column++) {
+      const box = (await pictures.nth(column).boundingBox())!;
+      // The 20 px between two pictures, less the highlight frame drawn 2 px around either of them.
+      const gap = await pixelsIn(page, { x: box.x + box.width + 3, y: box.y, width: 14, height: box.height });
+      expect(unlike(gap, background).length, `pixels painted between pictures ${column} and ${column + 1}`).toBe(0);
+    }
+    const lit = (await s.focusedPoster.boundingBox())!;
+    const frame = [
+      { x: lit.x - 2, y: lit.y - 2, width: lit.width + 4, height: 2 },
+      { x: lit.x - 2, y: lit.y + lit.height, width: lit.width + 4, height: 2 },
+      { x: lit.x - 2, y: lit.y, width: 2, height: lit.height },
+      { x: lit.x + lit.width, y: lit.y, width: 2, height: lit.height },
+    ];
+    for (const side of frame) expect(unlike(await pixelsIn(page, side), white).length, 'frame pixels covered').toBe(0);
+    expect(console.errors).toEqual([]);
   });
 
   test('search filters all categories, a category keeps the search, paging adds rows, Up lands on "Filmes"', async ({
