@@ -268,6 +268,37 @@ test.describe('movies', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('Back from a movie played deep in the grid lands on its poster, highlighted and in view', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    const name = await s.focusedPoster.getAttribute('alt');
+    await ok(page);
+    await expect(s.info.locator('.vi-title')).toHaveText(name!);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/\d+$/);
+    await expect(page.locator('.zv-layer')).toBeVisible();
+
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+    await expect(s.focusedPoster).toHaveAttribute('alt', name!);
+    // The grid goes on from there.
+    await press(page, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([33, 1]);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    expect(console.errors).toEqual([]);
+    await context.close();
+  });
+
   test('the section comes back as it was after a visit to live TV', async ({ page }) => {
     const console = watchConsole(page);
     const s = await openMovies(page);

@@ -1,5 +1,6 @@
 import { ComponentRef, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+import { giveBackScrollOffsets, holdScrollOffsets } from './screen-scroll';
 
 /** Route data flag of screens that are created anew for each address (the series detail screen). */
 export const ONE_SCREEN_PER_ADDRESS = 'oneScreenPerAddress';
@@ -16,10 +17,14 @@ export class ScreenStack implements RouteReuseStrategy {
   private readonly detached = new Map<string, DetachedRouteHandle>();
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
-    return !!route.component && !route.data[ENDS_WHEN_LEFT];
+    const detach = !!route.component && !route.data[ENDS_WHEN_LEFT];
+    // Asked while the screen is still in the page, right before the router takes it out, which loses its offsets.
+    if (detach) holdScrollOffsets(route);
+    return detach;
   }
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    if (!handle) giveBackScrollOffsets(this.detached.get(screenKey(route)));
     const key = screenKey(route);
     if (handle) this.detached.set(key, handle);
     else this.detached.delete(key);
