@@ -80,7 +80,9 @@ export class AllPage extends PosterScreen<AnyItem> {
       this.isSeries(item) ? this.protection.isLocked('series', item) : this.protection.isLocked('vod', item),
     badge: (item) => (this.isSeries(item) ? SERIES_BADGE : ''),
   };
-  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */

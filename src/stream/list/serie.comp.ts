@@ -65,7 +65,9 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     label: (series) => series.name,
     locked: (series) => this.protection.isLocked('series', series),
   };
-  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly firstCategory = new FirstCategoryHighlight();
 

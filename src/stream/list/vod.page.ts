@@ -59,7 +59,9 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
     label: (movie) => movie.name,
     locked: (movie) => this.protection.isLocked('vod', movie),
   };
-  protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
