@@ -205,9 +205,11 @@ test.describe('movies', () => {
     expect(shown).toEqual(matching.slice(0, shown.length).map((m) => m.name));
     expect(new Set(matching.slice(0, shown.length).map((m) => m.category_id)).size).toBeGreaterThan(1);
 
-    // Down ends the typing and comes to the first category; OK there narrows the search to it.
+    // Down ends the typing and comes to the line's first entry, every category; OK on a category narrows the search.
     await press(page, REMOTE.down);
     await expect(s.field).not.toBeFocused();
+    await expect(s.focusedCategory).toHaveText('Todas');
+    await press(page, REMOTE.right);
     await expect(s.focusedCategory).toHaveText(cats[0].category_name.replace(/^./, (c) => c.toUpperCase()));
     await press(page, REMOTE.right);
     await ok(page);
@@ -233,7 +235,8 @@ test.describe('movies', () => {
     await press(page, REMOTE.down);
     for (let i = 0; i < 7; i++) await press(page, REMOTE.down);
     await expect(s.posters).toHaveCount(10);
-    expect(await placeOf(s.focusedPoster)).toEqual([9, 1]);
+    // The column of the category last used, behind "Todas".
+    expect(await placeOf(s.focusedPoster)).toEqual([9, 2]);
     expect(console.errors).toEqual([]);
   });
 
@@ -362,6 +365,74 @@ test.describe('movies', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('the category line marks the category shown, highlights as live TV does, and "Todas" shows them all', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const [list, cats] = await Promise.all([movies(), categories()]);
+    const s = await openMovies(page);
+    const chosen = s.vod.locator('.arPageLine1 .cat.ls-chosen');
+    await expect(s.categories.first()).toHaveText('Todas');
+    await expect(chosen).toHaveText('Todas');
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText('Todas');
+    // The highlight is the live TV row's: the red-orange gradient in a white frame.
+    await expect(s.focusedCategory).toHaveCSS('background-image', /linear-gradient/);
+    await expect(s.focusedCategory).toHaveCSS('outline-style', 'solid');
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right);
+    await ok(page);
+    const inCategory = list.filter((m) => m.category_id === cats[2].category_id);
+    await expect(s.names(2).first()).toHaveText(inCategory[0].name);
+    await expect(chosen).toHaveText(cats[2].category_name);
+    // The highlight walks on; the category shown stays marked, and only the highlighted entry looks highlighted.
+    for (let i = 0; i < 6; i++) await press(page, REMOTE.right);
+    await expect(chosen).toHaveText(cats[2].category_name);
+    await expect(chosen).toHaveCSS('background-color', 'rgb(245, 124, 0)');
+    const looks = await s.categories.evaluateAll((entries) =>
+      entries.map((entry) => {
+        const style = getComputedStyle(entry);
+        return [style.backgroundImage !== 'none', style.textDecorationLine];
+      }),
+    );
+    expect(looks.filter(([gradient]) => gradient)).toHaveLength(1);
+    expect(looks.every(([, decoration]) => decoration === 'none')).toBe(true);
+    // Back along the line to "Todas": every category again.
+    for (let i = 0; i < 9; i++) await press(page, REMOTE.left);
+    await expect(s.focusedCategory).toHaveText('Todas');
+    await ok(page);
+    await expect(chosen).toHaveText('Todas');
+    await expect(s.names(2)).toHaveText(list.slice(0, 10).map((m) => m.name));
+    // Down to the posters leaves the line with its mark and no highlight.
+    await press(page, REMOTE.down);
+    await expect(s.focusedPoster).toHaveCount(1);
+    await expect(s.focusedCategory).toHaveCount(0);
+    await expect(chosen).toHaveText('Todas');
+    expect(console.errors).toEqual([]);
+  });
+
+  test('after a long walk down and back up the first poster row shows whole, below the category line', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.up);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    const line = (await s.vod.locator('.arPageLine1').boundingBox())!;
+    await expect
+      .poll(async () => (await s.focusedPoster.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(line.y + line.height);
+    // On the way up every highlighted row showed whole too: one step down and up again lands in the same place.
+    const top = (await s.focusedPoster.boundingBox())!.y;
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.down);
+    await press(page, REMOTE.up, REMOTE.up);
+    expect((await s.focusedPoster.boundingBox())!.y).toBeGreaterThanOrEqual(line.y + line.height);
+    await press(page, REMOTE.up);
+    expect((await s.focusedPoster.boundingBox())!.y).toBe(top);
+    expect(console.errors).toEqual([]);
+  });
+
   test('a protected category asks for the PIN before it opens', async ({ page }) => {
     const console = watchConsole(page);
     const cats = await categories();
@@ -369,7 +440,7 @@ test.describe('movies', () => {
     await signIn(page);
     await writeStore(page, { ['cat:' + locked.category_id]: { ...locked, protected: true } });
     const s = await openMovies(page);
-    await press(page, REMOTE.down, REMOTE.right, REMOTE.right);
+    await press(page, REMOTE.down, REMOTE.right, REMOTE.right, REMOTE.right);
     await expect(s.focusedCategory).toHaveText(locked.category_name);
     const before = await s.names(2).first().textContent();
     await ok(page);

@@ -95,6 +95,9 @@ test.describe('series', () => {
     const list = await panel<Series[]>('action=get_series');
     const s = await openSeries(page);
     await expect(s.tab('Series')).toHaveClass(/arPageHorOnForce/);
+    // The category line is the movies' one: every category first, marked as the one shown.
+    await expect(s.serie.locator('.arPageLine1 .cat').first()).toHaveText('Todas');
+    await expect(s.serie.locator('.arPageLine1 .cat.ls-chosen')).toHaveText('Todas');
     const covers = s.serie.locator('.arPageLine2 .pr-picture');
     await expect(covers).toHaveCount(PER_ROW);
     await expect(covers.first()).toHaveAttribute('src', list[0].cover!);

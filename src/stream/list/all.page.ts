@@ -15,6 +15,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 
@@ -57,7 +58,7 @@ type AnyItem = PanelVodStream | PanelSeries;
 export class AllPage extends PosterScreen<AnyItem> {
   readonly pageName = 'all';
   readonly firstPosterLine = 1;
-  override manual: ScrollMargins = { bottom: 30, top: -5 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underHeader, 30);
 
   private readonly vod = inject(VodService);
   private readonly serie = inject(SerieService);

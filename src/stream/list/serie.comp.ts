@@ -18,6 +18,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { CategoryPosterScreen } from './category-poster-screen';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import {
   CategorySource,
   FIRST_CATEGORY_HIGHLIGHT_DELAY_MS,
@@ -43,7 +44,7 @@ const SERIES_TAB = 3;
 })
 export class SerieComp extends CategoryPosterScreen<PanelSeries> {
   readonly pageName = 'serie';
-  override manual: ScrollMargins = { bottom: -28, top: -65 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underCategories, -28);
 
   private readonly serie = inject(SerieService);
   private readonly cache = inject(ContentCache);

@@ -15,6 +15,7 @@ import { ListScreenFilter } from './list-screen-filter';
 import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { InfoModalOpener } from './info-modal-opener';
 import { CategoryPosterScreen } from './category-poster-screen';
 
@@ -37,7 +38,7 @@ const MOVIES_TAB = 2;
 })
 export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   readonly pageName = 'vod';
-  override manual: ScrollMargins = { bottom: -28, top: -65 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underCategories, -28);
 
   private readonly vod = inject(VodService);
   private readonly cache = inject(ContentCache);
