@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
+import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
 
 /* The movies section, driven with the remote's keys against the demo panel. */
@@ -150,6 +151,43 @@ test.describe('movies', () => {
     await context.close();
   });
 
+  test('pictures of any size or shape stay inside their boxes and never cover the highlight frame', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    // Wide stills, small square logos, the square placeholder of a movie without a picture, and tall posters.
+    const shapes = [`${PANEL}/images/still-1.jpg`, `${PANEL}/images/logo-1.png`, null, `${PANEL}/images/poster-1.jpg`];
+    const list = (await movies()).map((movie, i) => ({ ...movie, stream_icon: shapes[i % shapes.length] }));
+    const s = await openMovies(page, () => writeStore(page, { vods: list }));
+    const pictures = s.line(2).locator('.pr-picture');
+    await expect(pictures).toHaveCount(10);
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.every((p) => (p as HTMLImageElement).complete)))
+      .toBe(true);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+
+    const background = rgbOf(
+      await page.locator('app-list').evaluate((shell) => getComputedStyle(shell).backgroundColor),
+    );
+    const white: [number, number, number] = [255, 255, 255];
+    for (let column = 0; column < 9; column++) {
+      const box = (await pictures.nth(column).boundingBox())!;
+      // The 20 px between two pictures, less the highlight frame drawn 2 px around either of them.
+      const gap = await pixelsIn(page, { x: box.x + box.width + 3, y: box.y, width: 14, height: box.height });
+      expect(unlike(gap, background).length, `pixels painted between pictures ${column} and ${column + 1}`).toBe(0);
+    }
+    const lit = (await s.focusedPoster.boundingBox())!;
+    const frame = [
+      { x: lit.x - 2, y: lit.y - 2, width: lit.width + 4, height: 2 },
+      { x: lit.x - 2, y: lit.y + lit.height, width: lit.width + 4, height: 2 },
+      { x: lit.x - 2, y: lit.y, width: 2, height: lit.height },
+      { x: lit.x + lit.width, y: lit.y, width: 2, height: lit.height },
+    ];
+    for (const side of frame) expect(unlike(await pixelsIn(page, side), white).length, 'frame pixels covered').toBe(0);
+    expect(console.errors).toEqual([]);
+  });
+
   test('search filters all categories, a category keeps the search, paging adds rows, Up lands on "Filmes"', async ({
     page,
   }) => {
@@ -168,9 +206,11 @@ test.describe('movies', () => {
     expect(shown).toEqual(matching.slice(0, shown.length).map((m) => m.name));
     expect(new Set(matching.slice(0, shown.length).map((m) => m.category_id)).size).toBeGreaterThan(1);
 
-    // Down ends the typing and comes to the first category; OK there narrows the search to it.
+    // Down ends the typing and comes to the line's first entry, every category; OK on a category narrows the search.
     await press(page, REMOTE.down);
     await expect(s.field).not.toBeFocused();
+    await expect(s.focusedCategory).toHaveText('Todas');
+    await press(page, REMOTE.right);
     await expect(s.focusedCategory).toHaveText(cats[0].category_name.replace(/^./, (c) => c.toUpperCase()));
     await press(page, REMOTE.right);
     await ok(page);
@@ -196,7 +236,8 @@ test.describe('movies', () => {
     await press(page, REMOTE.down);
     for (let i = 0; i < 7; i++) await press(page, REMOTE.down);
     await expect(s.posters).toHaveCount(10);
-    expect(await placeOf(s.focusedPoster)).toEqual([9, 1]);
+    // The column of the category last used, behind "Todas".
+    expect(await placeOf(s.focusedPoster)).toEqual([9, 2]);
     expect(console.errors).toEqual([]);
   });
 
@@ -229,6 +270,37 @@ test.describe('movies', () => {
     await press(page, REMOTE.up);
     await expect(s.focusedCategory).toHaveCount(1);
     expect(console.errors).toEqual([]);
+  });
+
+  test('Back from a movie played deep in the grid lands on its poster, highlighted and in view', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    const name = await s.focusedPoster.getAttribute('alt');
+    await ok(page);
+    await expect(s.info.locator('.vi-title')).toHaveText(name!);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/\d+$/);
+    await expect(page.locator('.zv-layer')).toBeVisible();
+
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    expect(await placeOf(s.focusedPoster)).toEqual([32, 1]);
+    await expect(s.focusedPoster).toHaveAttribute('alt', name!);
+    // The grid goes on from there.
+    await press(page, REMOTE.down);
+    expect(await placeOf(s.focusedPoster)).toEqual([33, 1]);
+    await expect(s.focusedPoster).toBeInViewport({ ratio: 1 });
+    expect(console.errors).toEqual([]);
+    await context.close();
   });
 
   test('the section comes back as it was after a visit to live TV', async ({ page }) => {
@@ -294,6 +366,74 @@ test.describe('movies', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('the category line marks the category shown, highlights as live TV does, and "Todas" shows them all', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const [list, cats] = await Promise.all([movies(), categories()]);
+    const s = await openMovies(page);
+    const chosen = s.vod.locator('.arPageLine1 .cat.ls-chosen');
+    await expect(s.categories.first()).toHaveText('Todas');
+    await expect(chosen).toHaveText('Todas');
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText('Todas');
+    // The highlight is the live TV row's: the red-orange gradient in a white frame.
+    await expect(s.focusedCategory).toHaveCSS('background-image', /linear-gradient/);
+    await expect(s.focusedCategory).toHaveCSS('outline-style', 'solid');
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right);
+    await ok(page);
+    const inCategory = list.filter((m) => m.category_id === cats[2].category_id);
+    await expect(s.names(2).first()).toHaveText(inCategory[0].name);
+    await expect(chosen).toHaveText(cats[2].category_name);
+    // The highlight walks on; the category shown stays marked, and only the highlighted entry looks highlighted.
+    for (let i = 0; i < 6; i++) await press(page, REMOTE.right);
+    await expect(chosen).toHaveText(cats[2].category_name);
+    await expect(chosen).toHaveCSS('background-color', 'rgb(245, 124, 0)');
+    const looks = await s.categories.evaluateAll((entries) =>
+      entries.map((entry) => {
+        const style = getComputedStyle(entry);
+        return [style.backgroundImage !== 'none', style.textDecorationLine];
+      }),
+    );
+    expect(looks.filter(([gradient]) => gradient)).toHaveLength(1);
+    expect(looks.every(([, decoration]) => decoration === 'none')).toBe(true);
+    // Back along the line to "Todas": every category again.
+    for (let i = 0; i < 9; i++) await press(page, REMOTE.left);
+    await expect(s.focusedCategory).toHaveText('Todas');
+    await ok(page);
+    await expect(chosen).toHaveText('Todas');
+    await expect(s.names(2)).toHaveText(list.slice(0, 10).map((m) => m.name));
+    // Down to the posters leaves the line with its mark and no highlight.
+    await press(page, REMOTE.down);
+    await expect(s.focusedPoster).toHaveCount(1);
+    await expect(s.focusedCategory).toHaveCount(0);
+    await expect(chosen).toHaveText('Todas');
+    expect(console.errors).toEqual([]);
+  });
+
+  test('after a long walk down and back up the first poster row shows whole, below the category line', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const s = await openMovies(page);
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.right);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.up);
+    expect(await placeOf(s.focusedPoster)).toEqual([2, 1]);
+    const line = (await s.vod.locator('.arPageLine1').boundingBox())!;
+    await expect
+      .poll(async () => (await s.focusedPoster.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(line.y + line.height);
+    // On the way up every highlighted row showed whole too: one step down and up again lands in the same place.
+    const top = (await s.focusedPoster.boundingBox())!.y;
+    await press(page, REMOTE.down, REMOTE.down, REMOTE.down);
+    await press(page, REMOTE.up, REMOTE.up);
+    expect((await s.focusedPoster.boundingBox())!.y).toBeGreaterThanOrEqual(line.y + line.height);
+    await press(page, REMOTE.up);
+    expect((await s.focusedPoster.boundingBox())!.y).toBe(top);
+    expect(console.errors).toEqual([]);
+  });
+
   test('a protected category asks for the PIN before it opens', async ({ page }) => {
     const console = watchConsole(page);
     const cats = await categories();
@@ -301,7 +441,7 @@ test.describe('movies', () => {
     await signIn(page);
     await writeStore(page, { ['cat:' + locked.category_id]: { ...locked, protected: true } });
     const s = await openMovies(page);
-    await press(page, REMOTE.down, REMOTE.right, REMOTE.right);
+    await press(page, REMOTE.down, REMOTE.right, REMOTE.right, REMOTE.right);
     await expect(s.focusedCategory).toHaveText(locked.category_name);
     const before = await s.names(2).first().textContent();
     await ok(page);

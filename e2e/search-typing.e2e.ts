@@ -72,3 +72,47 @@ test('the live TV search takes a phrase with spaces; an arrow closes it with the
   await expect(column(1).locator('.tv-row')).toHaveText([/Canal Guia em Objeto/]);
   expect(console.errors).toEqual([]);
 });
+
+test('a search typed on the movies is in force on "Todos" and "Series" opened afterwards, and stays readable', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  const phrase = 'teste temporadas';
+  const series = (await (
+    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=get_series`)
+  ).json()) as { name: string }[];
+  const found = series.map((s) => s.name).filter((name) => name.toLowerCase().includes(phrase));
+  const movies = (await movieNames()).filter((name) => name.toLowerCase().includes(phrase));
+  expect(found.length).toBeGreaterThan(1);
+
+  await signIn(page);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  const header = page.locator('#myLineMEN');
+  const field = header.locator('input.sl-field');
+  const tab = (text: string) => header.locator('.sl-tab', { hasText: text });
+  await expect(page.locator('vod-page .pr-row').first()).toBeVisible();
+  await press(page, REMOTE.right, REMOTE.ok);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(phrase);
+  await press(page, REMOTE.down);
+  await expect(field).not.toBeFocused();
+  // Left, the field still shows the whole search: nothing of it is scrolled out of sight.
+  await expect(field).toHaveValue(phrase);
+  expect(await field.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  await expect(page.locator('vod-page .pr-name')).toHaveText(movies.slice(0, 80));
+
+  // "Todos", never opened before, shows what the search finds.
+  await press(page, REMOTE.up);
+  await expect(tab('Filmes')).toHaveClass(/arPageHorOn\b/);
+  await press(page, REMOTE.left, REMOTE.ok);
+  await expect(page).toHaveURL(/\/stream\/list\/all$/);
+  await expect(page.locator('all-page .pr-name')).toHaveText([...found, ...movies].slice(0, 80));
+  // And so does "Series".
+  await pastGridWindow(page, 'okClick');
+  await press(page, REMOTE.right, REMOTE.right, REMOTE.ok);
+  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+  await expect(page.locator('serie-comp .pr-name')).toHaveText(found);
+  expect(await field.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  expect(console.errors).toEqual([]);
+});

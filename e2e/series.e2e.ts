@@ -123,6 +123,9 @@ test.describe('series', () => {
     const list = await panel<Series[]>('action=get_series');
     const s = await openSeries(page);
     await expect(s.tab('Series')).toHaveClass(/arPageHorOnForce/);
+    // The category line is the movies' one: every category first, marked as the one shown.
+    await expect(s.serie.locator('.arPageLine1 .cat').first()).toHaveText('Todas');
+    await expect(s.serie.locator('.arPageLine1 .cat.ls-chosen')).toHaveText('Todas');
     const covers = s.serie.locator('.arPageLine2 .pr-picture');
     await expect(covers).toHaveCount(PER_ROW);
     await expect(covers.first()).toHaveAttribute('src', list[0].cover!);
@@ -281,6 +284,43 @@ test.describe('series', () => {
     expect(requests).toEqual([]);
 
     expect(errors).toEqual([]);
+  });
+
+  test('Back from an episode played deep in a long series lands on it, highlighted and in view', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const list = await panel<Series[]>('action=get_series');
+    const s = await openSeries(page);
+    // "Teste 40 Temporadas": 40 seasons of 25 episodes, a hundred rows.
+    const long = list.findIndex((series) => series.name === 'Teste 40 Temporadas');
+    await press(page, REMOTE.down);
+    for (let i = 0; i < long % PER_ROW; i++) await press(page, REMOTE.right);
+    for (let i = 0; i < Math.floor(long / PER_ROW); i++) await press(page, REMOTE.down);
+    await expect(s.focusedCover).toHaveAttribute('alt', 'Teste 40 Temporadas');
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${list[long].series_id}$`));
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
+    for (let i = 0; i < 30; i++) await press(page, REMOTE.down);
+    // Row 30 begins with the 301st episode, the first of the 13th season.
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S13EP1');
+    expect(await placeOf(s.focusedEpisode)).toEqual([31, 0]);
+    await expect(s.focusedEpisode).toBeInViewport({ ratio: 1 });
+
+    await press(page, REMOTE.ok);
+    await expect(s.info).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/\d+$/);
+    await expect(page.locator('.zv-layer')).toBeVisible();
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${list[long].series_id}$`));
+    await expect(s.focusedEpisode).toBeInViewport({ ratio: 1 });
+    await expect(s.focusedEpisode).toHaveAttribute('alt', 'S13EP1');
+    expect(await placeOf(s.focusedEpisode)).toEqual([31, 0]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   test('the special series: names as text, a broken cover, 40 seasons at once, no episodes', async ({ page }) => {

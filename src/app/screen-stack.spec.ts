@@ -19,6 +19,12 @@ class Screen implements OnDestroy {
 @Component({ selector: 'test-shell', imports: [RouterOutlet], template: '<router-outlet />' })
 class Shell {}
 
+@Component({
+  selector: 'test-grid',
+  template: '<div class="area" style="height: 50px; overflow: auto"><div style="height: 5000px"></div></div>',
+})
+class GridScreen {}
+
 describe('ScreenStack', () => {
   let harness: RouterTestingHarness;
 
@@ -30,6 +36,7 @@ describe('ScreenStack', () => {
         { provide: RouteReuseStrategy, useExisting: ScreenStack },
         provideRouter([
           { path: 'tv', component: Screen },
+          { path: 'grid', component: GridScreen },
           { path: 'player/:id', component: Screen, data: { [ENDS_WHEN_LEFT]: true } },
           {
             path: 'list',
@@ -110,5 +117,37 @@ describe('ScreenStack', () => {
     const tvAgain = await show('/tv');
     expect(tvAgain).not.toBe(tv);
     expect(await show('/list/vod')).not.toBe(vod);
+  });
+
+  describe('scroll offsets', () => {
+    const area = (): HTMLElement => harness.fixture.nativeElement.querySelector('test-grid .area');
+
+    /** Leaves the grid screen for `/tv` as the browser does: out of the page, its container forgets its offset. */
+    const leaveGrid = async (): Promise<HTMLElement> => {
+      const container = area();
+      await show('/tv');
+      container.scrollTop = 0;
+      return container;
+    };
+
+    it('gives a screen shown again the offsets its containers had when it left', async () => {
+      await harness.navigateByUrl('/grid');
+      area().scrollTop = 3200;
+      const container = await leaveGrid();
+      await harness.navigateByUrl('/grid');
+      await Promise.resolve();
+      expect(area()).toBe(container);
+      expect(container.scrollTop).toBe(3200);
+    });
+
+    it('leaves a container where the screen put it after coming back', async () => {
+      await harness.navigateByUrl('/grid');
+      area().scrollTop = 3200;
+      await leaveGrid();
+      await harness.navigateByUrl('/grid');
+      area().scrollTop = 40;
+      await Promise.resolve();
+      expect(area().scrollTop).toBe(40);
+    });
   });
 });

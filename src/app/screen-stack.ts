@@ -7,6 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
+import { giveBackScrollOffsets, holdScrollOffsets } from './screen-scroll';
 
 /** Route data flag of screens that are created anew for each address (the series detail screen). */
 export const ONE_SCREEN_PER_ADDRESS = 'oneScreenPerAddress';
@@ -32,10 +33,14 @@ export class ScreenStack implements RouteReuseStrategy {
   private navigations?: Subscription;
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
-    return !!route.component && !route.data[ENDS_WHEN_LEFT];
+    const detach = !!route.component && !route.data[ENDS_WHEN_LEFT];
+    // Asked while the screen is still in the page, right before the router takes it out, which loses its offsets.
+    if (detach) holdScrollOffsets(route);
+    return detach;
   }
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    if (!handle) giveBackScrollOffsets(this.detached.get(screenKey(route)));
     const key = screenKey(route);
     this.perAddress.delete(key);
     if (!handle) {

@@ -44,6 +44,11 @@ export interface SharedVars {
   [sid: SidName]: PlayerStream;
   /** The stream list shell's own filter channel, which its child screens subscribe to. */
   slm: Subject<StreamListMessage>;
+  /**
+   * The search text of the stream list shell as it stands: `slm` has no memory, so a list screen created after a
+   * search was typed starts from this. Written only by the shell.
+   */
+  list_search: string;
   /** The route segments of the last list screen shown, the first one "/stream". */
   last_type: string[];
   /** Set for a moment after the last-tab guard redirected, so that the redirected navigation passes. */

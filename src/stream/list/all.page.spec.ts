@@ -38,6 +38,20 @@ describe('AllPage', () => {
     expect(names(page)).toEqual(['Alfa Série', 'Alfa Filme']);
   });
 
+  it.each([
+    ['starts filtered by a search typed before it was created', 'ALFA', ['Alfa Série', 'Alfa Filme']],
+    [
+      'takes a search of exactly the tab message name as it was taken when typed',
+      'movies',
+      ['Alfa Série', 'Beta', 'Alfa Filme', 'Gama'],
+    ],
+    ['shows everything when no search was typed', '', ['Alfa Série', 'Beta', 'Alfa Filme', 'Gama']],
+  ])('%s', async (_case, search, shown) => {
+    bed.vars.setVar('list_search', search);
+    const { page } = await open();
+    expect(names(page)).toEqual(shown);
+  });
+
   it('a movie opens the info modal with the movies shown as the zapping list', async () => {
     const { page } = await open();
     const movie = page.grid.shown()[3];

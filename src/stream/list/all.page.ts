@@ -16,6 +16,7 @@ import { ScreenLists } from './list-loading';
 import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { lockedCategoryRule } from './locked-categories';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
@@ -59,7 +60,7 @@ type AnyItem = PanelVodStream | PanelSeries;
 export class AllPage extends PosterScreen<AnyItem> {
   readonly pageName = 'all';
   readonly firstPosterLine = 1;
-  override manual: ScrollMargins = { bottom: 30, top: -5 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underHeader, 30);
 
   private readonly vod = inject(VodService);
   private readonly serie = inject(SerieService);
@@ -84,7 +85,9 @@ export class AllPage extends PosterScreen<AnyItem> {
       this.isSeries(item) ? this.protection.isLocked('series', item) : this.protection.isLocked('vod', item),
     badge: (item) => (this.isSeries(item) ? SERIES_BADGE : ''),
   };
-  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */

@@ -5,7 +5,7 @@ import { blurTextFields, scrollContainerTo, scrollTopOf } from '../../nav/screen
 import type { ArPointer } from '../../nav/pointer';
 import type { ScrollMargins } from '../../nav/scroll-margins';
 import { createLineMemory, lineMemoryStep } from './line-memory';
-import { FilterRecord, isTabMessage, SlmMessage } from './slm';
+import { FilterRecord, filterRecord, isTabMessage, SlmMessage } from './slm';
 
 /** What the header behaviour needs of its list screen (an `ArPage`). */
 export interface ListScreenHost {
@@ -29,12 +29,18 @@ export interface FilterHandlers {
  */
 export class ListScreenFilter {
   readonly memory = createLineMemory();
-  private readonly slm: unknown = inject(GlobalVars).getVar('slm');
+  private readonly globalVars = inject(GlobalVars);
+  private readonly slm: unknown = this.globalVars.getVar('slm');
 
+  /**
+   * With `fromCurrentSearch`, a screen created after a search was typed (a tab opened for the first time) starts
+   * filtered by it, as the search field shows it.
+   */
   constructor(
     private readonly host: ListScreenHost,
     private readonly tabColumn: number,
     private readonly scrollArea: () => HTMLElement | undefined,
+    private readonly options: { fromCurrentSearch?: boolean } = {},
   ) {}
 
   listen(handlers: FilterHandlers): void {
@@ -44,6 +50,9 @@ export class ListScreenFilter {
       if (isTabMessage(message)) handlers.tab();
       else handlers.filter(message);
     });
+    const search = this.options.fromCurrentSearch ? this.globalVars.getVar('list_search') : undefined;
+    // Typed, a search of exactly the tab message's name left the filters as they were; so it does here.
+    if (search && !isTabMessage(filterRecord(search))) handlers.filter(filterRecord(search));
   }
 
   /**

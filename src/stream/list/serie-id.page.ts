@@ -13,6 +13,7 @@ import { LOADING_TEXT } from './list-loading';
 import { ListScreenFilter } from './list-screen-filter';
 import { PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { titleOrCategory } from './series/episode-filter';
 import { layOutEpisodes, ShownEpisode } from './series/episode-layout';
 import { episodePicture, usePlaceholderPicture } from './series/episode-picture';
@@ -68,7 +69,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode> {
   /** The series id of the address, so that this screen alone takes the keys there. */
   pageName = '';
   readonly firstPosterLine = 1;
-  override manual: ScrollMargins = { bottom: 30, top: -5 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underHeader, 30);
   readonly no_image = environment.episodePlaceholderPicture;
 
   private readonly serie = inject(SerieService);

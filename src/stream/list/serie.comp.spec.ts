@@ -50,7 +50,7 @@ describe('SerieComp', () => {
     bed.slm.next({ name: 'movies' } as never);
     expect(page.grid.filter).toEqual({ category_id: 0, name: 'ALFA' });
     fixture.detectChanges();
-    expect(element.querySelectorAll('.cat')).toHaveLength(2);
+    expect(element.querySelectorAll('.cat')).toHaveLength(3);
   });
 
   it.each<[string, boolean, () => void]>([

@@ -19,6 +19,7 @@ import { nameInCategory, PosterGrid } from './poster-grid';
 import { CategoryPosterScreen } from './category-poster-screen';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { lockedCategoryRule } from './locked-categories';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import {
   CategorySource,
   FIRST_CATEGORY_HIGHLIGHT_DELAY_MS,
@@ -46,7 +47,7 @@ const SERIES_ADDRESS = '/stream/list/serie';
 })
 export class SerieComp extends CategoryPosterScreen<PanelSeries> {
   readonly pageName = 'serie';
-  override manual: ScrollMargins = { bottom: -28, top: -65 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underCategories, -28);
 
   private readonly serie = inject(SerieService);
   private readonly cache = inject(ContentCache);
@@ -70,7 +71,9 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     label: (series) => series.name,
     locked: (series) => this.protection.isLocked('series', series),
   };
-  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly firstCategory = new FirstCategoryHighlight();
 

@@ -64,14 +64,18 @@ describe('StreamListShell', () => {
     expect(vi.mocked(router.navigateByUrl).mock.calls.length > 0).toBe(opens);
   });
 
-  it('publishes a filter record on every change of the search text, clearing included', () => {
+  it('publishes a filter record on every change of the search text, clearing included, and keeps the text in force', () => {
     const { shell, heard } = open();
+    const vars = TestBed.inject(GlobalVars);
+    expect(vars.getVar('list_search')).toBe('');
     shell.filter_name = 'ação';
+    expect(vars.getVar('list_search')).toBe('ação');
     shell.filter_name = '';
     expect(heard).toEqual([
       { category_id: 0, name: 'ação' },
       { category_id: 0, name: '' },
     ]);
+    expect(vars.getVar('list_search')).toBe('');
   });
 
   it('queues a tab message for "Filmes" only, and puts the highlight back on the shown tab 300 ms later', () => {

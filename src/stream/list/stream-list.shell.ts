@@ -69,6 +69,7 @@ export class StreamListShell implements OnDestroy {
     addIcons({ search });
     // The list screens read "slm" when they start, so it is there before the first of them.
     this.globalVars.setVar('slm', this.slm);
+    this.globalVars.setVar('list_search', '');
     this.poll = new AddressPoll({
       address: () => this.router.url,
       remember: (segments) => this.globalVars.setVar('last_type', segments),
@@ -104,6 +105,7 @@ export class StreamListShell implements OnDestroy {
   /** Every change of the search text, clearing included, replaces the list screens' filter. */
   set filter_name(text: string) {
     this._filter_name = text;
+    this.globalVars.setVar('list_search', text);
     this.slm.next(filterRecord(text));
   }
 

@@ -64,6 +64,43 @@ describe('VodPage', () => {
     expect(page.lastHor).toBe(0);
   });
 
+  it('begins its category line with every category, marks the category shown and opens every one again', async () => {
+    bed.store.set('edit_mode', true);
+    const { page, fixture, element } = await open();
+    await settle();
+    const entries = () => Array.from(element.querySelectorAll<HTMLElement>('.arPageLine1 .cat'));
+    const chosen = () => {
+      fixture.detectChanges();
+      return entries()
+        .filter((entry) => entry.classList.contains('ls-chosen'))
+        .map((entry) => entry.textContent?.trim());
+    };
+    expect(entries().map((entry) => [entry.textContent?.trim(), entry.classList.contains('arPageHor' + 0)])).toEqual([
+      ['Todas', true],
+      ['Ação', false],
+      ['Lançamentos', false],
+    ]);
+    expect(chosen()).toEqual(['Todas']);
+    bed.slm.next({ name: 'movies' } as never);
+    page.pickCategory(2, page.categoryEntries()[2]);
+    await settle();
+    expect(chosen()).toEqual(['Lançamentos']);
+    bed.slm.next({ category_id: 0, name: 'alfa' });
+    expect(chosen()).toEqual(['Todas']);
+    page.pickCategory(2, page.categoryEntries()[2]);
+    await settle();
+    expect(page.protection.select.isOpen()).toBe(true);
+    page.protection.select.cancel();
+    await settle();
+    // Every category is no category of the panel: in edit mode too it opens at once, with the search kept.
+    page.pickCategory(0, page.categoryEntries()[0]);
+    await settle();
+    expect(page.grid.filter).toEqual({ category_id: 0, name: 'alfa' });
+    expect(names(page)).toEqual([['Alfa', 'Alfa Dois']]);
+    expect(chosen()).toEqual(['Todas']);
+    expect(page.pointer).toMatchObject({ line: 1, el_hor: 0 });
+  });
+
   it('shows one empty row when nothing matches', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'zzz' });
@@ -154,7 +191,7 @@ describe('VodPage', () => {
     expect(element.querySelector('.pr-name b')).toBeNull();
     const pictures = Array.from(element.querySelectorAll<HTMLImageElement>('.pr-picture'));
     expect(pictures.every((p) => p.getAttribute('src') === 'assets/icon/episode_placeholder.png')).toBe(true);
-    expect(Array.from(element.querySelectorAll('.cat')).map((e) => e.textContent?.trim())).toEqual(['', '']);
+    expect(Array.from(element.querySelectorAll('.cat')).map((e) => e.textContent?.trim())).toEqual(['Todas', '', '']);
     fixture.componentInstance.clickCategory(0, fixture.componentInstance.categories()[0]);
     await settle();
     expect(fixture.componentInstance.getData()).toEqual([[]]);

@@ -16,6 +16,7 @@ import { ScreenLists } from './list-loading';
 import { nameInCategory, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { lockedCategoryRule } from './locked-categories';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { InfoModalOpener } from './info-modal-opener';
 import { CategoryPosterScreen } from './category-poster-screen';
 
@@ -38,7 +39,7 @@ const MOVIES_TAB = 2;
 })
 export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   readonly pageName = 'vod';
-  override manual: ScrollMargins = { bottom: -28, top: -65 };
+  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underCategories, -28);
 
   private readonly vod = inject(VodService);
   private readonly cache = inject(ContentCache);
@@ -62,7 +63,9 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
     label: (movie) => movie.name,
     locked: (movie) => this.protection.isLocked('vod', movie),
   };
-  protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement);
+  protected readonly screen = new ListScreenFilter(this, MOVIES_TAB, () => this.posterArea().nativeElement, {
+    fromCurrentSearch: true,
+  });
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
