@@ -3,14 +3,16 @@ import {
   ADDRESS,
   back,
   channelsOf,
+  downToPosters,
   expectAdvancing,
   expectMenuFocused,
-  downToPosters,
   expectSynopsis,
   expectVisibleFocus,
   highlightedName,
   liveTv,
   listSection,
+  markPresentedOverlays,
+  nextPoster,
   okOnTab,
   openSection,
   panel,
@@ -22,9 +24,8 @@ import {
   SECTION_ADDRESS,
   SECTION_SCREEN,
   SECTIONS,
-  toMenu,
   toHeader,
-  nextPoster,
+  toMenu,
   walkToRow,
 } from './support/journey';
 import { appErrors } from './support/panel-faults';
@@ -46,6 +47,7 @@ import { signIn } from './support/sign-in';
  */
 
 test.use({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
+test.beforeEach(({ page }) => markPresentedOverlays(page));
 
 const REFRESHING = 'O conteudo será atualizado em breve !';
 const PIN = '4826';
@@ -189,6 +191,7 @@ test('an evening: live TV, a film, a series, the settings, the tutorial, and ano
     await expect(page).toHaveURL(ADDRESS.seriesDetail(show.series_id));
     await expect(list.poster(list.detail)).toHaveAttribute('alt', 'S1EP1');
     await expect
+      .configure({ soft: true })
       .poll(() => picturesPaintingOutside(list.detail), { message: 'pictures inside their boxes' })
       .toEqual([]);
   });
@@ -320,8 +323,7 @@ test.describe('with overlays on the way', () => {
     });
 
     await test.step('the search dialog: typed, closed by an arrow, the list filtered beneath', async () => {
-      await press(page, REMOTE.left);
-      await expect(tv.focused(0)).toHaveCount(1);
+      await expect(tv.focused(0)).toHaveText('Adultos');
       for (let i = 0; i < 20 && !(await tv.search.isVisible()); i++) await press(page, REMOTE.up);
       await expect(tv.search).toBeVisible();
       await expect(tv.search.locator('input')).toBeFocused();
@@ -432,8 +434,8 @@ test('a series opened, searched for, and opened again shows its episodes afresh'
     await pressUntil(page, REMOTE.right, highlightedName(list.serie), show.name, 10);
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(ADDRESS.seriesDetail(show.series_id));
-    await expect(list.detail.locator('.pr-picture:visible').first()).toBeVisible();
-    await expect(list.poster(list.detail)).toHaveAttribute('alt', 'S1EP1');
+    await expect.soft(list.detail.locator('.pr-picture:visible').first()).toBeVisible();
+    await expect.soft(list.poster(list.detail)).toHaveAttribute('alt', 'S1EP1');
     expect.soft(infoRequests).toHaveLength(2);
     await back(page, ADDRESS.serie);
   });
@@ -448,7 +450,7 @@ test('a series opened, searched for, and opened again shows its episodes afresh'
     await pressUntil(page, REMOTE.right, highlightedName(list.all), show.name, 10);
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(ADDRESS.seriesDetail(show.series_id));
-    await expect(list.poster(list.detail)).toHaveAttribute('alt', 'S1EP1');
+    await expect.soft(list.poster(list.detail)).toHaveAttribute('alt', 'S1EP1');
     await back(page, ADDRESS.all);
     await expect.soft(highlightedName(list.all)).toHaveText(show.name);
   });

@@ -263,20 +263,28 @@ export async function downToPosters(page: Page, screen: Locator): Promise<void> 
   await pressUntil(page, REMOTE.down, highlightedName(screen), /./, 3);
 }
 
-/** The info modal is up, its synopsis read from the panel, and its opening played out. */
+/**
+ * Marks each overlay of the UI kit once its opening has played out (`data-presented`), as the subscriber
+ * then sees it still; call before the page opens.
+ */
+export async function markPresentedOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('ionModalDidPresent', (event) => {
+      (event.target as HTMLElement).dataset['presented'] = '';
+    });
+  });
+}
+
+/**
+ * The info modal is up, its synopsis read from the panel, and its opening played out: the synopsis as a
+ * subscriber reads it. A wrong title is noted and the evening goes on.
+ */
 export async function expectSynopsis(page: Page, title: string | RegExp): Promise<void> {
   const info = page.locator('vod-info');
   await expect(info).toBeVisible();
-  await expect(info.locator('.vi-title')).toHaveText(title);
   await expect(info.locator('.vi-synopsis')).not.toHaveText('Sinopse: ...');
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-modal')
-        .last()
-        .evaluate((modal) => modal.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')),
-    )
-    .toBe(true);
+  await expect.soft(info.locator('.vi-title')).toHaveText(title);
+  await expect(page.locator('ion-modal[data-presented]:has(vod-info)')).toHaveCount(1);
 }
 
 /** The poster's place in its grid: its line and its column. */
