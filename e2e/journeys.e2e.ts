@@ -445,7 +445,8 @@ test('a series opened, searched for, and opened again shows its episodes afresh'
     await okOnTab(page, ADDRESS.all);
     const names = list.all.locator('.pr-name');
     await expect(names.first()).toBeVisible();
-    for (const name of await names.allTextContents()) expect.soft(name.toLowerCase()).toContain(word.toLowerCase());
+    const shown = await names.allTextContents();
+    expect.soft(shown.filter((name) => !name.toLowerCase().includes(word.toLowerCase()))).toEqual([]);
     await downToPosters(page, list.all);
     await pressUntil(page, REMOTE.right, highlightedName(list.all), show.name, 10);
     await press(page, REMOTE.ok);
