@@ -125,7 +125,8 @@ test('an evening: live TV, a film, a series, the settings, the tutorial, and ano
   await test.step('Back lands on the channel watched', async () => {
     await back(page, ADDRESS.tv);
     await expect(player(page).layer).toHaveCount(0);
-    await expect.soft(tv.marked(1)).toContainText(watched.name);
+    // The highlight itself: the channel opened keeps its "pressed" mark a moment after the highlight lands.
+    await expect.soft(tv.focused(1)).toContainText(watched.name);
   });
 
   await test.step('Back again leads out of live TV, to the films opened on the way', async () => {
