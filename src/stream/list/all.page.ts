@@ -17,6 +17,7 @@ import { nameOnly, PosterGrid } from './poster-grid';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
 import { lockedCategoryRule } from './locked-categories';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
+import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
 import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
 
@@ -87,7 +88,7 @@ export class AllPage extends PosterScreen<AnyItem> {
   protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement, {
     fromCurrentSearch: true,
   });
-  private readonly info = new InfoModalOpener(this);
+  private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */
   private seriesRecords = new Set<AnyItem>();

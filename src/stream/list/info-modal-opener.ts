@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { NavTimers } from '../../nav/nav-timers';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
@@ -10,14 +11,17 @@ export interface InfoModalHost {
 
 /**
  * Opens the info modal of a movie or an episode, one at a time. While it is up the screen's grid leaves the
- * keys alone (the modal reads them itself); they come back once it is gone. The key that closes it is over by
- * then, and the app root's key road keeps it from the grid anyway: keys held back any longer would be lost.
+ * keys alone (the modal reads them itself); they come back `keysBackAfterMs` after it closed.
  */
 export class InfoModalOpener {
   private readonly modals = inject(ModalController);
   private open = false;
 
-  constructor(private readonly host: InfoModalHost) {}
+  constructor(
+    private readonly host: InfoModalHost,
+    private readonly timers: NavTimers,
+    private readonly keysBackAfterMs: number,
+  ) {}
 
   async show(stream: PlayableItem): Promise<void> {
     if (this.open) return;
@@ -35,6 +39,7 @@ export class InfoModalOpener {
       // An overlay that could not be shown leaves the screen as it was.
     }
     this.open = false;
-    this.host.ignoreKeys = false;
+    if (this.keysBackAfterMs <= 0) this.host.ignoreKeys = false;
+    else this.timers.after(this.keysBackAfterMs, () => (this.host.ignoreKeys = false));
   }
 }

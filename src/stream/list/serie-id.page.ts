@@ -92,7 +92,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode> {
     if (this.episodes.failed) this.failed();
   });
   protected readonly screen = new ListScreenFilter(this, SERIES_TAB, () => this.posterArea().nativeElement);
-  private readonly info = new InfoModalOpener(this);
+  private readonly info = new InfoModalOpener(this, this.timers, 0);
   current_stream: ShownEpisode | undefined;
 
   constructor() {

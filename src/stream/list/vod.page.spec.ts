@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { VodPage } from './vod.page';
+import { KEYS_BACK_AFTER_INFO_MS, VodPage } from './vod.page';
 import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
 import { VodInfo } from './vod-info';
 
@@ -137,7 +137,7 @@ describe('VodPage', () => {
     expect(page.ignoreKeys).toBe(true);
   });
 
-  it('opens the info modal with the movies shown in display order, and gives the keys back once it is gone', async () => {
+  it('opens the info modal with the movies shown in display order, and gives the keys back 500 ms after it closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'alfa' });
     const chosen = page.getData()[0][1];
@@ -150,10 +150,16 @@ describe('VodPage', () => {
     expect(streams.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa', 'Alfa Dois']);
     expect(streams[1]).toBe(chosen);
     expect(page.ignoreKeys).toBe(true);
-    // A key pressed just after the synopsis went away moves the grid: none is lost to a wait of its own.
-    bed.modals.closeLast();
-    await settle();
-    expect(page.ignoreKeys).toBe(false);
+    vi.useFakeTimers();
+    try {
+      bed.modals.closeLast();
+      await vi.advanceTimersByTimeAsync(KEYS_BACK_AFTER_INFO_MS - 1);
+      expect(page.ignoreKeys).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.ignoreKeys).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a protected movie asks for the PIN and opens after the right one', async () => {

@@ -20,6 +20,8 @@ import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { InfoModalOpener } from './info-modal-opener';
 import { CategoryPosterScreen } from './category-poster-screen';
 
+/** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
+export const KEYS_BACK_AFTER_INFO_MS = 500;
 /** The column of the "Filmes" tab in the header line. */
 const MOVIES_TAB = 2;
 
@@ -65,7 +67,7 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
     fromCurrentSearch: true,
   });
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
-  private readonly info = new InfoModalOpener(this);
+  private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
 
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
   no_edit = false;
