@@ -242,14 +242,22 @@ export async function toHeader(page: Page, to: keyof typeof HEADER_COLUMNS): Pro
 }
 
 /**
- * Right along a poster row by one poster. Just after the info modal closed the movies screen lets a key go by
- * (its own short window), so a press that moved nothing is pressed again.
+ * Right along a poster row by one poster. After the info modal is gone the movies screen keeps the keys from its
+ * grid for half a second more (so the key that closed it moves nothing), and a key pressed then is lost: Right
+ * is pressed again, a poll's interval apart, until one has moved the highlight, and never once it has.
  */
 export async function nextPoster(page: Page, screen: Locator): Promise<void> {
   const poster = screen.locator('.pr-picture.arPageHorOn');
   const [line, column] = await placeOf(poster);
-  for (let i = 0; i < 5 && (await placeOf(poster))[1] === column; i++) await press(page, REMOTE.right);
-  expect(await placeOf(poster)).toEqual([line, column + 1]);
+  await expect
+    .poll(
+      async () => {
+        if ((await placeOf(poster))[1] === column) await press(page, REMOTE.right);
+        return placeOf(poster);
+      },
+      { message: 'Right moves the highlight one poster along', intervals: [100, 200, 300] },
+    )
+    .toEqual([line, column + 1]);
 }
 
 /** The name under the highlighted poster of a poster screen. */
