@@ -5,9 +5,11 @@ import {
   channelsOf,
   downToPosters,
   expectAdvancing,
+  expectFocusHeldBy,
   expectMenuFocused,
   expectSynopsis,
   expectVisibleFocus,
+  FocusHolder,
   highlightedName,
   liveTv,
   listSection,
@@ -496,10 +498,19 @@ test('a series opened, searched for, and opened again shows its episodes afresh'
   expect(appErrors(console.errors)).toEqual([]);
 });
 
-/** Right from the side menu into the screen: what it highlights first, or the menu's own focus. */
+/** What Right from the side menu enters: the tutorial keeps the focus in the menu (Right turns its slides). */
+const RIGHT_FROM_MENU: Record<Section, FocusHolder> = {
+  'TV ao vivo': 'grid',
+  'Filmes e séries': 'grid',
+  Conta: 'grid',
+  Configurações: 'grid',
+  Tutorial: 'menu',
+};
+
+/** Right from the side menu into the screen: its grid lights up, or the menu keeps the focus. */
 async function enterScreen(page: Page, section: Section): Promise<void> {
   await press(page, REMOTE.right);
-  await expectVisibleFocus(page, page.locator(SECTION_SCREEN[section]));
+  await expectFocusHeldBy(page, page.locator(SECTION_SCREEN[section]), RIGHT_FROM_MENU[section]);
 }
 
 test('every section entered from each neighbour in the side menu, and left again with Back', async ({ page }) => {
@@ -515,11 +526,13 @@ test('every section entered from each neighbour in the side menu, and left again
       await test.step(`${to} from ${from}, and Back`, async () => {
         await openSection(page, from);
         await enterScreen(page, from);
+        // A step through the menu leaves the focus in the menu, whatever the screen it opens.
         await openSection(page, to);
-        await expectVisibleFocus(page, page.locator(SECTION_SCREEN[to]));
+        await expectFocusHeldBy(page, page.locator(SECTION_SCREEN[to]), 'menu');
         await enterScreen(page, to);
+        // The screen was left through the menu: Back gives the focus to the menu, its entry framed.
         await back(page, SECTION_ADDRESS[from]);
-        await expectVisibleFocus(page, page.locator(SECTION_SCREEN[from]), { soft: true });
+        await expectFocusHeldBy(page, page.locator(SECTION_SCREEN[from]), 'menu', { soft: true });
         await toMenu(page);
       });
     }

@@ -97,6 +97,31 @@ export async function expectVisibleFocus(page: Page, screen: Locator, { soft = f
     .not.toBe('nothing lit');
 }
 
+export type FocusHolder = 'menu' | 'grid';
+
+/**
+ * Exactly one of the side menu and the screen's grid takes the arrows, and the subscriber sees which: the menu
+ * frames the entry of the section shown while nothing is lit on the screen, or the screen lights a column of its
+ * grid while the menu shows no focus.
+ */
+export async function expectFocusHeldBy(page: Page, screen: Locator, holder: FocusHolder, { soft = false } = {}) {
+  const check = expect.configure({ soft });
+  await check
+    .poll(
+      async () => {
+        const menuFocused = /menu-focused/.test((await menu(page).getAttribute('class')) ?? '');
+        const lit = (await screen.locator('.arPageHorOn:visible').count()) > 0;
+        if (menuFocused) return lit ? 'menu and grid' : 'menu';
+        return lit ? 'grid' : 'nothing lit';
+      },
+      { message: `the ${holder === 'menu' ? 'side menu' : 'grid'} alone has a visible focus` },
+    )
+    .toBe(holder);
+  if (holder === 'menu') {
+    await check(menu(page).locator('.account.on.remote-at'), 'the open section framed').toHaveCount(1);
+  }
+}
+
 /** One Back, ending where it leads. */
 export async function back(page: Page, to: RegExp): Promise<void> {
   await press(page, REMOTE.back);
