@@ -242,14 +242,17 @@ export async function toHeader(page: Page, to: keyof typeof HEADER_COLUMNS): Pro
 }
 
 /**
- * Right along a poster row by one poster. Just after the info modal closed the movies screen lets a key go by
- * (its own short window), so a press that moved nothing is pressed again.
+ * Right along a poster row by one poster. For half a second after the info modal closed the movies screen
+ * lets keys go by, so a press that moved nothing is pressed again until that window is over; a press that
+ * moves the highlight by more than one poster fails.
  */
 export async function nextPoster(page: Page, screen: Locator): Promise<void> {
   const poster = screen.locator('.pr-picture.arPageHorOn');
   const [line, column] = await placeOf(poster);
-  for (let i = 0; i < 5 && (await placeOf(poster))[1] === column; i++) await press(page, REMOTE.right);
-  expect(await placeOf(poster)).toEqual([line, column + 1]);
+  await expect(async () => {
+    if ((await placeOf(poster))[1] === column) await press(page, REMOTE.right);
+    expect(await placeOf(poster)).toEqual([line, column + 1]);
+  }).toPass({ intervals: [100], timeout: 2_000 });
 }
 
 /** The name under the highlighted poster of a poster screen. */
