@@ -285,6 +285,7 @@ test.describe('with overlays on the way', () => {
       await resetMaker(true);
       await page.reload();
       await expect(page).toHaveURL(ADDRESS.account);
+      await expect(alert).toBeVisible();
       await expect(alert).toContainText('Existe uma atualização disponivel, deseja atualizar?');
       await expectMenuFocused(page);
     });
