@@ -464,7 +464,7 @@ test('a series opened, searched for, and opened again shows its episodes afresh'
     await toHeader(page, 'search');
     await press(page, REMOTE.ok);
     await expect(list.field).toBeFocused();
-    for (let i = 0; i < word.length; i++) await press(page, 'Backspace');
+    await press(page, ...Array.from(word, () => 'Backspace'));
     await page.keyboard.type('Teste');
     await press(page, REMOTE.down);
     await expect(list.field).not.toBeFocused();
