@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
-import { KeyEvent } from '../app/global-vars';
+import { KeyEvent } from '../state/global-vars';
 import { ArPage } from '../nav/ar-page';
 import { isArrowDown, isArrowUp } from '../nav/keys';
 import { pageGlobals } from '../nav/page-globals';

@@ -8,7 +8,7 @@ import { Observable, of } from 'rxjs';
 import { AuthService } from '../api/auth.service';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 
 /** An overlay as the screens hold it: its options, whether it is up, and how it went. */
 export interface FakeOverlay {

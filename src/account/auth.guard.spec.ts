@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import { AuthGuard } from './auth.guard';
 
 describe('AuthGuard', () => {

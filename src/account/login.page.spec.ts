@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { HttpFailure } from '../api/http-failure';
-import { BackOverlays } from '../app/back-overlays';
+import { BackOverlays } from '../state/back-overlays';
 import { pageGlobals } from '../nav/page-globals';
 import { AccountKit, setUpAccountKit } from './account.testing';
 import { LoginFormState } from './login-form';

@@ -1,12 +1,27 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, Provider } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
+import { PANEL_CREDENTIALS } from '../api/panel-request';
 import { PanelUserInfo } from '../api/panel-records';
 import { writeStored } from '../api/store-keys';
-import { GlobalVars } from '../app/global-vars';
-import { ScreenStack } from '../app/screen-stack';
+import { GlobalVars } from '../state/global-vars';
+import { ScreenStack } from '../state/screen-stack';
 import { LoginCredentials } from './login-form';
+
+/** Panel requests carry the credentials of the session's shared values, read at the moment of each call. */
+export function provideSessionCredentials(): Provider {
+  return {
+    provide: PANEL_CREDENTIALS,
+    useFactory: () => {
+      const globals = inject(GlobalVars);
+      return () => ({
+        username: String(globals.getVar('username') ?? ''),
+        password: String(globals.getVar('password') ?? ''),
+      });
+    },
+  };
+}
 
 /**
  * The one writer of the session: the shared values `username`, `password`, `user` and `logged`, and the

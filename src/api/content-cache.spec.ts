@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of, Subject, toArray, firstValueFrom } from 'rxjs';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import { ContentCache, REFRESH_TOAST_MESSAGE } from './content-cache';
 import { KeyValueStore } from './key-value-store';
 
@@ -54,7 +54,7 @@ describe('ContentCache', () => {
         expect(store.writes.length).toBe(6);
       });
     }
-    cache.updateContent();
+    cache.updateContent(() => globals.sendToEveryScreen('reload'));
     expect(store.writes).toEqual(
       ['channels', 'liveCategories', 'vods', 'vodCategories', 'series', 'serieCategories'].map((k) => [k, false]),
     );

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { map, Observable, of, switchMap, take, tap } from 'rxjs';
-import { GlobalVars } from '../app/global-vars';
 import { KeyValueStore } from './key-value-store';
 import { LazyToasts } from './lazy-overlays';
 import { MsgService } from './msg.service';
@@ -28,7 +27,6 @@ const ID_FIELD: Record<ContentCacheKey, ListIdField> = {
 @Injectable({ providedIn: 'root' })
 export class ContentCache {
   private readonly store = inject(KeyValueStore);
-  private readonly globals = inject(GlobalVars);
   private readonly msg = inject(MsgService);
   private readonly toasts = inject(LazyToasts);
 
@@ -37,10 +35,10 @@ export class ContentCache {
     for (const key of TYPED_LOGIN_CLEAR_ORDER) this.store.set(key, false);
   }
 
-  /** The content refresh of the settings screen: empty the caches, tell open screens, say so. */
-  updateContent(): void {
+  /** The content refresh of the settings screen: empty the caches, tell the open screens, say so. */
+  updateContent(tellOpenScreens: () => void): void {
     for (const key of REFRESH_CLEAR_ORDER) this.store.set(key, false);
-    for (const channel of Object.values(this.globals.components)) channel.send('reload');
+    tellOpenScreens();
     void this.msg.toast(this.toasts, {
       message: REFRESH_TOAST_MESSAGE,
       color: 'dark',

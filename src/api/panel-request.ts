@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { catchError, EMPTY, Observable } from 'rxjs';
-import { GlobalVars } from '../app/global-vars';
 import { environment } from '../environments/environment';
 import { HttpFacade } from './http-facade';
 import { PanelId } from './panel-records';
@@ -9,6 +8,15 @@ export interface PanelCredentials {
   username: string;
   password: string;
 }
+
+/**
+ * The signed-in account's credentials at the moment of the call. The session provides them; with no provider
+ * (a test of a service alone) requests carry empty ones, as when no one is signed in.
+ */
+export const PANEL_CREDENTIALS = new InjectionToken<() => PanelCredentials>('panel credentials', {
+  providedIn: 'root',
+  factory: () => () => ({ username: '', password: '' }),
+});
 
 export type PanelAction =
   | 'get_live_categories'
@@ -49,16 +57,13 @@ export function panelRequestAddress(
 @Injectable({ providedIn: 'root' })
 export class PanelRequest {
   private readonly http = inject(HttpFacade);
-  private readonly globals = inject(GlobalVars);
+  private readonly signedIn = inject(PANEL_CREDENTIALS);
 
   get<T = unknown>(action: PanelAction, extra?: { key: PanelExtraKey; id: PanelId }): Observable<T> {
     return this.http.get<T>(panelRequestAddress(this.credentials(), action, extra)).pipe(catchError(() => EMPTY));
   }
 
   credentials(): PanelCredentials {
-    return {
-      username: String(this.globals.getVar('username') ?? ''),
-      password: String(this.globals.getVar('password') ?? ''),
-    };
+    return this.signedIn();
   }
 }

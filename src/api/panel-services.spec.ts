@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError, toArray } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
+import { provideSessionCredentials } from '../account/session.service';
 import { AuthService } from './auth.service';
 import { HttpFacade } from './http-facade';
 import { HttpFailure } from './http-failure';
@@ -24,7 +25,9 @@ class FakeFacade {
 
 function setUp(username = 'ana', password = 'p1') {
   const facade = new FakeFacade();
-  TestBed.configureTestingModule({ providers: [{ provide: HttpFacade, useValue: facade }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: HttpFacade, useValue: facade }, provideSessionCredentials()],
+  });
   const globals = TestBed.inject(GlobalVars);
   globals.setVar('username', username);
   globals.setVar('password', password);

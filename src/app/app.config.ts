@@ -3,7 +3,8 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { routes } from './app.routes';
 import { provideKit } from './kit-provider';
-import { ScreenStack } from './screen-stack';
+import { ScreenStack } from '../state/screen-stack';
+import { provideSessionCredentials } from '../account/session.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,6 +16,7 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useExisting: ScreenStack },
     provideHttpClient(),
+    provideSessionCredentials(),
     // The app root alone answers the device's Back button (overlays first, then its history); the kit's own
     // handling would close an overlay and let the same press walk the history too.
     provideKit({ mode: 'md', hardwareBackButton: false }),

@@ -8,9 +8,9 @@ import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
 import { highlightAlertsWhenShown } from '../platform/kit-alert-keys';
 import { topKitModal } from '../platform/kit-overlays';
-import { BackHistory, isBackStep } from './back-history';
-import { BackOverlays } from './back-overlays';
-import { GlobalVars, KeyEvent } from './global-vars';
+import { BackHistory, isBackStep } from '../state/back-history';
+import { BackOverlays } from '../state/back-overlays';
+import { GlobalVars, KeyEvent } from '../state/global-vars';
 import { MenuComponent } from './menu/menu.component';
 import { UpdatePrompt } from './update-prompt';
 

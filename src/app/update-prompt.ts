@@ -4,7 +4,7 @@ import { LazyAlerts } from '../api/lazy-overlays';
 import { MsgService } from '../api/msg.service';
 import { AppShell } from '../platform/app-shell';
 import { SettService } from '../settings/sett.service';
-import { KeyEvent } from './global-vars';
+import { KeyEvent } from '../state/global-vars';
 
 /** "loading" until the start-up check answers; true while an offered update can be taken with OK. */
 export type UpdatePromptState = 'loading' | boolean;

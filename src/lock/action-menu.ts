@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { KeyEvent } from '../app/global-vars';
+import type { KeyEvent } from '../state/global-vars';
 import { keyName } from '../nav/keys';
 
 /** The remote's OK keys confirm the selected option. */

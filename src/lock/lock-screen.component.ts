@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, OnDestroy, OnInit, output, signal } from '@angular/core';
-import type { KeyEvent } from '../app/global-vars';
+import type { KeyEvent } from '../state/global-vars';
 import { navKeyOf } from '../nav/keys';
 import { FINGERPRINT_READER } from './fingerprint-reader';
 import { FIRST_PLACE, keyAt, movePadHighlight, PadKey, PadPlace, padRows } from './pin-pad-keys';

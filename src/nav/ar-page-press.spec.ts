@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import { ArPage } from './ar-page';
 import { pageGlobals } from './page-globals';
 import { remoteKey, setAddress } from './testing/grid-fixture';

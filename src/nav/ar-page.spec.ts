@@ -1,7 +1,7 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BackOverlays } from '../app/back-overlays';
-import { GlobalVars } from '../app/global-vars';
+import { BackOverlays } from '../state/back-overlays';
+import { GlobalVars } from '../state/global-vars';
 import { ArPage } from './ar-page';
 import { pageGlobals } from './page-globals';
 import { GridFixture, remoteKey, setAddress } from './testing/grid-fixture';

@@ -1,8 +1,8 @@
 import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, Observable, Subject, Subscription, take } from 'rxjs';
-import { BackOverlays } from '../app/back-overlays';
-import { GlobalVars, KeyEvent } from '../app/global-vars';
+import { BackOverlays } from '../state/back-overlays';
+import { GlobalVars, KeyEvent } from '../state/global-vars';
 import { handlesAddress, routePath } from './address-rule';
 import {
   addState,

@@ -1,4 +1,4 @@
-import type { KeyEvent } from '../app/global-vars';
+import type { KeyEvent } from '../state/global-vars';
 
 /** The keys the focus grid acts on, by the name that `keyName` picks for them. */
 export const NAV_KEY_NAMES = {

@@ -8,7 +8,7 @@ import { HttpFacade } from '../api/http-facade';
 import { HttpFailure } from '../api/http-failure';
 import { KeyValueStore } from '../api/key-value-store';
 import { MsgService } from '../api/msg.service';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import { handlesAddress } from '../nav/address-rule';
 import { MENU_STEP } from '../nav/focus-return';
 import { pageGlobals, sideMenuFocused } from '../nav/page-globals';
@@ -72,7 +72,7 @@ function setUp(options: { checkAnswer?: () => Observable<unknown> } = {}) {
         provide: APP_UPDATER,
         useValue: { install: async (a: string) => (installs.push(a), { installed: false, detail: '' }) },
       },
-      { provide: ContentCache, useValue: { updateContent: () => refreshes.push(1) } },
+      { provide: ContentCache, useValue: { updateContent: (tell: () => void) => (refreshes.push(1), tell()) } },
       { provide: MsgService, useValue: { toast: (_: unknown, o: unknown) => (toasts.push(o), Promise.resolve()) } },
       { provide: ToastController, useValue: {} },
     ],
@@ -196,11 +196,16 @@ describe('SettingsPage', () => {
     expect(installs.length).toBe(2);
   });
 
-  it('the last line refreshes the content; a click moves the highlight to the line first', async () => {
+  it('the last line refreshes the content and tells the open screens; a click moves the highlight first', async () => {
     const { refreshes } = setUp();
     const { page, click } = openSettings();
+    const heard: string[] = [];
+    for (const [name, channel] of Object.entries(TestBed.inject(GlobalVars).components)) {
+      channel.subscribe(new Subject<void>(), (message) => heard.push(`${name}:${message}`));
+    }
     click(4);
     expect(refreshes).toEqual([1]);
+    expect(heard).toEqual(['tv:reload', 'vod:reload', 'serie:reload']);
     expect([page.pointer.line, page.pointer.el_hor]).toEqual([4, 0]);
   });
 

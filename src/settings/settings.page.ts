@@ -155,7 +155,7 @@ export class SettingsPage extends ArPage implements OnInit {
   }
 
   updateContent(): void {
-    this.cache.updateContent();
+    this.cache.updateContent(() => this.globalVars.sendToEveryScreen('reload'));
   }
 
   /** The shown value changes at once; the store is written after. */

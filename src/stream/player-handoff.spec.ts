@@ -1,4 +1,4 @@
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import type { PanelEpisode, PanelVodStream } from '../api/panel-records';
 import { handedToPlayer, handOffToPlayer } from './player-handoff';
 

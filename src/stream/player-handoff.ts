@@ -1,6 +1,6 @@
 import type { PanelId } from '../api/panel-records';
-import type { GlobalVars } from '../app/global-vars';
-import { PlayerStream, sidName } from '../app/shared-vars';
+import type { GlobalVars } from '../state/global-vars';
+import { PlayerStream, sidName } from '../state/shared-vars';
 
 /** What the player finds when it opens: the list it steps through and the record to play. */
 export interface PlayerHandoff {

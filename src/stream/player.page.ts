@@ -8,8 +8,8 @@ import { PanelEpg, PanelId } from '../api/panel-records';
 import { ProtectionStore } from '../api/protection-store';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
-import { GlobalVars } from '../app/global-vars';
-import { PlayerStream } from '../app/shared-vars';
+import { GlobalVars } from '../state/global-vars';
+import { PlayerStream } from '../state/shared-vars';
 import { NavTimers } from '../nav/nav-timers';
 import { getMobileOperatingSystem, MobileOperatingSystem, showMenu } from '../nav/page-globals';
 import {

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthGuard } from '../account/auth.guard';
-import { ENDS_WHEN_LEFT } from '../app/screen-stack';
+import { ENDS_WHEN_LEFT } from '../state/screen-stack';
 import { LastTypeGuard } from './list/last-type.guard';
 import { StreamListShell } from './list/stream-list.shell';
 import { PlayerPage } from './player.page';

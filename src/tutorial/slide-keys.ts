@@ -1,4 +1,4 @@
-import type { KeyEvent } from '../app/global-vars';
+import type { KeyEvent } from '../state/global-vars';
 import { handlesAddress } from '../nav/address-rule';
 import { navKeyOf } from '../nav/keys';
 

@@ -1,6 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { GlobalVars } from '../app/global-vars';
+import { GlobalVars } from '../state/global-vars';
 import { KeyValueStore } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';

@@ -2,7 +2,7 @@ import type { PanelLiveStream } from '../api/panel-records';
 import { TestBed } from '@angular/core/testing';
 import { ProtectionStore } from '../api/protection-store';
 import { Subject } from 'rxjs';
-import { ReloadChannel } from '../app/global-vars';
+import { ReloadChannel } from '../state/global-vars';
 import { ChannelModel } from './channel-model';
 import {
   category,

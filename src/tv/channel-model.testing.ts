@@ -2,7 +2,7 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createStore } from 'idb-keyval';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
-import { ReloadChannel } from '../app/global-vars';
+import { ReloadChannel } from '../state/global-vars';
 import { CREDENTIAL_VAULT, KeyValueStore, KV_DATABASE } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';

@@ -1,5 +1,5 @@
 import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
-import type { ReloadChannel } from '../app/global-vars';
+import type { ReloadChannel } from '../state/global-vars';
 import { ListIdField, listAnswer } from '../api/list-answer';
 import { ListRetry } from '../api/list-retry';
 import { usable } from '../api/panel-answers';

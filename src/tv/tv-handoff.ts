@@ -1,5 +1,5 @@
 import type { PanelLiveStream } from '../api/panel-records';
-import type { GlobalVars } from '../app/global-vars';
+import type { GlobalVars } from '../state/global-vars';
 import { handOffToPlayer } from '../stream/player-handoff';
 
 /**

@@ -15,7 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GlobalVars, KeyEvent } from '../app/global-vars';
+import { GlobalVars, KeyEvent } from '../state/global-vars';
 
 /** The style classes of the modal frame around the dialog. */
 export const TV_SEARCH_MODAL_CLASSES = 'searchModal vodModal';

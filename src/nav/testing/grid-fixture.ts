@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { KeyEvent } from '../../app/global-vars';
+import { KeyEvent } from '../../state/global-vars';
 
 /**
  * A small focus grid in the document for tests: `lines[n][m]` is the number of rows of column m in line n

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVars, KeyEvent } from '../../app/global-vars';
+import { GlobalVars, KeyEvent } from '../../state/global-vars';
 import { ArPage, SetEventKind } from '../ar-page';
 import { buildGrid, GridFixture, remoteKey } from './grid-fixture';
 

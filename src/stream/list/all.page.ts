@@ -5,7 +5,7 @@ import { ContentCache } from '../../api/content-cache';
 import type { PanelSeries, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
-import type { KeyEvent } from '../../app/global-vars';
+import type { KeyEvent } from '../../state/global-vars';
 import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ScrollMargins } from '../../nav/ar-page';

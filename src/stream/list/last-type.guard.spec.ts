@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { LastTypeGuard, REDIRECT_WINDOW_MS } from './last-type.guard';
 
 describe('LastTypeGuard', () => {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { decodeLastType, isListAddress } from './last-type';
 
 /** After a redirect, the entry it starts is let through for this long. */

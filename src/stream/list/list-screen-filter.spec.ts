@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { withPageReads } from '../../nav/ar-dom';
 import { createPointer } from '../../nav/pointer';
 import { ListScreenFilter } from './list-screen-filter';

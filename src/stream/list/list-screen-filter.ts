@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { blurTextFields, scrollContainerTo, scrollTopOf } from '../../nav/screen-page';
 import type { ArPointer } from '../../nav/pointer';
 import type { ScrollMargins } from '../../nav/scroll-margins';

@@ -8,7 +8,7 @@ import { KeyValueStore, KV_DATABASE } from '../../api/key-value-store';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { LockScreenEffects } from '../../lock/lock-screen-effects';
 import { createSlm, Slm } from './slm';
 

@@ -1,5 +1,5 @@
-import { GlobalVars } from '../../app/global-vars';
-import { sidName } from '../../app/shared-vars';
+import { GlobalVars } from '../../state/global-vars';
+import { sidName } from '../../state/shared-vars';
 import { handOverToPlayer, PlayableItem } from './play-stream';
 
 describe('handOverToPlayer', () => {

@@ -1,6 +1,6 @@
 import type { PanelId } from '../../api/panel-records';
-import type { GlobalVars } from '../../app/global-vars';
-import type { PlayerStream } from '../../app/shared-vars';
+import type { GlobalVars } from '../../state/global-vars';
+import type { PlayerStream } from '../../state/shared-vars';
 import { handOffToPlayer } from '../player-handoff';
 
 /** A movie or an episode as the info modal plays it. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signa
 import { ActivatedRoute } from '@angular/router';
 import { LIST_FAILED_TEXT, ListRetry } from '../../api/list-retry';
 import { SerieService } from '../../api/serie.service';
-import type { KeyEvent } from '../../app/global-vars';
+import type { KeyEvent } from '../../state/global-vars';
 import { environment } from '../../environments/environment';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ScrollMargins } from '../../nav/ar-page';

@@ -7,7 +7,7 @@ import { tap } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelSeries } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
-import type { KeyEvent } from '../../app/global-vars';
+import type { KeyEvent } from '../../state/global-vars';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ScrollMargins } from '../../nav/ar-page';
 import { isOk } from '../../nav/keys';

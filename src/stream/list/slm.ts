@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { StreamListFilter, StreamListMessage, StreamListTabMessage } from '../../app/shared-vars';
+import type { StreamListFilter, StreamListMessage, StreamListTabMessage } from '../../state/shared-vars';
 
 /** The search field's text; category 0 stands for every category. */
 export type FilterRecord = StreamListFilter;

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { ONE_SCREEN_PER_ADDRESS } from '../../app/screen-stack';
+import { ONE_SCREEN_PER_ADDRESS } from '../../state/screen-stack';
 import { AllPage } from './all.page';
 import { SerieIdPage } from './serie-id.page';
 import { SerieComp } from './serie.comp';

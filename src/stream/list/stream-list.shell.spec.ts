@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, provideRouter, Router } from '@angular/router';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import type { SlmMessage } from './slm';
 import { activeTabOf, FORCE_ACTIVE_MS, StreamListShell } from './stream-list.shell';
 

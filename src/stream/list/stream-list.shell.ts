@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filter, Subscription } from 'rxjs';
-import { GlobalVars } from '../../app/global-vars';
+import { GlobalVars } from '../../state/global-vars';
 import { promoteForcedHighlight } from '../../nav/screen-page';
 import { NavTimers } from '../../nav/nav-timers';
 import { AddressPoll } from './address-poll';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NEVER, of, throwError } from 'rxjs';
-import type { KeyEvent } from '../../app/global-vars';
+import type { KeyEvent } from '../../state/global-vars';
 import { listScreenBed, ListScreenBed } from './list-screen.testing';
 import { PlayableItem } from './play-stream';
 import { VodInfo } from './vod-info';

@@ -14,7 +14,7 @@ import { Subject, Subscription } from 'rxjs';
 import { firstAnswerOrNothing } from '../../api/first-answer';
 import type { PanelVodInfo } from '../../api/panel-records';
 import { VodService } from '../../api/vod.service';
-import { GlobalVars, KeyEvent } from '../../app/global-vars';
+import { GlobalVars, KeyEvent } from '../../state/global-vars';
 import { handOverToPlayer, PlayableItem } from './play-stream';
 
 /** The style classes of the modal frame. */

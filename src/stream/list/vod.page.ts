@@ -5,7 +5,7 @@ import { lockClosed } from 'ionicons/icons';
 import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { VodService } from '../../api/vod.service';
-import type { KeyEvent } from '../../app/global-vars';
+import type { KeyEvent } from '../../state/global-vars';
 import { isOk } from '../../nav/keys';
 import { LockOverlays, ProtectionController } from '../../lock';
 import { ScrollMargins } from '../../nav/ar-page';

@@ -46,6 +46,11 @@ export class GlobalVars {
     serie: new ReloadChannel(),
   };
 
+  /** Tells every list screen kept alive at once (the content refresh's "reload"). */
+  sendToEveryScreen(message: string): void {
+    for (const channel of Object.values(this.components)) channel.send(message);
+  }
+
   /** The value last written under `name` (see `SharedVars`), or undefined. */
   getVar<K extends SharedVarName>(name: K): SharedVars[K] | undefined {
     return this.vars.get(name) as SharedVars[K] | undefined;
