@@ -12,11 +12,18 @@ const config: CapacitorConfig = {
     // Panels, their streams and pictures and the preview relay are plain HTTP, while the app itself is
     // served from https://localhost (see below): the web view must load those over HTTP inside the page.
     allowMixedContent: true,
+    // The lowest Chromium that the web build is made for: Angular's own floor (its browserslist, "baseline
+    // widely available"), which the bundle's syntax and APIs stay within (scripts/web-build-needs.test.mjs).
+    // An older web view gets the error page below instead of a blank or half-drawn app.
+    minWebViewVersion: 111,
   },
   server: {
     // The app's origin is https://localhost, Capacitor's default. It stays fixed: IndexedDB belongs to the
     // origin, and the store, the cached lists and the password of an installed build live there.
     androidScheme: 'https',
+    // Shown instead of the app on a web view older than minWebViewVersion (and when the app's page fails to
+    // load): a page of the web build that needs no script. Back leaves it (MainActivity).
+    errorPath: 'old-webview.html',
   },
 };
 

@@ -1,11 +1,12 @@
 import { version } from '../../package.json';
+import { addresses } from './addresses';
 
-const serviceBaseAddress = 'http://127.0.0.1:25463';
+const { panelBaseAddress, relayDomainSuffix, serviceBaseAddress } = addresses;
 
-/** Settings of this installation. The demo values point at the embedded services on loopback. */
+/** Settings of this installation. The addresses are the build's (see addresses.ts), the rest is the same everywhere. */
 export const environment = {
-  panelBaseAddress: 'http://127.0.0.1:25461',
-  relayDomainSuffix: '.localhost:25462',
+  panelBaseAddress,
+  relayDomainSuffix,
   serviceBaseAddress,
   parentalPin: '4826',
   episodePlaceholderPicture: 'assets/icon/episode_placeholder.png',

@@ -1,5 +1,6 @@
 package app.korvel.tv;
 
+import android.os.Bundle;
 import android.view.KeyEvent;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
@@ -13,6 +14,12 @@ public class MainActivity extends BridgeActivity {
 
     /** The document event the page listens to; it carries the key's name as `key`. */
     private static final String REMOTE_KEY_EVENT = "remotekey";
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        OldWebViewBack.install(this);
+    }
 
     @Override
     public boolean dispatchKeyEvent(KeyEvent event) {
