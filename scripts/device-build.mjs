@@ -124,14 +124,11 @@ export function deviceAddresses(env) {
   return { addresses, notes };
 }
 
-/** The source of src/environments/addresses.device.ts for these addresses. */
+/** The source of src/environments/addresses.device.ts for these addresses, shaped as addresses.ts. */
 export function deviceAddressesSource(addresses) {
-  const lines = Object.keys(SETTINGS).map((key) => `  ${key}: ${JSON.stringify(addresses[key])},`);
   return [
     '// Written by scripts/build-android.mjs from the build settings; not committed.',
-    'export const addresses = {',
-    ...lines,
-    '};',
+    ...Object.keys(SETTINGS).map((key) => `export const ${key} = ${JSON.stringify(addresses[key])};`),
     '',
   ].join('\n');
 }

@@ -1,7 +1,5 @@
 import { version } from '../../package.json';
-import { addresses } from './addresses';
-
-const { panelBaseAddress, relayDomainSuffix, serviceBaseAddress } = addresses;
+import { panelBaseAddress, relayDomainSuffix, serviceBaseAddress } from './addresses';
 
 /** Settings of this installation. The addresses are the build's (see addresses.ts), the rest is the same everywhere. */
 export const environment = {
