@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   // The bridge would otherwise write every plugin call with its arguments and results to the device log in
   // debug builds: the panel requests carry the password in their address, the vault's calls the password.
   loggingBehavior: 'none',
+  // The web view's colour before the app's first frame: the app's background (src/styles.scss), not white.
+  backgroundColor: '#101018',
   android: {
     // Panels, their streams and pictures and the preview relay are plain HTTP, while the app itself is
     // served from https://localhost (see below): the web view must load those over HTTP inside the page.
