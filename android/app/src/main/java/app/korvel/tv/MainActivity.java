@@ -16,12 +16,6 @@ public class MainActivity extends BridgeActivity {
     private static final String REMOTE_KEY_EVENT = "remotekey";
 
     @Override
-    protected void onCreate(Bundle savedInstanceState) {
-        super.onCreate(savedInstanceState);
-        OldWebViewBack.install(this);
-    }
-
-    @Override
     public boolean dispatchKeyEvent(KeyEvent event) {
         String key = RemoteKeyNames.of(event.getKeyCode());
         Bridge bridge = getBridge();
@@ -33,5 +27,11 @@ public class MainActivity extends BridgeActivity {
         }
         // Taken here, down and up alike: the web view must not see the key a second time.
         return true;
+    }
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        OldWebViewBack.install(this);
     }
 }
