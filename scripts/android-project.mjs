@@ -57,13 +57,19 @@ export function pngSize(path) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** The manifests the build merges into the app's: the app's own, then each library project's. */
-export function manifestsToMerge() {
+/** The library projects that `cap sync` wires into the build, and the Cordova plugins' project it makes. */
+export function libraryProjects() {
   const settings = readFileSync(join(ANDROID, 'capacitor.settings.gradle'), 'utf8');
   const libraries = [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)].map(([, dir]) =>
-    join(resolve(ANDROID, dir), 'src/main/AndroidManifest.xml'),
+    resolve(ANDROID, dir),
   );
-  libraries.push(join(ANDROID, 'capacitor-cordova-android-plugins/src/main/AndroidManifest.xml'));
+  libraries.push(join(ANDROID, 'capacitor-cordova-android-plugins'));
+  return libraries;
+}
+
+/** The manifests the build merges into the app's: the app's own, then each library project's. */
+export function manifestsToMerge() {
+  const libraries = libraryProjects().map((dir) => join(dir, 'src/main/AndroidManifest.xml'));
   return [join(APP_MAIN, 'AndroidManifest.xml'), ...libraries.filter((path) => existsSync(path))];
 }
 

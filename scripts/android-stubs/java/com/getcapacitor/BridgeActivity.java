@@ -1,0 +1,18 @@
+package com.getcapacitor;
+
+import android.os.Bundle;
+import androidx.appcompat.app.AppCompatActivity;
+
+public class BridgeActivity extends AppCompatActivity {
+
+    protected Bridge bridge;
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {}
+
+    public Bridge getBridge() {
+        return bridge;
+    }
+
+    public void registerPlugin(Class<? extends Plugin> plugin) {}
+}
