@@ -20,7 +20,8 @@ for (const note of settings.notes) console.warn(`note: ${note}`);
 for (const [key, value] of Object.entries(settings.addresses)) console.log(`${key}: ${value}`);
 console.log(`version: ${version.versionName} (code ${version.versionCode})`);
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,device'], {
+// Further arguments go to `ng build` (the tests build into a folder of their own with --output-path).
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,device', ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
 });
