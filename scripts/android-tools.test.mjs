@@ -3,7 +3,7 @@
 // launcher see (the activities the launchers start, the banner, the required features, the permissions,
 // the SDK levels and the version). The app's Java is compiled with javac against stubs of what it calls.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -93,6 +93,44 @@ describe('the app linked by aapt2 and read by aapt', { skip: missingResourceTool
       all('uses-permission').map((line) => line.attrs.name),
       ['android.permission.INTERNET'],
     );
+  });
+});
+
+describe('the manifest merge', () => {
+  const manifest = (name, body) => {
+    const path = join(work, `${name}.xml`);
+    writeFileSync(path, `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`);
+    return path;
+  };
+  const app = () =>
+    manifest(
+      'app',
+      '<application><provider android:authorities="${applicationId}.files" /></application>' +
+        '<uses-permission android:name="android.permission.INTERNET" />',
+    );
+
+  test('adds what the libraries declare, once, and fills the application id', () => {
+    const library = manifest(
+      'library',
+      '<uses-permission android:name="android.permission.INTERNET" />' +
+        '<uses-permission android:name="android.permission.WAKE_LOCK"></uses-permission>' +
+        '<uses-feature android:name="android.hardware.microphone" android:required="false" />' +
+        '<application><service android:name="x.Service" /></application>',
+    );
+    const merged = mergedManifest('app.example', [app(), library]);
+    assert.match(merged, /^<manifest package="app.example" /);
+    assert.match(merged, /android:authorities="app.example.files"/);
+    assert.match(merged, /<service android:name="x.Service" \/><\/application>/);
+    assert.equal(merged.match(/permission.INTERNET/g).length, 1);
+    assert.match(merged, /permission.WAKE_LOCK/);
+    assert.match(merged, /hardware.microphone" android:required="false"/);
+  });
+
+  test('refuses what it cannot merge as the build would', () => {
+    const marked = manifest('marked', '<uses-permission android:name="a.B" tools:node="remove" />');
+    assert.throws(() => mergedManifest('app.example', [app(), marked]), /tools: markers/);
+    const placeholder = manifest('placeholder', '<application><meta-data android:value="${key}" /></application>');
+    assert.throws(() => mergedManifest('app.example', [app(), placeholder]), /\$\{key\}/);
   });
 });
 
