@@ -9,7 +9,7 @@ function fakeHls(supported: boolean): typeof Hls {
   class FakeHls {
     static readonly Events = {};
     static isSupported = () => supported;
-    on(): void {}
+    readonly on = vi.fn();
   }
   return FakeHls as unknown as typeof Hls;
 }
