@@ -43,8 +43,8 @@ export function sendStatus(res, status, text = http.STATUS_CODES[status] ?? '') 
   res.end(body);
 }
 
-export function redirect(res, location) {
-  res.writeHead(302, { Location: location, 'Content-Length': 0, ...OPEN_ORIGIN });
+export function redirect(res, location, headers = OPEN_ORIGIN) {
+  res.writeHead(302, { Location: location, 'Content-Length': 0, ...headers });
   res.end();
 }
 

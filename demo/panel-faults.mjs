@@ -1,7 +1,7 @@
 // Faults the panel can be switched into through loopback control endpoints, so end-to-end tests see the
 // app meet what real panels do on a bad day: a list action that answers 500 or an error record, a login
 // that hangs, a guide that answers `null`, a movie or episode file that never comes, live streams redirected to a
-// streaming server on another port.
+// streaming server on another port, streams that come without the CORS header.
 import { sendJson, sendStatus } from './http-util.mjs';
 
 /** What a faulty request answers instead of its normal answer. */
@@ -21,16 +21,20 @@ export const FILE_ACTIONS = { movie: 'movie_file', series: 'episode_file' };
  * `POST /__demo/fault?action=A&answer=500|error|account|null|hang[&times=N][&ms=M]` makes the next N (default 1)
  * requests of action A (`login` for the login request, `movie_file` and `episode_file` for the files of movies
  * and episodes) answer so; `hang` answers normally M ms late (default 10000). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
- * server or back. `POST /__demo/reset` clears every fault.
+ * server or back. `POST /__demo/fault?stream_cors=off|on` drops the CORS header from every stream answer (the live
+ * redirect, playlists, segments, movie and episode files) or gives it back, as most real panels send none.
+ * `POST /__demo/reset` clears every fault and gives the streams the CORS rule the panel started with.
  */
-export function createPanelFaults() {
+export function createPanelFaults({ corsStreams = true } = {}) {
   const pending = new Map();
   let streamsElsewhere = false;
+  let streamsOpen = corsStreams;
   const timers = new Set();
 
   function reset() {
     pending.clear();
     streamsElsewhere = false;
+    streamsOpen = corsStreams;
   }
 
   function control(req, url, res) {
@@ -46,6 +50,12 @@ export function createPanelFaults() {
       if (streams !== 'elsewhere' && streams !== 'here') return badRequest(res, 'streams=elsewhere|here');
       streamsElsewhere = streams === 'elsewhere';
       return sendJson(res, { ok: true, streamsElsewhere });
+    }
+    const streamCors = query.get('stream_cors');
+    if (streamCors !== null) {
+      if (streamCors !== 'off' && streamCors !== 'on') return badRequest(res, 'stream_cors=off|on');
+      streamsOpen = streamCors === 'on';
+      return sendJson(res, { ok: true, streamCors });
     }
     const action = query.get('action');
     const answer = query.get('answer');
@@ -90,6 +100,10 @@ export function createPanelFaults() {
     reset,
     get streamsElsewhere() {
       return streamsElsewhere;
+    },
+    /** Whether stream answers carry the open-origin header. */
+    get corsStreams() {
+      return streamsOpen;
     },
   };
 }

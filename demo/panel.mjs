@@ -43,7 +43,7 @@ const LIVE_LIST_FILTERS = {
  * `streamsOrigin` is the streaming server on another port, where live streams are redirected while the
  * fault `streams=elsewhere` is on (see panel-faults.mjs); the result serves it as `handleStreamServer`.
  */
-export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = origin }) {
+export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = origin, corsStreams = true }) {
   const catalogue = createCatalogue(scale, origin);
   const loop = loadLoop(path.join(mediaDir, 'hls'));
   const movie = fs.readFileSync(path.join(mediaDir, 'movie.mp4'));
@@ -51,7 +51,9 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
   const images = new Map(fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]));
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
   const listBytes = new Map();
-  const faults = createPanelFaults();
+  const faults = createPanelFaults({ corsStreams });
+  /** The CORS header of stream answers, while the panel sends one (see `stream_cors` in panel-faults.mjs). */
+  const streamOrigin = () => (faults.corsStreams ? reply.OPEN_ORIGIN : {});
   const renames = createPanelRenames(catalogue, (action) => {
     for (const key of [...listBytes.keys()]) if (key === action || key.startsWith(`${action}:`)) listBytes.delete(key);
   });
@@ -150,7 +152,7 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
       if (id === file || !catalogue.hasChannel(id) || id === SPECIAL_CHANNELS.offAir) return reply.sendStatus(res, 404);
       // One redirect, as panels send their load balancer's address: the player must follow it.
       const server = faults.streamsElsewhere ? streamsOrigin : origin;
-      return reply.redirect(res, `${server}/hls/${credentials}/${id}/index.m3u8`);
+      return reply.redirect(res, `${server}/hls/${credentials}/${id}/index.m3u8`, streamOrigin());
     }
     if (kind === 'hls' && rest.length === 2) {
       const id = rest[0];
@@ -178,7 +180,7 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
         source: movie,
         size: movie.length,
         contentType: 'video/mp4',
-        headers: reply.OPEN_ORIGIN,
+        headers: streamOrigin(),
       });
     if (faults.intercept(FILE_ACTIONS[kind], res, sendMovie)) return;
     return sendMovie();
@@ -224,7 +226,7 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
   function liveHeaders(file) {
     return {
       contentType: contentTypeOf(file),
-      headers: { ...reply.OPEN_ORIGIN, 'Cache-Control': 'no-cache' },
+      headers: { ...streamOrigin(), 'Cache-Control': 'no-cache' },
     };
   }
 }

@@ -18,13 +18,15 @@ const BOTH = [IPV4, '::1'];
  * @param {object} [options]
  * @param {'small'|'large'} [options.scale] size of the generated catalogue
  * @param {boolean} [options.app] serve the app build on its port (default true)
+ * @param {boolean} [options.corsStreams] the panel's streams carry the CORS header (default true; most real
+ *   panels send none on them)
  * @param {Partial<typeof DEFAULT_PORTS>} [options.ports]
  * @param {() => number} [options.clock] milliseconds since the epoch; tests move time with it
  * @param {string} [options.appRoot] folder of the production build
  * @param {(line: string) => void} [options.log]
  */
 export async function startDemo(options = {}) {
-  const { scale = 'small', app = true, clock = Date.now, log = console.log } = options;
+  const { scale = 'small', app = true, corsStreams = true, clock = Date.now, log = console.log } = options;
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const appRoot = options.appRoot ?? path.join(HERE, '..', 'dist', 'korvel', 'browser');
   const origins = {
@@ -39,6 +41,7 @@ export async function startDemo(options = {}) {
     clock,
     origin: origins.panel,
     streamsOrigin: origins.streams,
+    corsStreams,
     mediaDir: path.join(HERE, 'media'),
   });
   const handlers = {
@@ -66,6 +69,7 @@ export async function startDemo(options = {}) {
   }
   log(`IPTV panel     ${origins.panel}/player_api.php  (${scale} catalogue; control: ${origins.panel}/__demo/)`);
   log(`Streaming      ${origins.streams}/hls/  (live streams redirected off the panel's port)`);
+  if (!corsStreams) log('               streams are sent without the CORS header (--no-cors-streams)');
   log(`Relay          ${origins.relay}/  (forwards to the panel only)`);
   log(`Maker service  ${origins.maker}/system/API.php  (control: ${origins.maker}/__demo/)`);
   log('Credentials    user demo / password demo; unlimited / demo (no expiry date)');

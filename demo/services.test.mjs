@@ -419,3 +419,56 @@ test('the maker serves the tutorial pictures and the help page', async () => {
   assert.match(help.headers['content-type'], /^text\/html/);
   assert.match(help.text, /Korvel: ajuda/);
 });
+
+/** Every kind of stream answer, as a player meets them: the live redirect, playlist and segment, the files. */
+async function streamAnswers(panel) {
+  const vod = (await api('username=demo&password=demo&action=get_vod_streams')).json()[0];
+  const live = await request(`${panel}/live/demo/demo/1.m3u8`);
+  const playlistAddress = new URL(live.headers.location, panel);
+  const playlist = await request(playlistAddress.href);
+  const segment = playlist.text.split('\n').find((line) => line.endsWith('.ts'));
+  return {
+    redirect: live,
+    playlist,
+    segment: await request(new URL(segment, playlistAddress).href),
+    movie: await request(`${panel}/movie/demo/demo/${vod.stream_id}.mkv`),
+    episode: await request(`${panel}/series/demo/demo/400000.mp4`),
+  };
+}
+
+test('streams switched to no CORS come without the header, the API and pictures keep it, reset gives it back', async () => {
+  const openOrigin = async () => {
+    const answers = await streamAnswers(PANEL);
+    for (const [kind, answer] of Object.entries(answers)) assert.ok(answer.status < 400, `${kind} ${answer.status}`);
+    return Object.fromEntries(
+      Object.entries(answers).map(([kind, answer]) => [kind, answer.headers['access-control-allow-origin']]),
+    );
+  };
+  const everyKind = (value) => ({ redirect: value, playlist: value, segment: value, movie: value, episode: value });
+  assert.deepEqual(await openOrigin(), everyKind('*'));
+  assert.equal((await fault('stream_cors=off')).status, 200);
+  assert.deepEqual(await openOrigin(), everyKind(undefined));
+  assert.equal((await api('username=demo&password=demo')).headers['access-control-allow-origin'], '*');
+  assert.equal((await request(`${PANEL}/images/logo-1.png`)).headers['access-control-allow-origin'], '*');
+  assert.equal((await fault('stream_cors=maybe')).status, 400);
+  await request(`${PANEL}/__demo/reset`, { method: 'POST' });
+  assert.deepEqual(await openOrigin(), everyKind('*'));
+});
+
+test('a demo started without CORS on its streams keeps them so across a reset', async () => {
+  const ports = { panel: 25471, relay: 25472, maker: 25473, streams: 25474 };
+  const bare = await startDemo({ app: false, corsStreams: false, ports, log: () => {} });
+  try {
+    const panel = bare.origins.panel;
+    await request(`${panel}/__demo/reset`, { method: 'POST' });
+    const answers = await streamAnswers(panel);
+    for (const [kind, answer] of Object.entries(answers)) {
+      assert.ok(answer.status < 400, `${kind} ${answer.status}`);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, kind);
+    }
+    await request(`${panel}/__demo/fault?stream_cors=on`, { method: 'POST' });
+    assert.equal((await streamAnswers(panel)).playlist.headers['access-control-allow-origin'], '*');
+  } finally {
+    await bare.close();
+  }
+});

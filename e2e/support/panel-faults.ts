@@ -20,6 +20,15 @@ export async function streamsRedirected(where: 'elsewhere' | 'here'): Promise<vo
   await fetch(`${PANEL}/__demo/fault?streams=${where}`, { method: 'POST' });
 }
 
+/**
+ * Stream answers (the live redirect, playlists, segments, movie and episode files) with or without the CORS
+ * header; most real panels send none. The API and the pictures keep it.
+ */
+export async function streamsSendCors(send: boolean): Promise<void> {
+  const reply = await fetch(`${PANEL}/__demo/fault?stream_cors=${send ? 'on' : 'off'}`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`the panel refused the switch: ${await reply.text()}`);
+}
+
 export async function resetPanelFaults(): Promise<void> {
   await fetch(`${PANEL}/__demo/reset`, { method: 'POST' });
 }

@@ -1,0 +1,218 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { resolveLiveAddressesAsTheDevice } from './support/device-http';
+import { appErrors, panelFault, resetPanelFaults, streamsSendCors } from './support/panel-faults';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  PANEL,
+  pastGridWindow,
+  press,
+  REMOTE,
+  watchConsole,
+} from './support/remote';
+import { signIn } from './support/sign-in';
+
+/*
+ * A TV box without the native player plugin plays through the web stand-in, from a panel whose streams carry
+ * no CORS header (most real panels): live HLS, a movie and an episode, each left again with Back.
+ */
+
+interface Channel {
+  stream_id: string;
+  name: string;
+  category_id: string;
+}
+interface Movie {
+  stream_id: string;
+  name: string;
+  container_extension: string;
+}
+
+async function panel<T>(query: string): Promise<T> {
+  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
+}
+
+const playerVideo = (page: Page) => page.locator('.zv-layer video.zv-video');
+const currentTime = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+const currentSource = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentSrc);
+
+/** The picture moves: the video's clock has started and goes on. */
+async function expectAdvancing(video: Locator): Promise<void> {
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await currentTime(video);
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+}
+
+/** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
+async function downToRow(page: Page, row: Locator): Promise<void> {
+  const steps = Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
+  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
+}
+
+/** From the account screen up the side menu to live TV, the category opened and the pointer on the channel. */
+async function pointAtChannel(page: Page, categoryName: string, channelName: string): Promise<void> {
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list/);
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/tv\/list$/);
+  const tv = page.locator('tv-page');
+  await press(page, REMOTE.right);
+  await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVerOn')).toHaveText('Favoritos');
+  await pastGridWindow(page, 'rowRestore');
+  await downToRow(page, tv.locator('.arPageHor0 .tv-row', { hasText: categoryName }));
+  await press(page, REMOTE.ok);
+  const channels = tv.locator('.arPageHor1');
+  const focused = tv.locator('.arPageHor1.arPageHorOn .arPageVerOn');
+  await expect(channels).toBeVisible();
+  await press(page, REMOTE.ok);
+  await expect(focused).toBeVisible();
+  await pastGridWindow(page, 'rowRestore');
+  await downToRow(page, channels.locator('.tv-row', { hasText: channelName }));
+  await expect(focused).toContainText(channelName);
+}
+
+/** From the account screen up to the movies, onto the first poster, and OK: the info modal. */
+async function openFirstMovie(page: Page, movie: Movie): Promise<Locator> {
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  const vod = page.locator('vod-page');
+  const focused = vod.locator('.pr-picture.arPageHorOn');
+  await expect(vod.locator('.pr-name').first()).toHaveText(movie.name);
+  await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+  await expect(focused).toHaveAttribute('alt', movie.name);
+  await press(page, REMOTE.ok);
+  await expect(page.locator('vod-info')).toBeVisible();
+  return focused;
+}
+
+test.describe('a TV box playing from a panel whose streams send no CORS header', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  test.beforeEach(async ({ page }) => {
+    await resetPanelFaults();
+    await streamsSendCors(false);
+    await resolveLiveAddressesAsTheDevice(page);
+  });
+  test.afterAll(resetPanelFaults);
+
+  test('a live channel plays full screen on the video element itself, and Back returns to the list', async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    const [category] = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
+    const channels = await panel<Channel[]>('action=get_live_streams');
+    const first = channels.find((channel) => channel.category_id === category.category_id)!;
+    await signIn(page);
+    await pointAtChannel(page, category.category_name, first.name);
+
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.stream_id}$`));
+    const video = playerVideo(page);
+    await expectAdvancing(video);
+    // The element fetches the final playlist itself: hls.js would show a blob address here, and could not
+    // have read a playlist without the CORS header.
+    expect(await currentSource(video)).toMatch(
+      new RegExp(`/hls/${DEMO_USER}/${DEMO_PASSWORD}/${first.stream_id}/index\\.m3u8$`),
+    );
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(page.locator('.zv-layer')).toHaveCount(0);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('a movie plays full screen from its file, and Back returns to its poster', async ({ page }) => {
+    const console = watchConsole(page);
+    const [movie] = await panel<Movie[]>('action=get_vod_streams');
+    await signIn(page);
+    const focused = await openFirstMovie(page, movie);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movie.stream_id}$`));
+    const video = playerVideo(page);
+    await expect
+      .poll(() => currentSource(video))
+      .toContain(`/movie/${DEMO_USER}/${DEMO_PASSWORD}/${movie.stream_id}.${movie.container_extension}`);
+    await expectAdvancing(video);
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(page.locator('stream-sid')).toHaveCount(0);
+    await expect(focused).toHaveAttribute('alt', movie.name);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('an episode plays full screen from its file, and Back returns to the series', async ({ page }) => {
+    const console = watchConsole(page);
+    const [series] = await panel<{ series_id: string; name: string }[]>('action=get_series');
+    const info = await panel<{ episodes: Record<string, { id: string; container_extension: string }[]> }>(
+      `action=get_series_info&series_id=${series.series_id}`,
+    );
+    const season = Object.keys(info.episodes).sort((a, b) => Number(a) - Number(b))[0];
+    const episode = info.episodes[season][0];
+    await signIn(page);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const seriesTab = page.locator('#myLineMEN .sl-tab', { hasText: 'Series' });
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+    await expect(seriesTab).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
+    // The header marks the tab shown 300 ms after its click, taking the highlight with it: a window of its own.
+    await page.waitForTimeout(400);
+    await press(page, REMOTE.down);
+    await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', series.name);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${series.series_id}$`));
+    await expect(page.locator('serie-id .pr-picture.arPageHorOn')).toHaveAttribute('alt', `S${season}EP1`);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${episode.id}$`));
+    const video = playerVideo(page);
+    await expect
+      .poll(() => currentSource(video))
+      .toContain(`/series/${DEMO_USER}/${DEMO_PASSWORD}/${episode.id}.${episode.container_extension}`);
+    await expectAdvancing(video);
+
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${series.series_id}$`));
+    await expect(page.locator('stream-sid')).toHaveCount(0);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
+    const player = page.locator('.zv-layer');
+    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(player).toHaveCount(0);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+
+  test('a movie whose file never comes says it cannot be played, and Back returns to its poster', async ({ page }) => {
+    const console = watchConsole(page);
+    const [movie] = await panel<Movie[]>('action=get_vod_streams');
+    await signIn(page);
+    await panelFault('movie_file', 'hang', 100, 120_000);
+    const focused = await openFirstMovie(page, movie);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movie.stream_id}$`));
+    const message = page.locator('stream-sid .player-message');
+    await expect(message).toHaveText('Não foi possível reproduzir este conteúdo.', { timeout: 25_000 });
+    await expect(page.locator('.zv-layer')).toHaveCount(0);
+    await press(page, REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(focused).toHaveAttribute('alt', movie.name);
+    expect(appErrors(console.errors)).toEqual([]);
+  });
+});
