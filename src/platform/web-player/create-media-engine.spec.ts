@@ -2,7 +2,7 @@ import type Hls from 'hls.js';
 import { createMediaEngine, EngineChoiceProbes } from './create-media-engine';
 import { ElementMediaEngine } from './element-engine';
 import { HlsMediaEngine } from './hls-engine';
-import { streamSendsCors } from './stream-cors';
+import { CORS_PROBE_DEADLINE_MS, streamSendsCors } from './stream-cors';
 
 /** Enough of hls.js for the engine to be built around it. */
 function fakeHls(supported: boolean): typeof Hls {
@@ -61,5 +61,20 @@ describe('streamSendsCors', () => {
     expect(await streamSendsCors(LIVE, refusing)).toBe(false);
     expect(answering).toHaveBeenCalledWith(LIVE, expect.objectContaining({ credentials: 'omit', redirect: 'follow' }));
     expect(signals[0].aborted).toBe(true);
+  });
+
+  it('takes a panel that does not answer in time as one that sends no CORS header', async () => {
+    vi.useFakeTimers();
+    try {
+      const hung = (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init!.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const answer = streamSendsCors(LIVE, hung);
+      await vi.advanceTimersByTimeAsync(CORS_PROBE_DEADLINE_MS);
+      expect(await answer).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
