@@ -22,6 +22,7 @@ export const AR_STATE = {
 
 export const BACKGROUND_TAG = 'global-bg';
 const SIDE_MENU_SELECTOR = 'menu-component';
+const SIDE_MENU_ENTRY_SELECTOR = '.account';
 const PREVIEW_SURFACE_ID = 'stream-video';
 const FOCUS_STATES = [AR_STATE.horOn, AR_STATE.verOn, AR_STATE.verAct];
 
@@ -149,6 +150,22 @@ export const frameElementById = (id: string): HTMLElement | null => document.get
 
 export const sideMenuBar = (): HTMLElement | null => document.querySelector<HTMLElement>(SIDE_MENU_SELECTOR);
 
+/** Entry `index` of the side menu inside `menu`, in the menu's order. */
+export const sideMenuEntry = (menu: ParentNode, index: number): HTMLElement | undefined =>
+  menu.querySelectorAll<HTMLElement>(SIDE_MENU_ENTRY_SELECTOR)[index];
+
+/** The element matching `selector` that holds `target` (or is it), if the target is an element at all. */
+export function enclosingElement(target: EventTarget | null, selector: string): HTMLElement | undefined {
+  const found = target instanceof Element ? target.closest(selector) : null;
+  return found instanceof HTMLElement ? found : undefined;
+}
+
+/** The child of `line` at position `column`, when it is tagged as that column of the grid. */
+export function columnChildAt(line: Element, column: number): HTMLElement | undefined {
+  const child = line.children[column];
+  return child instanceof HTMLElement && child.classList.contains(columnTag(column).slice(1)) ? child : undefined;
+}
+
 export function activate(elements: readonly HTMLElement[]): void {
   for (const element of elements) element.click();
 }
@@ -171,6 +188,12 @@ export function blurTextFields(): void {
   if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && isDisplayed(active)) {
     active.blur();
   }
+}
+
+/** Takes the input focus away from whatever inside `element` has it. */
+export function blurFocusWithin(element: Element): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && element.contains(active)) active.blur();
 }
 
 /** Input types in which the subscriber types free text, Space included. */

@@ -1,6 +1,8 @@
 import {
+  blurFocusWithin,
   blurTextFields,
   clearFocusStates,
+  columnChildAt,
   highlightedColumns,
   promoteForcedHighlight,
   scrollContainerTo,
@@ -12,7 +14,15 @@ import {
  * engine's DOM adapter so that no screen queries the page itself.
  */
 
-export { blurTextFields, clearFocusStates, promoteForcedHighlight, scrollContainerTo, scrollTopOf };
+export {
+  blurFocusWithin,
+  blurTextFields,
+  clearFocusStates,
+  columnChildAt,
+  promoteForcedHighlight,
+  scrollContainerTo,
+  scrollTopOf,
+};
 
 /** The highlighted column element of line `line`, if one is shown. */
 export const highlightedColumnIn = (line: number): HTMLElement | undefined => highlightedColumns(line)[0];
