@@ -27,7 +27,8 @@ const PREVIEW_SURFACE_ID = 'stream-video';
 const FOCUS_STATES = [AR_STATE.horOn, AR_STATE.verOn, AR_STATE.verAct];
 
 const lineTag = (line: number) => `.arPageLine${line}`;
-const columnTag = (column: number) => `.arPageHor${column}`;
+export const columnClass = (column: number) => `arPageHor${column}`;
+const columnTag = (column: number) => `.${columnClass(column)}`;
 const rowTag = (row: number) => `.arPageVer${row}`;
 const state = (name: string) => `.${name}`;
 
@@ -154,18 +155,6 @@ export const sideMenuBar = (): HTMLElement | null => document.querySelector<HTML
 export const sideMenuEntry = (menu: ParentNode, index: number): HTMLElement | undefined =>
   menu.querySelectorAll<HTMLElement>(SIDE_MENU_ENTRY_SELECTOR)[index];
 
-/** The element matching `selector` that holds `target` (or is it), if the target is an element at all. */
-export function enclosingElement(target: EventTarget | null, selector: string): HTMLElement | undefined {
-  const found = target instanceof Element ? target.closest(selector) : null;
-  return found instanceof HTMLElement ? found : undefined;
-}
-
-/** The child of `line` at position `column`, when it is tagged as that column of the grid. */
-export function columnChildAt(line: Element, column: number): HTMLElement | undefined {
-  const child = line.children[column];
-  return child instanceof HTMLElement && child.classList.contains(columnTag(column).slice(1)) ? child : undefined;
-}
-
 export function activate(elements: readonly HTMLElement[]): void {
   for (const element of elements) element.click();
 }
@@ -188,12 +177,6 @@ export function blurTextFields(): void {
   if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && isDisplayed(active)) {
     active.blur();
   }
-}
-
-/** Takes the input focus away from whatever inside `element` has it. */
-export function blurFocusWithin(element: Element): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && element.contains(active)) active.blur();
 }
 
 /** Input types in which the subscriber types free text, Space included. */

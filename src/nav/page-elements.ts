@@ -1,6 +1,5 @@
 import {
   backgroundContainers,
-  enclosingElement,
   frameElementById,
   isDisplayed,
   previewSurface,
@@ -10,11 +9,11 @@ import {
 
 /**
  * The page's elements outside the focus grid that page functions and the lock touch: the preview's video
- * surface, the screens' background containers, a shown screen's own element, a bar of the app's frame, the side
- * menu's entries and the element that holds a touch's target. They are found here, through the grid's DOM adapter, so that no screen queries the page itself.
+ * surface, the screens' background containers, a shown screen's own element, a bar of the app's frame and the side
+ * menu's entries. They are found here, through the grid's DOM adapter, so that no screen queries the page itself.
  */
 
-export { enclosingElement, frameElementById, previewSurface, shownScreenElement, sideMenuEntry };
+export { frameElementById, previewSurface, shownScreenElement, sideMenuEntry };
 
 /** Sets the opacity of every background container; `shownOnly` leaves those of screens not on view alone. */
 export function setBackgroundOpacity(opacity: string, shownOnly = false): void {

@@ -1,4 +1,4 @@
-import { enclosingElement } from '../nav/page-elements';
+import { enclosingElement } from '../nav/screen-page';
 
 export { CATEGORY_COLUMN, GUIDE_COLUMN } from './guide';
 /** The grid column of the open category's channels. */
