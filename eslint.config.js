@@ -15,7 +15,7 @@ const angular = require('angular-eslint');
  *   as a computed member (`el['querySelectorAll']`) or taken apart (`const { querySelector } = el`):
  *   the queries `querySelector`, `querySelectorAll`, `getElementById`, `getElementsByClassName`,
  *   `getElementsByTagName(NS)`, `getElementsByName`, `closest`, `elementFromPoint`, `elementsFromPoint`,
- *   `getRootNode`, and the tree walks `children`, `childNodes`, `firstChild`, `lastChild`, `firstElementChild`,
+ *   `getRootNode`, a renderer's `selectRootElement`, and the tree walks `children`, `childNodes`, `firstChild`, `lastChild`, `firstElementChild`,
  *   `lastElementChild`, `childElementCount`, `parentElement`, `parentNode`, `offsetParent`, `nextSibling`,
  *   `previousSibling`, `nextElementSibling`, `previousElementSibling`.
  * The router's snapshots have `children` and `firstChild` too: on an object named `...route` or `...snapshot`
@@ -23,7 +23,7 @@ const angular = require('angular-eslint');
  */
 const PAGE_MEMBERS =
   'querySelector|querySelectorAll|getElementById|getElementsByClassName|getElementsByTagName|getElementsByTagNameNS|' +
-  'getElementsByName|closest|elementFromPoint|elementsFromPoint|getRootNode|document|ownerDocument|childNodes|' +
+  'getElementsByName|closest|elementFromPoint|elementsFromPoint|getRootNode|selectRootElement|document|ownerDocument|childNodes|' +
   'lastChild|firstElementChild|lastElementChild|childElementCount|parentElement|parentNode|offsetParent|' +
   'nextSibling|previousSibling|nextElementSibling|previousElementSibling';
 const ROUTER_SHARED_MEMBERS = 'children|firstChild';

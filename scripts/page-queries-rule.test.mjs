@@ -56,6 +56,10 @@ const REFUSED = [
   ['nextElementSibling', `${element}el.nextElementSibling;`],
   ['previousElementSibling', `${element}el.previousElementSibling;`],
   ['getRootNode', `${element}el.getRootNode();`],
+  [
+    'a renderer root element',
+    "declare const renderer: { selectRootElement(s: string): Element };\nrenderer.selectRootElement('app-root');",
+  ],
   ['the injected document', "import { DOCUMENT } from '@angular/core';\nexport const token = DOCUMENT;"],
   ['the injected document of common', "import { DOCUMENT } from '@angular/common';\nexport const token = DOCUMENT;"],
   ['the DOM adapter itself', "import { hasLine } from '../nav/ar-dom';\nhasLine(0);"],
