@@ -7,19 +7,51 @@ const angular = require('angular-eslint');
 /**
  * Page tags are queried through the focus engine's DOM adapter alone, so a screen never reads the page behind
  * the engine's back (and a key press stays one read, then one write). Native seams live in src/platform/.
+ * Outside src/nav/ and src/platform/ (and tests) these ways of reaching the page are refused:
+ * - the `document` global in any form (`document.querySelector*`, `document.getElementBy*`,
+ *   `document.activeElement`, `document.body`, `const d = document`, `document?.x`), and `DOCUMENT` injected;
+ * - any member named `document` or `ownerDocument` (`window.document`, `globalThis.document`, `el.ownerDocument`);
+ * - on any object (a host element's `nativeElement` included), as a member (`el.querySelector`, `el?.closest`),
+ *   as a computed member (`el['querySelectorAll']`) or taken apart (`const { querySelector } = el`):
+ *   the queries `querySelector`, `querySelectorAll`, `getElementById`, `getElementsByClassName`,
+ *   `getElementsByTagName(NS)`, `getElementsByName`, `closest`, `elementFromPoint`, `elementsFromPoint`,
+ *   `getRootNode`, a renderer's `selectRootElement`, and the tree walks `children`, `childNodes`, `firstChild`, `lastChild`, `firstElementChild`,
+ *   `lastElementChild`, `childElementCount`, `parentElement`, `parentNode`, `offsetParent`, `nextSibling`,
+ *   `previousSibling`, `nextElementSibling`, `previousElementSibling`.
+ * The router's snapshots have `children` and `firstChild` too: on an object named `...route` or `...snapshot`
+ * those two are let through.
  */
+const PAGE_MEMBERS =
+  'querySelector|querySelectorAll|getElementById|getElementsByClassName|getElementsByTagName|getElementsByTagNameNS|' +
+  'getElementsByName|closest|elementFromPoint|elementsFromPoint|getRootNode|selectRootElement|document|ownerDocument|childNodes|' +
+  'lastChild|firstElementChild|lastElementChild|childElementCount|parentElement|parentNode|offsetParent|' +
+  'nextSibling|previousSibling|nextElementSibling|previousElementSibling';
+const ROUTER_SHARED_MEMBERS = 'children|firstChild';
+const ROUTER_OBJECT = '/(route|snapshot)$/i';
+const pageQueryMessage = 'Query the page through an operation of src/nav/ (or a src/platform/ seam).';
 const pageQueries = {
+  'no-restricted-globals': ['error', { name: 'document', message: pageQueryMessage }],
   'no-restricted-syntax': [
     'error',
-    {
-      selector:
-        "MemberExpression[object.name='document'][property.name=/^(querySelector|querySelectorAll|getElementById|getElementsByClassName|getElementsByTagName|getElementsByName)$/]",
-      message: 'Query the page through an operation of src/nav/ar-dom.ts (or a src/platform/ seam).',
-    },
+    ...[
+      `MemberExpression[computed=false][property.name=/^(${PAGE_MEMBERS})$/]`,
+      `MemberExpression[computed=true][property.value=/^(${PAGE_MEMBERS})$/]`,
+      `ObjectPattern > Property[key.name=/^(${PAGE_MEMBERS})$/]`,
+      `ObjectPattern > Property[key.value=/^(${PAGE_MEMBERS})$/]`,
+      `MemberExpression[computed=false][property.name=/^(${ROUTER_SHARED_MEMBERS})$/]` +
+        `:not([object.name=${ROUTER_OBJECT}]):not([object.property.name=${ROUTER_OBJECT}])`,
+      `MemberExpression[computed=true][property.value=/^(${ROUTER_SHARED_MEMBERS})$/]`,
+      `ObjectPattern > Property[key.name=/^(${ROUTER_SHARED_MEMBERS})$/]`,
+    ].map((selector) => ({ selector, message: pageQueryMessage })),
   ],
   'no-restricted-imports': [
     'error',
     {
+      paths: ['@angular/core', '@angular/common'].map((name) => ({
+        name,
+        importNames: ['DOCUMENT'],
+        message: pageQueryMessage,
+      })),
       patterns: [
         {
           regex: '(^|/)nav/ar-dom$',

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { KeyEvent } from '../state/global-vars';
 import { ArPage } from '../nav/ar-page';
-import { isArrowDown, isArrowUp } from '../nav/keys';
+import { navKeyOf } from '../nav/keys';
 import { pageGlobals } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AccountExpiry, dateText, expiryLine, expiryOf } from './account-expiry';
@@ -89,8 +89,9 @@ export class AccountInfoPage extends ArPage implements OnInit {
    */
   override exKeyPress(event: KeyEvent): void {
     const column = this.pointer.el_hor;
-    if (isArrowDown(event) && column === CARD_ABOVE_LOGOUT) this.forceAr(0, LOGOUT_COLUMN, 0);
-    else if (isArrowUp(event) && column === LOGOUT_COLUMN) this.forceAr(0, CARD_ABOVE_LOGOUT, 0);
+    const navKey = navKeyOf(event);
+    if (navKey === 'down' && column === CARD_ABOVE_LOGOUT) this.forceAr(0, LOGOUT_COLUMN, 0);
+    else if (navKey === 'up' && column === LOGOUT_COLUMN) this.forceAr(0, CARD_ABOVE_LOGOUT, 0);
   }
 
   clickCard(column: number): void {

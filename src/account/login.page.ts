@@ -20,6 +20,7 @@ import { ArPage } from '../nav/ar-page';
 import { isOk } from '../nav/keys';
 import { pageGlobals } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
+import { blurFocusWithin } from '../nav/screen-page';
 import { LoginCredentials, LoginFormState } from './login-form';
 import { loginOutcome } from './login-outcome';
 import { SessionService } from './session.service';
@@ -168,9 +169,7 @@ export class LoginPage extends ArPage implements OnInit {
   override exSetEvent(): void {
     const highlighted = this.highlightedField();
     for (const field of [this.fieldElement(0), this.fieldElement(1)]) {
-      if (field && field !== highlighted && field.contains(document.activeElement)) {
-        (document.activeElement as HTMLElement).blur();
-      }
+      if (field && field !== highlighted) blurFocusWithin(field);
     }
   }
 

@@ -90,7 +90,6 @@ describe('ProtectionStore', () => {
     const { protection } = setUp();
     expect(await protection.readRecord('vod', 1)).toEqual({});
     expect(await protection.readLockMap('episode')).toEqual({});
-    expect(await protection.readFavorites()).toEqual({});
   });
 });
 

@@ -52,10 +52,6 @@ export class ProtectionStore {
     return asIdMap<true>(await this.store.read(PROTECTION_KINDS[kind].lockMap));
   }
 
-  async readFavorites(): Promise<FavoriteMap> {
-    return asIdMap<StoredChannel>(await this.store.read('channel_favorites'));
-  }
-
   /**
    * Flips the item's protection from its stored record: writes the item with the new flag under its record
    * key (a channel keeps its stored `favorited`), then moves its id in or out of the kind's lock map. The

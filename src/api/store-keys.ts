@@ -118,9 +118,6 @@ export function itemId<K extends ProtectionKind>(kind: K, item: ProtectableItem<
 
 export const categoryKey = (category_id: PanelId) => recordKey('category', category_id);
 export const channelKey = (stream_id: PanelId) => recordKey('channel', stream_id);
-export const vodKey = (stream_id: PanelId) => recordKey('vod', stream_id);
-export const seriesKey = (series_id: PanelId) => recordKey('series', series_id);
-export const episodeKey = (id: PanelId) => recordKey('episode', id);
 
 /** Typed read of a named key; absent (never written, or a failed read) yields undefined. */
 export function readStored<K extends StoreKey>(store: KeyValueStore, key: K): Observable<StoreValues[K] | undefined> {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { routes } from './app.routes';
-import { provideKit } from './kit-provider';
+import { provideKit } from '../platform/kit-provider';
 import { ScreenStack } from '../state/screen-stack';
 import { provideSessionCredentials } from '../account/session.service';
 

@@ -1,3 +1,4 @@
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { createStore } from 'idb-keyval';
@@ -295,6 +296,36 @@ describe('lifetime', () => {
     expect(controller.edit_mode()).toBe(false);
     expect(controller.select.isOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reads no edit mode while its screen is kept out of the page, and reads it again once shown', async () => {
+    const screen = document.body.appendChild(document.createElement('app-list'));
+    const injector = Injector.create({
+      providers: [{ provide: ElementRef, useValue: new ElementRef(screen) }],
+      parent: TestBed.inject(Injector),
+    });
+    const controller = runInInjectionContext(injector, () => new ProtectionController(new HostDouble(), 'vod'));
+    const reads = vi.spyOn(store, 'read');
+    const editModeReads = () => reads.mock.calls.filter(([name]) => name === 'edit_mode').length;
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(editModeReads()).toBe(1);
+
+    // The screen stack keeps the screen while another one is shown, out of the page.
+    screen.remove();
+    await store.write('edit_mode', true);
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(editModeReads()).toBe(1);
+    expect(controller.edit_mode()).toBe(false);
+
+    document.body.appendChild(screen);
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(editModeReads()).toBe(2);
+    expect(controller.edit_mode()).toBe(true);
+    controller.destroy();
+    screen.remove();
   });
 
   it('closes the pad without running its action when the screen is left', async () => {

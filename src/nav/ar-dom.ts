@@ -22,11 +22,13 @@ export const AR_STATE = {
 
 export const BACKGROUND_TAG = 'global-bg';
 const SIDE_MENU_SELECTOR = 'menu-component';
+const SIDE_MENU_ENTRY_SELECTOR = '.account';
 const PREVIEW_SURFACE_ID = 'stream-video';
 const FOCUS_STATES = [AR_STATE.horOn, AR_STATE.verOn, AR_STATE.verAct];
 
 const lineTag = (line: number) => `.arPageLine${line}`;
-const columnTag = (column: number) => `.arPageHor${column}`;
+export const columnClass = (column: number) => `arPageHor${column}`;
+const columnTag = (column: number) => `.${columnClass(column)}`;
 const rowTag = (row: number) => `.arPageVer${row}`;
 const state = (name: string) => `.${name}`;
 
@@ -148,6 +150,10 @@ export const shownScreenElement = (tag: string): HTMLElement | undefined =>
 export const frameElementById = (id: string): HTMLElement | null => document.getElementById(id);
 
 export const sideMenuBar = (): HTMLElement | null => document.querySelector<HTMLElement>(SIDE_MENU_SELECTOR);
+
+/** Entry `index` of the side menu inside `menu`, in the menu's order. */
+export const sideMenuEntry = (menu: ParentNode, index: number): HTMLElement | undefined =>
+  menu.querySelectorAll<HTMLElement>(SIDE_MENU_ENTRY_SELECTOR)[index];
 
 export function activate(elements: readonly HTMLElement[]): void {
   for (const element of elements) element.click();

@@ -1,4 +1,4 @@
-import { isArrow, isOk, keyName, navKeyOf } from './keys';
+import { isOk, keyName, navKeyOf } from './keys';
 
 describe('remote keys', () => {
   it.each([
@@ -8,6 +8,7 @@ describe('remote keys', () => {
     [{ key: 'ı', code: 'KeyI' }, 'KeyI', 'ok'],
     [{ key: 'ArrowDown', code: 'ArrowDown' }, 'ArrowDown', 'down'],
     [{ key: 'ArrowLeft', code: 'Numpad4' }, 'ArrowLeft', 'left'],
+    [{ key: 'ArrowUp', code: '' }, 'ArrowUp', 'up'],
     [{ key: 'Backspace', code: 'Backspace' }, 'Backspace', undefined],
     [{ key: 'Enter', code: 'KeyX' }, 'Enter', 'ok'],
     [{ key: '5', code: 'Digit5' }, 'Digit5', undefined],
@@ -17,7 +18,6 @@ describe('remote keys', () => {
   });
 
   it('tells OK from arrows', () => {
-    expect([isOk({ key: 'i', code: 'KeyI' }), isArrow({ key: 'i', code: 'KeyI' })]).toEqual([true, false]);
-    expect([isOk({ key: 'ArrowUp', code: '' }), isArrow({ key: 'ArrowUp', code: '' })]).toEqual([false, true]);
+    expect([isOk({ key: 'i', code: 'KeyI' }), isOk({ key: 'ArrowUp', code: '' })]).toEqual([true, false]);
   });
 });

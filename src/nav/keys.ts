@@ -38,13 +38,5 @@ export function navKeyOf(event: KeyLike): NavKey | undefined {
 }
 
 export const isOk = (event: KeyLike): boolean => navKeyOf(event) === 'ok';
-export const isArrowRight = (event: KeyLike): boolean => navKeyOf(event) === 'right';
-export const isArrowLeft = (event: KeyLike): boolean => navKeyOf(event) === 'left';
-export const isArrowUp = (event: KeyLike): boolean => navKeyOf(event) === 'up';
-export const isArrowDown = (event: KeyLike): boolean => navKeyOf(event) === 'down';
-export const isArrow = (event: KeyLike): boolean => {
-  const navKey = navKeyOf(event);
-  return navKey !== undefined && navKey !== 'ok';
-};
 
 export const suppressesViewDefault = (keyCode: number): boolean => VIEW_DEFAULT_KEY_CODES.includes(keyCode);

@@ -1,6 +1,7 @@
 import {
   blurTextFields,
   clearFocusStates,
+  columnClass,
   highlightedColumns,
   promoteForcedHighlight,
   scrollContainerTo,
@@ -8,11 +9,30 @@ import {
 } from './ar-dom';
 
 /*
- * The page operations that list screens and their header use beside their grid, reached through the focus
- * engine's DOM adapter so that no screen queries the page itself.
+ * The page operations that screens use beside their grid, reached through the focus engine's DOM adapter so
+ * that no screen queries the page itself. Those only lazily loaded screens need are written here rather than
+ * in the adapter, which the first screen's bundle holds.
  */
 
 export { blurTextFields, clearFocusStates, promoteForcedHighlight, scrollContainerTo, scrollTopOf };
 
 /** The highlighted column element of line `line`, if one is shown. */
 export const highlightedColumnIn = (line: number): HTMLElement | undefined => highlightedColumns(line)[0];
+
+/** The child of `line` at position `column`, when it is tagged as that column of the grid. */
+export function columnChildAt(line: Element, column: number): HTMLElement | undefined {
+  const child = line.children[column];
+  return child instanceof HTMLElement && child.classList.contains(columnClass(column)) ? child : undefined;
+}
+
+/** The element matching `selector` that holds `target` (or is it), if the target is an element at all. */
+export function enclosingElement(target: EventTarget | null, selector: string): HTMLElement | undefined {
+  const found = target instanceof Element ? target.closest(selector) : null;
+  return found instanceof HTMLElement ? found : undefined;
+}
+
+/** Takes the input focus away from whatever inside `element` has it. */
+export function blurFocusWithin(element: Element): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && element.contains(active)) active.blur();
+}

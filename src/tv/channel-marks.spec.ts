@@ -84,7 +84,6 @@ describe('protectCategory', () => {
     expect(await store.read('cat:3')).toMatchObject({ category_id: 3, protected: true });
     expect(model.categories_lock).toEqual({ 3: true });
     expect(handedOn).toEqual([['categories_lock', { 3: true }]]);
-    expect(model.isCategoryLocked('3')).toBe(true);
     expect(model.selected_category).toBe(films);
     expect(gate.protected).toBe(false);
 
@@ -101,6 +100,6 @@ describe('protectCategory', () => {
     gate.rightPin();
     await settle();
     expect(await store.read('cat:-1')).toMatchObject({ protected: true });
-    expect(model.isCategoryLocked(-1)).toBe(true);
+    expect(model.categories_lock).toEqual({ '-1': true });
   });
 });

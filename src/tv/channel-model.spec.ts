@@ -212,11 +212,7 @@ describe('ChannelModel: lock maps', () => {
     const { model, locks } = await startModel({ categories_lock: { 7: true }, channels_lock: null });
     expect([model.categories_lock, model.channels_lock]).toEqual([{ 7: true }, {}]);
     locks.replaceLockMap('channels_lock', { 12: true });
-    expect([model.isChannelLocked('12'), model.isChannelLocked(13), model.isCategoryLocked(7)]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([model.channels_lock, model.categories_lock]).toEqual([{ 12: true }, { 7: true }]);
   });
 });
 

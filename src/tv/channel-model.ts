@@ -157,16 +157,6 @@ export class ChannelModel {
     return this.deps.locks().lockMap('channels_lock')();
   }
 
-  isCategoryLocked(id: PanelId | null | undefined): boolean {
-    const key = indexKey(id);
-    return key !== undefined && this.categories_lock[key] === true;
-  }
-
-  isChannelLocked(id: PanelId | null | undefined): boolean {
-    const key = indexKey(id);
-    return key !== undefined && this.channels_lock[key] === true;
-  }
-
   /** The categories and channels as the panel sent them. */
   get categories(): readonly PanelCategory[] {
     return this.categoryList;

@@ -9,6 +9,7 @@ import {
   Router,
 } from '@angular/router';
 import { MENU_STEP } from '../../nav/focus-return';
+import { sideMenuEntry } from '../../nav/page-elements';
 import { sideMenuFocused } from '../../nav/page-globals';
 import { ZantovelPlayer } from '../../platform/zantovel-player';
 import { PREVIEW_CONTROL } from '../../stream/preview-control';
@@ -85,7 +86,7 @@ export class MenuComponent {
     if (from < 0) return;
     const to = from + (direction === 'up' ? -1 : 1);
     const entry = this.entries[to];
-    const neighbour = this.host.nativeElement.querySelectorAll('.account')[to];
+    const neighbour = sideMenuEntry(this.host.nativeElement, to);
     if (!entry || !neighbour) return;
     this.standingOn.set(entry.route ? undefined : to);
     neighbour.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));

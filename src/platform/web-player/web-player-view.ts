@@ -64,10 +64,6 @@ export class WebPlayerView {
     this.root.addEventListener('mousemove', () => this.showDetails());
   }
 
-  get mounted(): boolean {
-    return this.root.isConnected;
-  }
-
   /** Puts the layer over the page; a layer already shown is left in place so its video keeps playing. */
   mount(): void {
     if (!this.root.isConnected) document.body.append(this.root);
@@ -126,11 +122,6 @@ export class WebPlayerView {
   showStats(text: string): void {
     this.stats.textContent = text;
     this.stats.hidden = false;
-  }
-
-  hideStats(): void {
-    this.stats.textContent = '';
-    this.stats.hidden = true;
   }
 
   showNotice(text: string | undefined): void {

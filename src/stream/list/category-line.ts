@@ -1,4 +1,4 @@
-import { highlightedColumnIn } from '../../nav/screen-page';
+import { columnChildAt, highlightedColumnIn } from '../../nav/screen-page';
 
 const CATEGORY_LINE = 1;
 /** Room left beside a category brought into view, so its neighbour shows there is more. */
@@ -47,9 +47,8 @@ export class CategoryLine {
     if (!line?.isConnected) return;
     const spans = new Map<number, CategorySpan>();
     for (const column of [from.el_hor - 1, from.el_hor, from.el_hor + 1, lastColumn]) {
-      const category = line.children[column];
-      if (spans.has(column) || !(category instanceof HTMLElement)) continue;
-      if (category.classList.contains(`arPageHor${column}`)) spans.set(column, spanOf(category));
+      const category = columnChildAt(line, column);
+      if (category && !spans.has(column)) spans.set(column, spanOf(category));
     }
     this.press = { line, view: viewOf(line), spans };
     // The press is handled within this task; by the next one the page may have changed.
