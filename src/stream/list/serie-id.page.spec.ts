@@ -40,7 +40,7 @@ describe('SerieIdPage', () => {
 
   const titles = (page: SerieIdPage) =>
     page
-      .getData()
+      .rows()
       .flat()
       .map((e) => e.title);
   const afterHighlightDelay = () =>
@@ -82,7 +82,7 @@ describe('SerieIdPage', () => {
     const { page, highlights, fixture, element } = await open();
     await afterHighlightDelay();
     fixture.detectChanges();
-    expect(page.getData().flat()).toEqual([]);
+    expect(page.rows().flat()).toEqual([]);
     expect(element.querySelector('.ls-state')?.textContent?.trim()).toBe(text);
     expect(highlights).toEqual(['0,3,0']);
   });
@@ -100,7 +100,7 @@ describe('SerieIdPage', () => {
   it('hands the episodes shown to the player in display order and gives the keys back as soon as the modal closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'ep1' });
-    const chosen = page.getData().flat()[3];
+    const chosen = page.rows().flat()[3];
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
@@ -125,7 +125,7 @@ describe('SerieIdPage', () => {
       .filter((poster) => poster.querySelector('.pr-lock'))
       .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
     expect(locked).toEqual(['S1EP2']);
-    page.clickStream(page.getData()[0][1]);
+    page.clickStream(page.rows()[0][1]);
     await settle();
     expect(page.protection.protected).toBe(true);
     expect(bed.modals.opened).toEqual([]);
@@ -139,9 +139,9 @@ describe('SerieIdPage', () => {
     const picture = element.querySelector<HTMLImageElement>('.arPageLine1 .pr-picture.arPageHor1')!;
     picture.dispatchEvent(new Event('error'));
     fixture.detectChanges();
-    expect(page.getData()[0][1].info.movie_image).toBe(PLACEHOLDER);
+    expect(page.rows()[0][1].info.movie_image).toBe(PLACEHOLDER);
     expect(picture.getAttribute('src')).toBe(PLACEHOLDER);
-    expect(page.getData()[0][0].info.movie_image).toBe('http://panel/still-101.jpg');
+    expect(page.rows()[0][0].info.movie_image).toBe('http://panel/still-101.jpg');
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('SerieIdPage', () => {
     router.navigateByUrl = (url) => (steps.push(url), Promise.resolve(true));
     const { page } = await open();
     if (modalOpen) {
-      page.clickStream(page.getData()[0][0]);
+      page.clickStream(page.rows()[0][0]);
       await settle();
     }
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));

@@ -29,7 +29,7 @@ describe('SerieComp', () => {
     return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
   }
 
-  const names = (page: SerieComp) => page.getData().map((row) => row.map((s) => s.name));
+  const names = (page: SerieComp) => page.rows().map((row) => row.map((s) => s.name));
   const firstCategory = (highlights: number[][]) => highlights.filter((h) => h.join() === '1,0,0').length;
 
   async function waitHighlight() {
@@ -82,16 +82,23 @@ describe('SerieComp', () => {
     expect(bed.panel.requests.sort()).toEqual(['serieCategories', 'series']);
     expect(names(page)).toEqual([['Alfa Nova']]);
     expect(page.grid.num).toBe(12);
-    expect(page.ignoreU).toBe(false);
     expect(firstCategory(highlights)).toBe(1);
   });
 
-  it('a reload whose categories fetch fails keeps ignoreU set', async () => {
-    const { page } = await open();
+  it('a reload whose categories fetch fails moves no highlight, nor does the categories fetch asked again on OK', async () => {
+    bed.store.set('serieCategories', [{ category_id: 9, category_name: 'Guardada' }]);
+    const { page, highlights } = await open();
     bed.panel.failing.add('serieCategories');
     bed.vars.components.serie.send('reload');
     await settle();
-    expect(page.ignoreU).toBe(true);
+    bed.panel.failing.clear();
+    bed.panel.requests.length = 0;
+    page.exKeyPress({ key: 'Enter', code: 'Enter', keyCode: 13 });
+    await settle();
+    await waitHighlight();
+    expect(bed.panel.requests).toEqual(['serieCategories']);
+    expect(page.categories()).toEqual(bed.panel.seriesCategories);
+    expect(firstCategory(highlights)).toBe(0);
   });
 
   it('opens the detail screen 300 ms after the click, and a protected series only after the right PIN', async () => {
@@ -102,12 +109,12 @@ describe('SerieComp', () => {
     const { page } = await open();
     vi.useFakeTimers();
     try {
-      page.clickStream(page.getData()[0][0]);
+      page.clickStream(page.rows()[0][0]);
       await vi.advanceTimersByTimeAsync(SERIES_OPEN_DELAY_MS - 1);
       expect(opened).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(opened).toEqual([['/stream', 'list', 'serie', '1']]);
-      page.clickStream(page.getData()[0][1]);
+      page.clickStream(page.rows()[0][1]);
       await vi.advanceTimersByTimeAsync(SERIES_OPEN_DELAY_MS * 2);
       expect(page.protection.protected).toBe(true);
       expect(opened).toHaveLength(1);

@@ -25,7 +25,7 @@ describe('VodPage', () => {
     return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  const names = (page: VodPage) => page.getData().map((row) => row.map((m) => m.name));
+  const names = (page: VodPage) => page.rows().map((row) => row.map((m) => m.name));
 
   it('fetches and caches both lists at the first start, and takes both from the store at the next', async () => {
     const first = await open();
@@ -104,7 +104,7 @@ describe('VodPage', () => {
   it('shows one empty row when nothing matches', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'zzz' });
-    expect(page.getData()).toEqual([[]]);
+    expect(page.rows()).toEqual([[]]);
   });
 
   it('after a content refresh shows the new list at once, with the same filter and row count', async () => {
@@ -140,7 +140,7 @@ describe('VodPage', () => {
   it('opens the info modal with the movies shown in display order, and gives the keys back 500 ms after it closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'alfa' });
-    const chosen = page.getData()[0][1];
+    const chosen = page.rows()[0][1];
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
@@ -165,7 +165,7 @@ describe('VodPage', () => {
   it('a protected movie asks for the PIN and opens after the right one', async () => {
     bed.store.set('vod:2', { stream_id: 2, protected: true });
     const { page } = await open();
-    page.clickStream(page.getData()[0][1]);
+    page.clickStream(page.rows()[0][1]);
     await settle();
     expect(page.protection.protected).toBe(true);
     expect(bed.modals.opened).toEqual([]);
@@ -194,7 +194,7 @@ describe('VodPage', () => {
     expect(Array.from(element.querySelectorAll('.cat')).map((e) => e.textContent?.trim())).toEqual(['Todas', '', '']);
     fixture.componentInstance.clickCategory(0, fixture.componentInstance.categories()[0]);
     await settle();
-    expect(fixture.componentInstance.getData()).toEqual([[]]);
+    expect(fixture.componentInstance.rows()).toEqual([[]]);
   });
 
   it('says the list is loading, then that it failed without caching anything, and tries again on OK', async () => {
