@@ -5,14 +5,13 @@ import { ContentCache } from '../../api/content-cache';
 import type { PanelSeries, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
-import { LockOverlays, ProtectionController } from '../../lock';
+import { LockOverlays } from '../../lock';
 import { KEYS_BACK_AFTER_INFO_MS } from './info-modal-opener';
 import { ScreenLists } from './list-loading';
 import { HEADER_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
 import { nameOnly } from './poster-grid';
 import { PosterScreen } from './poster-screen';
-import { PosterLook } from './poster-rows.component';
 import { openSeriesDetail, SERIES_OPEN_DELAY_MS } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
 
@@ -42,17 +41,8 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
   private readonly vod = inject(VodService);
   private readonly serie = inject(SerieService);
   private readonly router = inject(Router);
-  readonly protection = new ProtectionController(this, 'all');
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
   readonly lists = new ScreenLists(inject(ContentCache), this.finish$);
-  readonly stateText = this.lists.text;
-  readonly look: PosterLook<AnyItem> = {
-    picture: (item) => (this.isSeries(item) ? item.cover : item.stream_icon),
-    label: (item) => item.name,
-    locked: (item) =>
-      this.isSeries(item) ? this.protection.isLocked('series', item) : this.protection.isLocked('vod', item),
-    badge: (item) => (this.isSeries(item) ? SERIES_BADGE : ''),
-  };
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */
   private seriesRecords = new Set<AnyItem>();
@@ -61,6 +51,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
   constructor() {
     // The search alone filters, whatever category it names; the "Filmes" tab speaks to the movies screen.
     super({
+      screen: 'all',
       tab: 'all',
       placement: 'underHeader',
       label: (item) => item.name,
@@ -73,11 +64,22 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
     this.loadLists({ serie: (fresh) => this.loadSeries(fresh), vod: (fresh) => this.loadMovies(fresh) });
   }
 
-  clickStream(item: AnyItem): void {
-    if (this.isSeries(item)) {
-      const open = () => this.timers.after(SERIES_OPEN_DELAY_MS, () => openSeriesDetail(this.router, item));
-      this.openOrMenu('series', item, open);
-    } else this.openOrMenu('vod', item, () => void this.showStream(item));
+  protected override itemKindOf(item: AnyItem): 'series' | 'vod' {
+    return this.isSeries(item) ? 'series' : 'vod';
+  }
+
+  protected override pictureOf(item: AnyItem): unknown {
+    return this.isSeries(item) ? item.cover : item.stream_icon;
+  }
+
+  protected override badgeOf(item: AnyItem): string {
+    return this.isSeries(item) ? SERIES_BADGE : '';
+  }
+
+  /** A movie opens the info modal, a series its detail screen a moment later. */
+  protected open(item: AnyItem): void {
+    if (this.isSeries(item)) this.timers.after(SERIES_OPEN_DELAY_MS, () => openSeriesDetail(this.router, item));
+    else void this.showStream(item);
   }
 
   /** The movies shown, in display order, are the player's zapping list; the series among them cannot play. */

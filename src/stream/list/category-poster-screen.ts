@@ -1,16 +1,25 @@
-import { computed, Directive, ElementRef, signal, viewChild } from '@angular/core';
+import { computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ContentCache } from '../../api/content-cache';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import type { PanelCategory, PanelId } from '../../api/panel-records';
 import { SetEventKind } from '../../nav/ar-page';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
-import { CATEGORY_LINE, ListTabPath } from './list-places';
+import { ScreenLists } from './list-loading';
+import { CATEGORY_LINE } from './list-places';
 import { isAllCategories, nameInCategory, sameCategory } from './poster-grid';
-import { PosterScreen } from './poster-screen';
+import { PosterKind, PosterScreen } from './poster-screen';
 
 /** The first entry of the category line: every category at once, as a search shows them. */
 export const EVERY_CATEGORY: Readonly<PanelCategory> = { category_id: 0, category_name: 'Todas' };
+
+type CategoryScreen = 'vod' | 'serie';
+/** What the movies and the series screens declare of themselves; the rest is the same on both. */
+type CategoryKind<T> = Pick<
+  PosterKind<T, CategoryScreen>,
+  'screen' | 'tab' | 'item' | 'picture' | 'keysBackAfterInfoMs'
+>;
 
 /** A panel record of the movies or the series: searched by its name, within its category. */
 interface CategorisedItem {
@@ -23,7 +32,7 @@ interface CategorisedItem {
  * locked category stay out until its PIN opens it.
  */
 @Directive()
-export abstract class CategoryPosterScreen<T extends CategorisedItem> extends PosterScreen<T, 'vod' | 'serie'> {
+export abstract class CategoryPosterScreen<T extends CategorisedItem> extends PosterScreen<T, CategoryScreen> {
   private readonly categoryArea = viewChild.required<ElementRef<HTMLElement>>('categoryArea');
   protected readonly categoryLine = new CategoryLine(() => this.categoryArea().nativeElement);
   /** The panel's categories, in its order. */
@@ -35,16 +44,18 @@ export abstract class CategoryPosterScreen<T extends CategorisedItem> extends Po
   /** The category whose posters are shown (0 for every category), for the line to mark it. */
   readonly chosenCategory = computed<PanelId | null>(() => (this.rows(), this.grid.filter.category_id));
 
-  // eslint-disable-next-line @angular-eslint/prefer-inject -- the tab is what its screen declares, no dependency
-  constructor(tab: ListTabPath, keysBackAfterInfoMs?: number) {
+  /** The lists, asked for again after a failure when the screen is shown again or on OK. */
+  readonly lists = new ScreenLists(inject(ContentCache), this.finish$);
+
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the kind is what its screen declares, no dependency
+  constructor(kind: CategoryKind<T>) {
     super({
-      tab,
+      ...kind,
       placement: 'underCategories',
       label: (item) => item.name,
       test: nameInCategory,
       hidesLockedCategories: true,
       fromCurrentSearch: true,
-      keysBackAfterInfoMs,
     });
     addIcons({ lockClosed });
   }

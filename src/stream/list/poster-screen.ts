@@ -22,13 +22,19 @@ import { PosterRowWindow } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
 
 /** What sets one kind of poster screen apart from the others, as it hands it to the base. */
-export interface PosterKind<T> {
+export interface PosterKind<T, S extends ProtectionScreenKind> {
+  /** The screen's protection: which records and lock maps it reads. */
+  readonly screen: S;
   /** The header tab the screen lies under. */
   readonly tab: ListTabPath;
   readonly placement: PosterPlacement;
-  /** The text an item is searched by. */
+  /** The text an item is searched by, and shown under its picture. */
   readonly label: (item: T) => unknown;
+  /** The picture's address of an item, when the screen's items are all of one kind. */
+  readonly picture?: (item: T) => unknown;
   readonly test: PosterTest<T>;
+  /** What its items are to the protection, when they are all of one kind. */
+  readonly item?: ScreenItemKind<S>;
   /** Items of a locked category stay out of the rows until its PIN opens it. */
   readonly hidesLockedCategories?: boolean;
   /** A screen created after a search was typed (a tab opened for the first time) starts filtered by it. */
@@ -40,6 +46,8 @@ export interface PosterKind<T> {
 /** A screen's lists as the base asks for them again: on OK after a failure, and when the screen is shown again. */
 export interface RetriedLists {
   readonly failed: boolean;
+  /** What the poster area says instead of posters; empty once they are there. */
+  text(): string;
   retry(): void;
   retryOn(trigger$: Observable<unknown>): void;
 }
@@ -58,13 +66,13 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   extends ArPage
   implements PosterAreaScreen<T>
 {
-  /** The screen's protection controller: its edit-mode flag, its lock maps, the PIN pad and the menu. */
-  abstract readonly protection: ProtectionController<S>;
-  abstract readonly look: PosterLook<T>;
   protected abstract readonly lists: RetriedLists;
-  abstract readonly stateText: () => string;
-  /** Opens an item: through its protection, or the edit-mode menu. */
-  abstract clickStream(item: T): void;
+  /** What opening an item means on the screen, once its protection let it through. */
+  protected abstract open(item: T): void;
+
+  /** The screen's protection controller: its edit-mode flag, its lock maps, the PIN pad and the menu. */
+  readonly protection: ProtectionController<S>;
+  readonly look: PosterLook<T>;
 
   readonly placement: PosterPlacement;
   /** The grid line of the first poster row. */
@@ -81,10 +89,22 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
   readonly rowWindow = new PosterRowWindow(() => this.rows().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
+  readonly stateText = (): string => this.lists.text();
+  readonly #item: ScreenItemKind<S> | undefined;
+  readonly #picture: ((item: T) => unknown) | undefined;
 
   // eslint-disable-next-line @angular-eslint/prefer-inject -- the kind is what its screen declares, no dependency
-  constructor(kind: PosterKind<T>) {
+  constructor(kind: PosterKind<T, S>) {
     super();
+    this.protection = new ProtectionController(this, kind.screen);
+    this.#item = kind.item;
+    this.#picture = kind.picture;
+    this.look = {
+      picture: (item) => this.pictureOf(item),
+      label: kind.label,
+      locked: (item) => this.protection.isLocked(this.itemKindOf(item), item),
+      badge: (item) => this.badgeOf(item),
+    };
     this.placement = kind.placement;
     this.firstPosterLine = FIRST_POSTER_LINE[kind.placement];
     this.manual = posterLineMargins(POSTERS_TOP_PX[kind.placement], BOTTOM_MARGIN_PX[kind.placement]);
@@ -153,6 +173,26 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event)) return;
     if (this.lists.failed && isOk(event)) this.lists.retry();
+  }
+
+  /** What an item is to the protection. */
+  protected itemKindOf(_item: T): ScreenItemKind<S> {
+    return this.#item!;
+  }
+
+  protected pictureOf(item: T): unknown {
+    return this.#picture?.(item);
+  }
+
+  /** The mark over an item's picture; none when empty. */
+  protected badgeOf(_item: T): string {
+    return '';
+  }
+
+  /** Opens an item: through its protection, or the edit-mode menu. */
+  clickStream(item: T): void {
+    const kind = this.itemKindOf(item);
+    this.openOrMenu(kind, item as unknown as ProtectableItem<typeof kind>, () => this.open(item));
   }
 
   /** A click (or a touch) on a poster: it is highlighted where it stands, and opened. */

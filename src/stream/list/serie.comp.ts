@@ -2,15 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { tap } from 'rxjs';
-import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelSeries } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
-import { LockOverlays, ProtectionController } from '../../lock';
+import { LockOverlays } from '../../lock';
 import { CategoryPosterScreen } from './category-poster-screen';
-import { ScreenLists } from './list-loading';
 import { CATEGORY_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
-import { PosterLook } from './poster-rows.component';
 import {
   CategorySource,
   FIRST_CATEGORY_HIGHLIGHT_DELAY_MS,
@@ -36,22 +33,13 @@ const SERIES_ADDRESS = '/stream/list/serie';
 })
 export class SerieComp extends CategoryPosterScreen<PanelSeries> {
   readonly pageName = 'serie';
-
   private readonly serie = inject(SerieService);
   private readonly router = inject(Router);
-  readonly protection = new ProtectionController(this, 'serie');
-  readonly lists = new ScreenLists(inject(ContentCache), this.finish$);
-  readonly stateText = this.lists.text;
-  readonly look: PosterLook<PanelSeries> = {
-    picture: (series) => series.cover,
-    label: (series) => series.name,
-    locked: (series) => this.protection.isLocked('series', series),
-  };
   /** Whether the categories that arrive move the highlight; a content refresh under way (`ignoreU`) keeps it. */
   private readonly firstCategory = new FirstCategoryHighlight();
 
   constructor() {
-    super('serie');
+    super({ screen: 'serie', tab: 'serie', item: 'series', picture: (series: PanelSeries) => series.cover });
     // Back from a series lands on its cover.
     const isCovers = (address: string) => address.split(/[?#]/)[0] === SERIES_ADDRESS;
     watchBackFromSeries(this.router, isCovers, this.finish$).subscribe(() =>
@@ -65,8 +53,8 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     });
   }
 
-  clickStream(series: PanelSeries): void {
-    this.openOrMenu('series', series, () => this.showStream(series));
+  protected open(series: PanelSeries): void {
+    this.showStream(series);
   }
 
   /** The detail screen opens a moment later, once the click has been seen on the cover. */

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ContentCache } from '../../api/content-cache';
 import type { PanelCategory, PanelVodStream } from '../../api/panel-records';
 import { VodService } from '../../api/vod.service';
-import { LockOverlays, ProtectionController } from '../../lock';
+import { LockOverlays } from '../../lock';
 import { CategoryPosterScreen } from './category-poster-screen';
 import { KEYS_BACK_AFTER_INFO_MS } from './info-modal-opener';
-import { ScreenLists } from './list-loading';
 import { CATEGORY_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
-import { PosterLook } from './poster-rows.component';
 
 export { KEYS_BACK_AFTER_INFO_MS };
 
@@ -27,23 +24,13 @@ export { KEYS_BACK_AFTER_INFO_MS };
 })
 export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   readonly pageName = 'vod';
-
   private readonly vod = inject(VodService);
-  readonly protection = new ProtectionController(this, 'vod');
-  /** The lists, asked for again after a failure when the screen is shown again or on OK. */
-  readonly lists = new ScreenLists(inject(ContentCache), this.finish$);
-  readonly stateText = this.lists.text;
-  readonly look: PosterLook<PanelVodStream> = {
-    picture: (movie) => movie.stream_icon,
-    label: (movie) => movie.name,
-    locked: (movie) => this.protection.isLocked('vod', movie),
-  };
-
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
   no_edit = false;
 
   constructor() {
-    super('vod', KEYS_BACK_AFTER_INFO_MS);
+    const picture = (movie: PanelVodStream) => movie.stream_icon;
+    super({ screen: 'vod', tab: 'vod', item: 'vod', picture, keysBackAfterInfoMs: KEYS_BACK_AFTER_INFO_MS });
     this.loadLists({ vod: (fresh) => this.loadMovies(fresh) });
   }
 
@@ -61,8 +48,8 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
     return skips;
   }
 
-  clickStream(movie: PanelVodStream): void {
-    this.openOrMenu('vod', movie, () => void this.showStream(movie));
+  protected open(movie: PanelVodStream): void {
+    void this.showStream(movie);
   }
 
   /** The movies shown become the player's zapping list, in display order; then the info modal opens. */
