@@ -22,6 +22,8 @@ interface Kind {
   screen: Type<PosterPage>;
   firstLine: number;
   fill(bed: ListScreenBed): void;
+  /** The stored record that protects an item, by its key. */
+  protect?: (item: Record<string, unknown>) => [string, object];
 }
 
 const KINDS: Record<string, Kind> = {
@@ -34,11 +36,13 @@ const KINDS: Record<string, Kind> = {
     screen: SerieComp,
     firstLine: FIRST_POSTER_LINE.underCategories,
     fill: (bed) => (bed.panel.series = series()),
+    protect: ({ series_id }) => [`cat_serie:${String(series_id)}`, { series_id, protected: true }],
   },
   'a series detail': {
     screen: SerieIdPage,
     firstLine: FIRST_POSTER_LINE.underHeader,
     fill: (bed) => (bed.panel.seriesInfo = of({ episodes: { '1': episodes() } })),
+    protect: ({ id }) => [`serie:${String(id)}`, { id, protected: true }],
   },
   // Ten series on the first row and a half, then the movies.
   '"Todos"': {
@@ -51,13 +55,12 @@ const KINDS: Record<string, Kind> = {
   },
 };
 
-/** What a poster's opening shows: the info modal's item, or the series whose detail screen the router opens. */
-function opened(bed: ListScreenBed, navigations: unknown[][]): unknown {
-  const modal = bed.modals.opened.at(-1)?.componentProps?.['stream'];
-  return modal ?? navigations.at(-1)?.at(-1);
-}
-
 const idOf = (item: Record<string, unknown>): unknown => (item['series_id'] != null ? String(item['series_id']) : item);
+
+const protectMovie = ({ stream_id }: Record<string, unknown>): [string, object] => [
+  `vod:${String(stream_id)}`,
+  { stream_id, protected: true },
+];
 
 describe('a touch on a poster', () => {
   const cases = Object.keys(KINDS).flatMap((kind) =>
@@ -68,7 +71,7 @@ describe('a touch on a poster', () => {
     ].map(([row, column]) => [kind, row, column] as const),
   );
 
-  it.each(cases)('on %s, row %i column %i, highlights that poster alone and opens it', async (kind, row, column) => {
+  async function openKind(kind: string) {
     const { screen, firstLine, fill } = KINDS[kind];
     const bed = listScreenBed([
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serie_id: '42' }) } } },
@@ -83,16 +86,41 @@ describe('a touch on a poster', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const poster = element.querySelector<HTMLElement>(`.arPageLine${firstLine + row} .arPageHor${column}`)!;
-    const item = page.rows()[row][column] as unknown as Record<string, unknown>;
+    /** Touches the poster at `row`, `column`: gives it, its record, and what opened (once a series would have). */
+    const touch = async (row: number, column: number) => {
+      const poster = element.querySelector<HTMLElement>(`.arPageLine${firstLine + row} .arPageHor${column}`)!;
+      poster.click();
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, SERIES_OPEN_DELAY_MS + 20));
+      return { poster, item: page.rows()[row][column] as unknown as Record<string, unknown> };
+    };
+    const opened = () => bed.modals.opened.at(-1)?.componentProps?.['stream'] ?? navigations.at(-1)?.at(-1);
+    return { bed, page, element, touch, opened, fixture };
+  }
 
-    poster.click();
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, SERIES_OPEN_DELAY_MS + 20));
-
-    expect(page.pointer).toMatchObject({ line: firstLine + row, el_hor: column });
+  it.each(cases)('on %s, row %i column %i, highlights that poster alone and opens it', async (kind, row, column) => {
+    const { page, element, touch, opened, fixture } = await openKind(kind);
+    const { poster, item } = await touch(row, column);
+    expect(page.pointer).toMatchObject({ line: KINDS[kind].firstLine + row, el_hor: column });
     expect(Array.from(element.querySelectorAll('.pr-picture.arPageHorOn'))).toEqual([poster]);
-    expect(opened(bed, navigations)).toBe(idOf(item));
+    expect(opened()).toBe(idOf(item));
     fixture.destroy();
   });
+
+  it.each(Object.keys(KINDS))(
+    'on %s, of a protected item, asks for the PIN and opens it after the right one',
+    async (kind) => {
+      const { bed, page, touch, opened, fixture } = await openKind(kind);
+      const item = page.rows()[1][2] as unknown as Record<string, unknown>;
+      bed.store.set(...((KINDS[kind].protect ?? protectMovie)(item) as [never, never]));
+      await touch(1, 2);
+      expect(page.protection.protected).toBe(true);
+      expect(opened()).toBeUndefined();
+      page.protection.onCorrect();
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, SERIES_OPEN_DELAY_MS + 20));
+      expect(opened()).toBe(idOf(item));
+      fixture.destroy();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { listScreenBed, ListScreenBed, lockedPosters, openListScreen, settle } from './list-screen.testing';
 import { FIRST_EPISODE_HIGHLIGHT_DELAY_MS, SerieIdPage } from './serie-id.page';
 import { VodInfo } from './vod-info';
 
@@ -29,13 +29,8 @@ describe('SerieIdPage', () => {
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(SerieIdPage);
-    const page = fixture.componentInstance;
-    const highlights: string[] = [];
-    page.forceAr = (line, column, row) => (highlights.push([line, column, row].join()), true);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
+    const opened = await openListScreen(SerieIdPage, { recordMoves: true });
+    return { ...opened, highlights: opened.moves };
   }
 
   const titles = (page: SerieIdPage) =>
@@ -116,22 +111,10 @@ describe('SerieIdPage', () => {
     expect(page.ignoreKeys).toBe(false);
   });
 
-  it('shows the lock of a protected episode and asks for the PIN before its info opens', async () => {
+  it('shows the lock of a protected episode', async () => {
     bed.store.set('series_lock', { '102': true });
-    bed.store.set('serie:102', { id: 102, protected: true });
-    const { page, fixture, element } = await open();
-    fixture.detectChanges();
-    const locked = Array.from(element.querySelectorAll('.pr-poster'))
-      .filter((poster) => poster.querySelector('.pr-lock'))
-      .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
-    expect(locked).toEqual(['S1EP2']);
-    page.clickStream(page.rows()[0][1]);
-    await settle();
-    expect(page.protection.protected).toBe(true);
-    expect(bed.modals.opened).toEqual([]);
-    page.protection.onCorrect();
-    await settle();
-    expect(bed.modals.opened).toHaveLength(1);
+    const { element } = await open();
+    expect(lockedPosters(element)).toEqual(['S1EP2']);
   });
 
   it('writes the placeholder into an episode whose still fails, once', async () => {

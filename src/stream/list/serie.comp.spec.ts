@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { category, listScreenBed, ListScreenBed, lockedPosters, openListScreen, settle } from './list-screen.testing';
 import { SERIES_OPEN_DELAY_MS, SerieComp } from './serie.comp';
 import { FIRST_CATEGORY_HIGHLIGHT_DELAY_MS } from './series/first-category-highlight';
 
@@ -12,25 +12,17 @@ describe('SerieComp', () => {
 
   beforeEach(() => {
     bed = listScreenBed();
-    bed.panel.seriesCategories = [
-      { category_id: '201', category_name: 'SÉRIES - DRAMA' },
-      { category_id: 202, category_name: 'COMÉDIA' },
-    ];
+    bed.panel.seriesCategories = [category('201', 'SÉRIES - DRAMA'), category(202, 'COMÉDIA')];
     bed.panel.series = [series('1', 'Alfa', '201'), series(2, 'Beta', 202), series('3', 'Alfa Dois', 202)];
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(SerieComp);
-    const page = fixture.componentInstance;
-    const highlights: number[][] = [];
-    page.forceAr = (line, column, row) => (highlights.push([line, column, row]), true);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
+    const opened = await openListScreen(SerieComp, { recordMoves: true });
+    return { ...opened, highlights: opened.moves };
   }
 
   const names = (page: SerieComp) => page.rows().map((row) => row.map((s) => s.name));
-  const firstCategory = (highlights: number[][]) => highlights.filter((h) => h.join() === '1,0,0').length;
+  const firstCategory = (highlights: string[]) => highlights.filter((h) => h === '1,0,0').length;
 
   async function waitHighlight() {
     await new Promise((resolve) => setTimeout(resolve, FIRST_CATEGORY_HIGHLIGHT_DELAY_MS + 20));
@@ -133,12 +125,8 @@ describe('SerieComp', () => {
   it("shows the locks set on another screen; a locked category's series stay out until its PIN opens it", async () => {
     bed.store.set('categories_lock', { '202': true });
     bed.store.set('categories_series_lock', { '1': true });
-    const { fixture, page, element } = await open();
-    fixture.detectChanges();
-    const lockedCovers = Array.from(element.querySelectorAll('.pr-poster'))
-      .filter((poster) => poster.querySelector('.pr-lock'))
-      .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
-    expect(lockedCovers).toEqual(['Alfa']);
+    const { page, element } = await open();
+    expect(lockedPosters(element)).toEqual(['Alfa']);
     expect(names(page)).toEqual([['Alfa']]);
     const lockedCategories = Array.from(element.querySelectorAll('.cat'))
       .filter((category) => category.querySelector('.ls-lock'))

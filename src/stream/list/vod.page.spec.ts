@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { KEYS_BACK_AFTER_INFO_MS, VodPage } from './vod.page';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { category, listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
 import { VodInfo } from './vod-info';
 
 const movie = (id: number | string, name: unknown, category_id: unknown = '101') =>
@@ -11,19 +10,11 @@ describe('VodPage', () => {
 
   beforeEach(() => {
     bed = listScreenBed();
-    bed.panel.movieCategories = [
-      { category_id: '101', category_name: 'FILMES - AÇÃO' },
-      { category_id: 102, category_name: 'LANÇAMENTOS' },
-    ];
+    bed.panel.movieCategories = [category('101', 'FILMES - AÇÃO'), category(102, 'LANÇAMENTOS')];
     bed.panel.movies = [movie('1', 'Alfa', '101'), movie(2, 'Beta', 102), movie('3', 'Alfa Dois', 102)];
   });
 
-  async function open() {
-    const fixture = TestBed.createComponent(VodPage);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
-  }
+  const open = () => openListScreen(VodPage);
 
   const names = (page: VodPage) => page.rows().map((row) => row.map((m) => m.name));
 
@@ -160,18 +151,6 @@ describe('VodPage', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('a protected movie asks for the PIN and opens after the right one', async () => {
-    bed.store.set('vod:2', { stream_id: 2, protected: true });
-    const { page } = await open();
-    page.clickStream(page.rows()[0][1]);
-    await settle();
-    expect(page.protection.protected).toBe(true);
-    expect(bed.modals.opened).toEqual([]);
-    page.protection.onCorrect();
-    await settle();
-    expect(bed.modals.opened).toHaveLength(1);
   });
 
   it('shows what it can of bad records, as text', async () => {
