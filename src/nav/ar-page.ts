@@ -81,6 +81,16 @@ export abstract class ArPage implements OnDestroy {
   exKeyPress?(event: KeyEvent): void;
 
   /**
+   * The read phase of a key press. The engine runs it first in every press its grid handles, before
+   * `exKeyPress` and before it writes the highlight, while the page is as the last frame drew it: what the
+   * press will measure is read here, so that the writes after it ask nothing more of the layout. A press while
+   * `ignoreKeys` is set belongs to an overlay and moves nothing of the grid; it reads nothing.
+   */
+  protected readBeforePress(): void {
+    // Most screens measure nothing of their own.
+  }
+
+  /**
    * The screen's element. The screen stack keeps a screen that was left out of the page; the grid's tags are
    * looked up over the whole page, so a move of that screen would land on the screen shown instead.
    */
@@ -279,6 +289,7 @@ export abstract class ArPage implements OnDestroy {
     // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
     // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).
     if (this.#overlays.anyOpen()) return;
+    this.readBeforePress();
     this.exKeyPress?.(event);
 
     const pointer = this.pointer;

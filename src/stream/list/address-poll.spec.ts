@@ -47,7 +47,6 @@ describe('AddressPoll', () => {
     poll.queue(first);
     poll.queue(second);
     vi.advanceTimersByTime(ADDRESS_POLL_MS);
-    expect(poll.nexts).toEqual([first]);
     vi.advanceTimersByTime(TAB_DELIVERY_MS - 1);
     expect(published).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -73,6 +72,5 @@ describe('AddressPoll', () => {
     poll.stop();
     vi.advanceTimersByTime(TAB_DELIVERY_MS * 3);
     expect(published).toEqual([]);
-    expect(poll.nexts).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AllPage, SERIES_OPEN_DELAY_MS } from './all.page';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { listScreenBed, ListScreenBed, lockedPosters, openListScreen, settle } from './list-screen.testing';
 
 describe('AllPage', () => {
   let bed: ListScreenBed;
@@ -18,12 +18,7 @@ describe('AllPage', () => {
     ];
   });
 
-  async function open() {
-    const fixture = TestBed.createComponent(AllPage);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
-  }
+  const open = () => openListScreen(AllPage);
 
   const names = (page: AllPage) => page.grid.shown().map((item) => item.name);
 
@@ -77,11 +72,7 @@ describe('AllPage', () => {
   it('shows the lock icons of both kinds from their maps', async () => {
     bed.store.set('vods_lock', { '200002': true });
     bed.store.set('categories_series_lock', { '1': true });
-    const { fixture, element } = await open();
-    fixture.detectChanges();
-    const locked = Array.from(element.querySelectorAll('.pr-poster'))
-      .filter((poster) => poster.querySelector('.pr-lock'))
-      .map((poster) => poster.querySelector('.pr-name')!.textContent);
-    expect(locked).toEqual(['Alfa Série', 'Gama']);
+    const { element } = await open();
+    expect(lockedPosters(element)).toEqual(['Alfa Série', 'Gama']);
   });
 });

@@ -1,30 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { ContentCache } from '../../api/content-cache';
 import type { PanelSeries, PanelVodStream } from '../../api/panel-records';
 import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
-import type { KeyEvent } from '../../state/global-vars';
-import { isOk } from '../../nav/keys';
-import { LockOverlays, ProtectionController } from '../../lock';
-import { ScrollMargins } from '../../nav/ar-page';
-import { InfoModalOpener } from './info-modal-opener';
-import { PosterScreen } from './poster-screen';
-import { ListScreenFilter } from './list-screen-filter';
+import { LockOverlays } from '../../lock';
+import { KEYS_BACK_AFTER_INFO_MS } from './info-modal-opener';
 import { ScreenLists } from './list-loading';
-import { nameOnly, PosterGrid } from './poster-grid';
-import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
-import { lockedCategoryRule } from './locked-categories';
-import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
-import { KEYS_BACK_AFTER_INFO_MS } from './vod.page';
-import { SERIES_OPEN_DELAY_MS, seriesDetailAddress } from './series/series-detail';
+import { HEADER_LINE } from './list-places';
+import { PosterArea } from './poster-area.component';
+import { nameOnly } from './poster-grid';
+import { PosterScreen } from './poster-screen';
+import { openSeriesDetail, SERIES_OPEN_DELAY_MS } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
 
 export { SERIES_OPEN_DELAY_MS };
 
-/** The column of the "Todos" tab in the header line. */
-const ALL_TAB = 1;
 export const SERIES_BADGE = 'Série';
 const LIST_ROOT = '/stream/list/';
 const ALL_ADDRESS = '/stream/list/all';
@@ -38,111 +30,66 @@ type AnyItem = PanelVodStream | PanelSeries;
  */
 @Component({
   selector: 'all-page',
-  imports: [LockOverlays, PosterRows],
+  imports: [LockOverlays, PosterArea],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <lock-overlays [protection]="protection" />
-    <div #posterArea class="global-bg ls-posters ls-posters-top" (scroll)="scroll($event)">
-      @if (lists.text(); as text) {
-        <div class="ls-state">{{ text }}</div>
-      }
-      <poster-rows
-        [rows]="rows()"
-        [firstLine]="firstPosterLine"
-        [range]="rowWindow.range()"
-        [look]="look"
-        (pick)="clickPoster($event)"
-      />
-    </div>
-  `,
+  templateUrl: './header-posters.html',
   styleUrl: './list-screen.scss',
 })
-export class AllPage extends PosterScreen<AnyItem> {
+export class AllPage extends PosterScreen<AnyItem, 'all'> {
   readonly pageName = 'all';
-  readonly firstPosterLine = 1;
-  override manual: ScrollMargins = posterLineMargins(POSTERS_TOP_PX.underHeader, 30);
 
   private readonly vod = inject(VodService);
   private readonly serie = inject(SerieService);
-  private readonly cache = inject(ContentCache);
   private readonly router = inject(Router);
-  private readonly posterArea = viewChild.required<ElementRef<HTMLElement>>('posterArea');
-
-  readonly protection = new ProtectionController(this, 'all');
-  readonly grid = new PosterGrid<AnyItem>({
-    label: (item) => item.name,
-    test: nameOnly,
-    width: () => window.innerWidth,
-    leftOut: () => this.lockedCategories(),
-  });
-  private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   /** The lists, asked for again after a failure when the screen is shown again or on OK. */
-  readonly lists = new ScreenLists(this.cache, this.finish$);
-  readonly look: PosterLook<AnyItem> = {
-    picture: (item) => (this.isSeries(item) ? item.cover : item.stream_icon),
-    label: (item) => item.name,
-    locked: (item) =>
-      this.isSeries(item) ? this.protection.isLocked('series', item) : this.protection.isLocked('vod', item),
-    badge: (item) => (this.isSeries(item) ? SERIES_BADGE : ''),
-  };
-  protected readonly screen = new ListScreenFilter(this, ALL_TAB, () => this.posterArea().nativeElement, {
-    fromCurrentSearch: true,
-  });
-  private readonly info = new InfoModalOpener(this, this.timers, KEYS_BACK_AFTER_INFO_MS);
+  readonly lists = new ScreenLists(inject(ContentCache), this.finish$);
   private seriesList: readonly PanelSeries[] = [];
   /** Which records came from the series list: panels' records do not say what they are. */
   private seriesRecords = new Set<AnyItem>();
   private movieList: readonly PanelVodStream[] = [];
 
   constructor() {
-    super();
-    this.masterOnInit();
-    this.screen.listen({
-      // The "Filmes" tab speaks to the movies screen.
-      tab: () => undefined,
-      filter: (record) => {
-        this.grid.filter = { category_id: 0, name: record.name };
-        this.changed();
-      },
+    // The search alone filters, whatever category it names; the "Filmes" tab speaks to the movies screen.
+    super({
+      screen: 'all',
+      tab: 'all',
+      placement: 'underHeader',
+      label: (item) => item.name,
+      test: nameOnly,
+      hidesLockedCategories: true,
+      fromCurrentSearch: true,
+      keysBackAfterInfoMs: KEYS_BACK_AFTER_INFO_MS,
     });
     this.followTabClicks();
-    this.loadLists(false);
-    this.lists.retryOn(this.shownAgain);
-    this.globalVars.components.vod.subscribe(this.finish$, (message) => {
-      if (message === 'reload') this.loadMovies(true);
-    });
-    this.globalVars.components.serie.subscribe(this.finish$, (message) => {
-      if (message === 'reload') this.loadSeries(true);
-    });
+    this.loadLists({ serie: (fresh) => this.loadSeries(fresh), vod: (fresh) => this.loadMovies(fresh) });
   }
 
-  override exKeyPress(event: KeyEvent): void {
-    if (this.protection.exKeyPress(event)) return;
-    if (this.lists.hasFailed && isOk(event)) this.lists.retry();
+  protected override itemKindOf(item: AnyItem): 'series' | 'vod' {
+    return this.isSeries(item) ? 'series' : 'vod';
   }
 
-  clickPoster(pick: PosterPick<AnyItem>): void {
-    this.forceAr(pick.row + 1, pick.column, 0);
-    this.clickStream(pick.item);
+  protected override pictureOf(item: AnyItem): unknown {
+    return this.isSeries(item) ? item.cover : item.stream_icon;
   }
 
-  clickStream(item: AnyItem): void {
-    if (this.isSeries(item)) {
-      const open = () => this.timers.after(SERIES_OPEN_DELAY_MS, () => this.openSeries(item));
-      if (this.edit_mode) void this.protection.openMenu('series', item, { open });
-      else void this.protection.openItem('series', item, open);
-      return;
-    }
-    const open = () => void this.showStream(item);
-    if (this.edit_mode) void this.protection.openMenu('vod', item, { open });
-    else void this.protection.openItem('vod', item, open);
+  protected override badgeOf(item: AnyItem): string {
+    return this.isSeries(item) ? SERIES_BADGE : '';
+  }
+
+  /** A movie opens the info modal, a series its detail screen a moment later. */
+  protected open(item: AnyItem): void {
+    if (this.isSeries(item)) this.timers.after(SERIES_OPEN_DELAY_MS, () => openSeriesDetail(this.router, item));
+    else void this.showStream(item);
   }
 
   /** The movies shown, in display order, are the player's zapping list; the series among them cannot play. */
   showStream(movie: PanelVodStream): Promise<void> {
     const movies = this.grid.shown().filter((item): item is PanelVodStream => !this.isSeries(item));
-    this.globalVars.setVar('streams', movies);
-    return this.info.show(movie);
+    return this.showInfo(movie, movies);
+  }
+
+  isSeries(item: AnyItem): item is PanelSeries {
+    return this.seriesRecords.has(item);
   }
 
   /**
@@ -154,7 +101,7 @@ export class AllPage extends PosterScreen<AnyItem> {
     let previous = this.router.url;
     const place = () => {
       this.pointer.locked = false;
-      this.forceAr(0, ALL_TAB, 0);
+      this.forceAr(HEADER_LINE, this.tabColumn, 0);
     };
     if (previous.startsWith(LIST_ROOT)) this.timers.after(0, place);
     this.router.events
@@ -169,16 +116,6 @@ export class AllPage extends PosterScreen<AnyItem> {
         if (isBackFromSeries(this.router, from)) this.timers.restart('landOnCover', 0, () => this.landOnPointer());
         else this.timers.after(0, place);
       });
-  }
-
-  private openSeries(series: PanelSeries): void {
-    const address = seriesDetailAddress(series);
-    if (address) void this.router.navigate(address).catch(() => false);
-  }
-
-  private loadLists(fresh: boolean): void {
-    this.loadSeries(fresh);
-    this.loadMovies(fresh);
   }
 
   private loadSeries(fresh: boolean): void {
@@ -197,13 +134,8 @@ export class AllPage extends PosterScreen<AnyItem> {
     this.lists.load('vods', () => this.vod.getVodStreams(), take, { fresh, main: true });
   }
 
-  isSeries(item: AnyItem): item is PanelSeries {
-    return this.seriesRecords.has(item);
-  }
-
   private combine(): void {
     this.seriesRecords = new Set(this.seriesList);
-    this.grid.setData([...this.seriesList, ...this.movieList]);
-    this.changed();
+    this.showList([...this.seriesList, ...this.movieList]);
   }
 }

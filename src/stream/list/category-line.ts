@@ -1,6 +1,6 @@
 import { columnChildAt, highlightedColumnIn } from '../../nav/screen-page';
+import { CATEGORY_LINE } from './list-places';
 
-const CATEGORY_LINE = 1;
 /** Room left beside a category brought into view, so its neighbour shows there is more. */
 export const EDGE_PX = 24;
 
@@ -27,8 +27,8 @@ interface PressFigures {
 /**
  * The category line scrolls sideways and never wraps: the highlighted category is brought into view. Each
  * measure makes the browser lay the page out if a class was written before it, so a key press measures the
- * line in its read phase (`readAhead`), before the focus engine writes the highlight, and `follow` then only
- * writes the offset, once. A move outside a key press (a touch) measures when it follows.
+ * line in its read phase (`readAhead`, from the screen's `readBeforePress`), and `follow` then only writes
+ * the offset, once. A move outside a key press (a touch) measures when it follows.
  */
 export class CategoryLine {
   private press: PressFigures | undefined;
@@ -36,8 +36,8 @@ export class CategoryLine {
   constructor(private readonly container: () => HTMLElement | undefined) {}
 
   /**
-   * Called first in every key press the screen handles, with the pointer where the press finds it and the column
-   * last used on the category line. A press moves the highlight one column along the line, or enters the line
+   * Measures for one key press, with the pointer where the press finds it and the column last used on the
+   * category line. A press moves the highlight one column along the line, or enters the line
    * from the tabs or the first poster row at the same column and goes on to the one last used there; those
    * categories and the line are measured now, for this press.
    */

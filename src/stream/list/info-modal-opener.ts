@@ -4,6 +4,9 @@ import type { NavTimers } from '../../nav/nav-timers';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
+/** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
+export const KEYS_BACK_AFTER_INFO_MS = 500;
+
 /** What the opener needs of its screen: the grid's flag that leaves the keys to the overlay. */
 export interface InfoModalHost {
   ignoreKeys: boolean;

@@ -1,3 +1,5 @@
+import { CATEGORY_LINE, HEADER_LINE } from './list-places';
+
 /** Where the highlight goes back to when it comes into the tabs or the first line of a list screen. */
 export interface LineMemory {
   /** Line of the previous highlight move; undefined before the first one. */
@@ -21,15 +23,15 @@ export const createLineMemory = (): LineMemory => ({ lastLine: undefined, lastHo
 export function lineMemoryStep(memory: LineMemory, place: GridPlace, tabColumn: number): GridPlace | undefined {
   let move: GridPlace | undefined;
   const { lastLine } = memory;
-  if (place.line === 0 && lastLine !== 0) {
-    memory.lastLine = 0;
-    move = { line: 0, column: tabColumn };
-  } else if (place.line === 1 && lastLine !== undefined) {
-    if (lastLine === 1) {
+  if (place.line === HEADER_LINE && lastLine !== HEADER_LINE) {
+    memory.lastLine = HEADER_LINE;
+    move = { line: HEADER_LINE, column: tabColumn };
+  } else if (place.line === CATEGORY_LINE && lastLine !== undefined) {
+    if (lastLine === CATEGORY_LINE) {
       memory.lastHor = place.column;
     } else {
-      memory.lastLine = 1;
-      move = { line: 1, column: memory.lastHor };
+      memory.lastLine = CATEGORY_LINE;
+      move = { line: CATEGORY_LINE, column: memory.lastHor };
     }
   }
   memory.lastLine = place.line;

@@ -17,21 +17,22 @@ export { LIST_FAILED_TEXT };
  */
 export class ScreenLists {
   private readonly lists: ListRetry;
-  private readonly failed = signal(false);
+  private readonly failedNow = signal(false);
   private readonly arrived = signal(false);
 
   constructor(
     private readonly cache: ContentCache,
     finish$: Observable<unknown>,
   ) {
-    this.lists = new ListRetry(finish$, () => this.failed.set(this.lists.failed));
+    this.lists = new ListRetry(finish$, () => this.failedNow.set(this.lists.failed));
   }
 
   /** What the poster area says instead of posters; empty once the main list is there. */
-  readonly text = (): string => (this.arrived() ? '' : this.failed() ? LIST_FAILED_TEXT : LOADING_TEXT);
+  readonly text = (): string => (this.arrived() ? '' : this.failedNow() ? LIST_FAILED_TEXT : LOADING_TEXT);
 
-  get hasFailed(): boolean {
-    return this.failed();
+  /** True while a list could not be had. */
+  get failed(): boolean {
+    return this.failedNow();
   }
 
   /** Loads `key`; `main` lists are the ones the screen's text waits for. */

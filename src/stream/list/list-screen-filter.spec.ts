@@ -24,7 +24,7 @@ describe('ListScreenFilter', () => {
 
   function filterOver(area: HTMLElement) {
     TestBed.configureTestingModule({ providers: [{ provide: GlobalVars, useValue: { getVar: () => undefined } }] });
-    const host = { pointer: createPointer(), finish$: of(), forceAr: () => true };
+    const host = { pointer: createPointer(), firstPosterLine: 2, finish$: of(), forceAr: () => true };
     const filter = TestBed.runInInjectionContext(() => new ListScreenFilter(host, 2, () => area));
     return { host, filter };
   }

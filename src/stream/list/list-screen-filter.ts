@@ -5,11 +5,14 @@ import { blurTextFields, scrollContainerTo, scrollTopOf } from '../../nav/screen
 import type { ArPointer } from '../../nav/pointer';
 import type { ScrollMargins } from '../../nav/scroll-margins';
 import { createLineMemory, lineMemoryStep } from './line-memory';
+import { CATEGORY_LINE, HEADER_LINE, SEARCH_COLUMN } from './list-places';
 import { FilterRecord, filterRecord, isTabMessage, SlmMessage } from './slm';
 
 /** What the header behaviour needs of its list screen (an `ArPage`). */
 export interface ListScreenHost {
   readonly pointer: ArPointer;
+  /** The grid line of the screen's first poster row. */
+  readonly firstPosterLine: number;
   readonly finish$: Observable<unknown>;
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean;
 }
@@ -56,13 +59,13 @@ export class ListScreenFilter {
   }
 
   /**
-   * Called first in every key press the screen handles, before the engine writes the highlight: a press from the
-   * first poster row or above may end on the tabs or the category line, where `afterMove` asks for the offset
-   * of the posters. Read now, within the press, it is known then without another layout.
+   * The screen's part of a key press's read phase: a press from the first poster row or above may end on the
+   * tabs or the category line, where `afterMove` asks for the offset of the posters. Read now, before the
+   * engine writes the highlight, it is known then without another layout.
    */
   readAhead(): void {
     const area = this.scrollArea();
-    if (area?.isConnected && this.host.pointer.line <= 2) scrollTopOf(area);
+    if (area?.isConnected && this.host.pointer.line <= this.host.firstPosterLine) scrollTopOf(area);
   }
 
   /** The screen's `exSetEvent`: called after every highlight move, with the pointer already updated. */
@@ -72,9 +75,9 @@ export class ListScreenFilter {
     // header it would act on belongs to the screen shown.
     if (area && !area.isConnected) return;
     const { line, el_hor } = this.host.pointer;
-    if (line !== 0 || el_hor !== 0) blurTextFields();
+    if (line !== HEADER_LINE || el_hor !== SEARCH_COLUMN) blurTextFields();
     // Through the engine's reads of this press, which the scroll would otherwise leave out of date.
-    if ((line === 0 || line === 1) && area && scrollTopOf(area) !== 0) scrollContainerTo(area, 0);
+    if ((line === HEADER_LINE || line === CATEGORY_LINE) && area && scrollTopOf(area) !== 0) scrollContainerTo(area, 0);
     const move = lineMemoryStep(this.memory, { line, column: el_hor }, this.tabColumn);
     if (move) this.host.forceAr(move.line, move.column, 0);
   }

@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,6 +10,7 @@ import { SerieService } from '../../api/serie.service';
 import { VodService } from '../../api/vod.service';
 import { GlobalVars } from '../../state/global-vars';
 import { LockScreenEffects } from '../../lock/lock-screen-effects';
+import type { ArPage } from '../../nav/ar-page';
 import { createSlm, Slm } from './slm';
 
 // fake-indexeddb answers on real macrotasks.
@@ -109,4 +110,27 @@ export function listScreenBed(extraProviders: Provider[] = []): ListScreenBed {
   const slm = createSlm();
   vars.setVar('slm', slm);
   return { panel, modals, slm, vars, store: TestBed.inject(KeyValueStore) };
+}
+
+/**
+ * Creates a list screen over the bed, its lists settled and rendered. With `recordMoves` the moves it asks the
+ * focus engine for are written down as "line,column,row" instead of made.
+ */
+export async function openListScreen<T extends ArPage>(screen: Type<T>, options: { recordMoves?: boolean } = {}) {
+  const fixture = TestBed.createComponent(screen);
+  const page = fixture.componentInstance;
+  const moves: string[] = [];
+  if (options.recordMoves) page.forceAr = (line, column, row) => (moves.push([line, column, row].join()), true);
+  await settle();
+  fixture.detectChanges();
+  return { fixture, page, moves, element: fixture.nativeElement as HTMLElement };
+}
+
+export const category = (category_id: unknown, category_name: unknown) => ({ category_id, category_name });
+
+/** The names under the posters that show a lock. */
+export function lockedPosters(element: HTMLElement): (string | undefined)[] {
+  return Array.from(element.querySelectorAll('.pr-poster'))
+    .filter((poster) => poster.querySelector('.pr-lock'))
+    .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
 }

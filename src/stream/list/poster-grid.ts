@@ -87,10 +87,6 @@ export class PosterGrid<T> {
 
   constructor(private readonly options: PosterGridOptions<T>) {}
 
-  get data(): readonly T[] {
-    return this.list;
-  }
-
   /** Takes a newly loaded list; its search texts are lower-cased here, once. */
   setData(list: readonly T[]): void {
     this.list = list;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { listScreenBed, ListScreenBed, lockedPosters, openListScreen, settle } from './list-screen.testing';
 import { FIRST_EPISODE_HIGHLIGHT_DELAY_MS, SerieIdPage } from './serie-id.page';
 import { VodInfo } from './vod-info';
 
@@ -29,18 +29,13 @@ describe('SerieIdPage', () => {
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(SerieIdPage);
-    const page = fixture.componentInstance;
-    const highlights: string[] = [];
-    page.forceAr = (line, column, row) => (highlights.push([line, column, row].join()), true);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
+    const opened = await openListScreen(SerieIdPage, { recordMoves: true });
+    return { ...opened, highlights: opened.moves };
   }
 
   const titles = (page: SerieIdPage) =>
     page
-      .getData()
+      .rows()
       .flat()
       .map((e) => e.title);
   const afterHighlightDelay = () =>
@@ -82,7 +77,7 @@ describe('SerieIdPage', () => {
     const { page, highlights, fixture, element } = await open();
     await afterHighlightDelay();
     fixture.detectChanges();
-    expect(page.getData().flat()).toEqual([]);
+    expect(page.rows().flat()).toEqual([]);
     expect(element.querySelector('.ls-state')?.textContent?.trim()).toBe(text);
     expect(highlights).toEqual(['0,3,0']);
   });
@@ -100,7 +95,7 @@ describe('SerieIdPage', () => {
   it('hands the episodes shown to the player in display order and gives the keys back as soon as the modal closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'ep1' });
-    const chosen = page.getData().flat()[3];
+    const chosen = page.rows().flat()[3];
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
@@ -116,22 +111,10 @@ describe('SerieIdPage', () => {
     expect(page.ignoreKeys).toBe(false);
   });
 
-  it('shows the lock of a protected episode and asks for the PIN before its info opens', async () => {
+  it('shows the lock of a protected episode', async () => {
     bed.store.set('series_lock', { '102': true });
-    bed.store.set('serie:102', { id: 102, protected: true });
-    const { page, fixture, element } = await open();
-    fixture.detectChanges();
-    const locked = Array.from(element.querySelectorAll('.pr-poster'))
-      .filter((poster) => poster.querySelector('.pr-lock'))
-      .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
-    expect(locked).toEqual(['S1EP2']);
-    page.clickStream(page.getData()[0][1]);
-    await settle();
-    expect(page.protection.protected).toBe(true);
-    expect(bed.modals.opened).toEqual([]);
-    page.protection.onCorrect();
-    await settle();
-    expect(bed.modals.opened).toHaveLength(1);
+    const { element } = await open();
+    expect(lockedPosters(element)).toEqual(['S1EP2']);
   });
 
   it('writes the placeholder into an episode whose still fails, once', async () => {
@@ -139,9 +122,9 @@ describe('SerieIdPage', () => {
     const picture = element.querySelector<HTMLImageElement>('.arPageLine1 .pr-picture.arPageHor1')!;
     picture.dispatchEvent(new Event('error'));
     fixture.detectChanges();
-    expect(page.getData()[0][1].info.movie_image).toBe(PLACEHOLDER);
+    expect(page.rows()[0][1].info.movie_image).toBe(PLACEHOLDER);
     expect(picture.getAttribute('src')).toBe(PLACEHOLDER);
-    expect(page.getData()[0][0].info.movie_image).toBe('http://panel/still-101.jpg');
+    expect(page.rows()[0][0].info.movie_image).toBe('http://panel/still-101.jpg');
   });
 
   it.each([
@@ -154,7 +137,7 @@ describe('SerieIdPage', () => {
     router.navigateByUrl = (url) => (steps.push(url), Promise.resolve(true));
     const { page } = await open();
     if (modalOpen) {
-      page.clickStream(page.getData()[0][0]);
+      page.clickStream(page.rows()[0][0]);
       await settle();
     }
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { category, listScreenBed, ListScreenBed, lockedPosters, openListScreen, settle } from './list-screen.testing';
 import { SERIES_OPEN_DELAY_MS, SerieComp } from './serie.comp';
 import { FIRST_CATEGORY_HIGHLIGHT_DELAY_MS } from './series/first-category-highlight';
 
@@ -12,25 +12,17 @@ describe('SerieComp', () => {
 
   beforeEach(() => {
     bed = listScreenBed();
-    bed.panel.seriesCategories = [
-      { category_id: '201', category_name: 'SÉRIES - DRAMA' },
-      { category_id: 202, category_name: 'COMÉDIA' },
-    ];
+    bed.panel.seriesCategories = [category('201', 'SÉRIES - DRAMA'), category(202, 'COMÉDIA')];
     bed.panel.series = [series('1', 'Alfa', '201'), series(2, 'Beta', 202), series('3', 'Alfa Dois', 202)];
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(SerieComp);
-    const page = fixture.componentInstance;
-    const highlights: number[][] = [];
-    page.forceAr = (line, column, row) => (highlights.push([line, column, row]), true);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page, highlights, element: fixture.nativeElement as HTMLElement };
+    const opened = await openListScreen(SerieComp, { recordMoves: true });
+    return { ...opened, highlights: opened.moves };
   }
 
-  const names = (page: SerieComp) => page.getData().map((row) => row.map((s) => s.name));
-  const firstCategory = (highlights: number[][]) => highlights.filter((h) => h.join() === '1,0,0').length;
+  const names = (page: SerieComp) => page.rows().map((row) => row.map((s) => s.name));
+  const firstCategory = (highlights: string[]) => highlights.filter((h) => h === '1,0,0').length;
 
   async function waitHighlight() {
     await new Promise((resolve) => setTimeout(resolve, FIRST_CATEGORY_HIGHLIGHT_DELAY_MS + 20));
@@ -82,16 +74,23 @@ describe('SerieComp', () => {
     expect(bed.panel.requests.sort()).toEqual(['serieCategories', 'series']);
     expect(names(page)).toEqual([['Alfa Nova']]);
     expect(page.grid.num).toBe(12);
-    expect(page.ignoreU).toBe(false);
     expect(firstCategory(highlights)).toBe(1);
   });
 
-  it('a reload whose categories fetch fails keeps ignoreU set', async () => {
-    const { page } = await open();
+  it('a reload whose categories fetch fails moves no highlight, nor does the categories fetch asked again on OK', async () => {
+    bed.store.set('serieCategories', [{ category_id: 9, category_name: 'Guardada' }]);
+    const { page, highlights } = await open();
     bed.panel.failing.add('serieCategories');
     bed.vars.components.serie.send('reload');
     await settle();
-    expect(page.ignoreU).toBe(true);
+    bed.panel.failing.clear();
+    bed.panel.requests.length = 0;
+    page.exKeyPress({ key: 'Enter', code: 'Enter', keyCode: 13 });
+    await settle();
+    await waitHighlight();
+    expect(bed.panel.requests).toEqual(['serieCategories']);
+    expect(page.categories()).toEqual(bed.panel.seriesCategories);
+    expect(firstCategory(highlights)).toBe(0);
   });
 
   it('opens the detail screen 300 ms after the click, and a protected series only after the right PIN', async () => {
@@ -102,12 +101,12 @@ describe('SerieComp', () => {
     const { page } = await open();
     vi.useFakeTimers();
     try {
-      page.clickStream(page.getData()[0][0]);
+      page.clickStream(page.rows()[0][0]);
       await vi.advanceTimersByTimeAsync(SERIES_OPEN_DELAY_MS - 1);
       expect(opened).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(opened).toEqual([['/stream', 'list', 'serie', '1']]);
-      page.clickStream(page.getData()[0][1]);
+      page.clickStream(page.rows()[0][1]);
       await vi.advanceTimersByTimeAsync(SERIES_OPEN_DELAY_MS * 2);
       expect(page.protection.protected).toBe(true);
       expect(opened).toHaveLength(1);
@@ -126,12 +125,8 @@ describe('SerieComp', () => {
   it("shows the locks set on another screen; a locked category's series stay out until its PIN opens it", async () => {
     bed.store.set('categories_lock', { '202': true });
     bed.store.set('categories_series_lock', { '1': true });
-    const { fixture, page, element } = await open();
-    fixture.detectChanges();
-    const lockedCovers = Array.from(element.querySelectorAll('.pr-poster'))
-      .filter((poster) => poster.querySelector('.pr-lock'))
-      .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
-    expect(lockedCovers).toEqual(['Alfa']);
+    const { page, element } = await open();
+    expect(lockedPosters(element)).toEqual(['Alfa']);
     expect(names(page)).toEqual([['Alfa']]);
     const lockedCategories = Array.from(element.querySelectorAll('.cat'))
       .filter((category) => category.querySelector('.ls-lock'))

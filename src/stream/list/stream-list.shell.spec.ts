@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, provideRouter, Router } from '@angular/router';
 import { GlobalVars } from '../../state/global-vars';
-import type { SlmMessage } from './slm';
+import { ADDRESS_POLL_MS, TAB_DELIVERY_MS } from './address-poll';
+import { isTabMessage, SlmMessage } from './slm';
 import { activeTabOf, FORCE_ACTIVE_MS, StreamListShell } from './stream-list.shell';
 
 describe('activeTabOf', () => {
@@ -79,7 +80,8 @@ describe('StreamListShell', () => {
   });
 
   it('queues a tab message for "Filmes" only, and puts the highlight back on the shown tab 300 ms later', () => {
-    const { fixture, shell } = open();
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/stream/list/vod');
+    const { fixture, shell, heard } = open();
     document.body.append(fixture.nativeElement);
     shell.activeTab.set('vod');
     fixture.detectChanges();
@@ -88,11 +90,12 @@ describe('StreamListShell', () => {
     shell.forceActive({ line: 0, hor: 1, ver: 0 });
     shell.forceActive({ line: 0, hor: 2, ver: 0 });
     shell.forceActive({ line: 0, hor: 2, ver: 0 });
-    expect(shell.nexts).toHaveLength(2);
     vi.advanceTimersByTime(FORCE_ACTIVE_MS - 1);
     expect(tabs[0].classList).toContain('arPageHorOn');
     vi.advanceTimersByTime(1);
     expect(tabs.map((tab) => tab.classList.contains('arPageHorOn'))).toEqual([false, true, false]);
+    vi.advanceTimersByTime(ADDRESS_POLL_MS * 3 + TAB_DELIVERY_MS);
+    expect(heard.filter((message) => isTabMessage(message))).toHaveLength(2);
     fixture.destroy();
   });
 

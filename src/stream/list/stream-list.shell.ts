@@ -11,18 +11,8 @@ import { AddressPoll } from './address-poll';
 import { createSlm, filterRecord, tabMessage } from './slm';
 import { provideShellGridRoot } from '../../nav/grid-root';
 import { TAB_CLICK } from './series/back-from-series';
+import { LIST_TABS, ListTabPath, TAB_COLUMN } from './list-places';
 
-/** The tab buttons by column, with the address each opens. */
-export const LIST_TABS = [
-  { column: 1, text: 'Todos', path: 'all' },
-  { column: 2, text: 'Filmes', path: 'vod' },
-  { column: 3, text: 'Series', path: 'serie' },
-] as const;
-
-export type ListTabPath = (typeof LIST_TABS)[number]['path'];
-
-/** The column of the "Filmes" tab, whose click is also told to the movies screen. */
-export const MOVIES_TAB_COLUMN = 2;
 /** After a tab click the highlight goes back to the tab of the screen shown, once the navigation is through. */
 export const FORCE_ACTIVE_MS = 300;
 
@@ -50,7 +40,6 @@ export function activeTabOf(address: string): ListTabPath | undefined {
   styleUrl: './stream-list.shell.scss',
 })
 export class StreamListShell implements OnDestroy {
-  readonly pageName = 'list';
   readonly tabs = LIST_TABS;
 
   private readonly globalVars = inject(GlobalVars);
@@ -93,11 +82,6 @@ export class StreamListShell implements OnDestroy {
     return !isInSection(address);
   }
 
-  /** Tab messages waiting for the movies screen. */
-  get nexts(): readonly unknown[] {
-    return this.poll.nexts;
-  }
-
   get filter_name(): string {
     return this._filter_name;
   }
@@ -126,7 +110,8 @@ export class StreamListShell implements OnDestroy {
   }
 
   forceActive(position: { line: number; hor: number; ver: number }): void {
-    if (position.hor === MOVIES_TAB_COLUMN) this.poll.queue(tabMessage());
+    // A click on "Filmes" is also told to the movies screen.
+    if (position.hor === TAB_COLUMN.vod) this.poll.queue(tabMessage());
     this.timers.restart('forceActive', FORCE_ACTIVE_MS, () => promoteForcedHighlight());
   }
 }

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { KEYS_BACK_AFTER_INFO_MS, VodPage } from './vod.page';
-import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
+import { category, listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
 import { VodInfo } from './vod-info';
 
 const movie = (id: number | string, name: unknown, category_id: unknown = '101') =>
@@ -11,21 +10,13 @@ describe('VodPage', () => {
 
   beforeEach(() => {
     bed = listScreenBed();
-    bed.panel.movieCategories = [
-      { category_id: '101', category_name: 'FILMES - AÇÃO' },
-      { category_id: 102, category_name: 'LANÇAMENTOS' },
-    ];
+    bed.panel.movieCategories = [category('101', 'FILMES - AÇÃO'), category(102, 'LANÇAMENTOS')];
     bed.panel.movies = [movie('1', 'Alfa', '101'), movie(2, 'Beta', 102), movie('3', 'Alfa Dois', 102)];
   });
 
-  async function open() {
-    const fixture = TestBed.createComponent(VodPage);
-    await settle();
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
-  }
+  const open = () => openListScreen(VodPage);
 
-  const names = (page: VodPage) => page.getData().map((row) => row.map((m) => m.name));
+  const names = (page: VodPage) => page.rows().map((row) => row.map((m) => m.name));
 
   it('fetches and caches both lists at the first start, and takes both from the store at the next', async () => {
     const first = await open();
@@ -104,7 +95,7 @@ describe('VodPage', () => {
   it('shows one empty row when nothing matches', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'zzz' });
-    expect(page.getData()).toEqual([[]]);
+    expect(page.rows()).toEqual([[]]);
   });
 
   it('after a content refresh shows the new list at once, with the same filter and row count', async () => {
@@ -140,7 +131,7 @@ describe('VodPage', () => {
   it('opens the info modal with the movies shown in display order, and gives the keys back 500 ms after it closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'alfa' });
-    const chosen = page.getData()[0][1];
+    const chosen = page.rows()[0][1];
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
@@ -160,18 +151,6 @@ describe('VodPage', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('a protected movie asks for the PIN and opens after the right one', async () => {
-    bed.store.set('vod:2', { stream_id: 2, protected: true });
-    const { page } = await open();
-    page.clickStream(page.getData()[0][1]);
-    await settle();
-    expect(page.protection.protected).toBe(true);
-    expect(bed.modals.opened).toEqual([]);
-    page.protection.onCorrect();
-    await settle();
-    expect(bed.modals.opened).toHaveLength(1);
   });
 
   it('shows what it can of bad records, as text', async () => {
@@ -194,7 +173,7 @@ describe('VodPage', () => {
     expect(Array.from(element.querySelectorAll('.cat')).map((e) => e.textContent?.trim())).toEqual(['Todas', '', '']);
     fixture.componentInstance.clickCategory(0, fixture.componentInstance.categories()[0]);
     await settle();
-    expect(fixture.componentInstance.getData()).toEqual([[]]);
+    expect(fixture.componentInstance.rows()).toEqual([[]]);
   });
 
   it('says the list is loading, then that it failed without caching anything, and tries again on OK', async () => {

@@ -1,21 +1,35 @@
-import { ALL_EPISODES, episodeMatches, EpisodeFilter } from './episode-filter';
+import type { PanelId } from '../../../api/panel-records';
+import { GridFilter, PosterGrid } from '../poster-grid';
+import { titleOrCategory } from './episode-filter';
+
+interface Episode {
+  title?: string | null;
+  category_id?: PanelId | null;
+}
 
 describe('episode filter', () => {
+  /** The titles the episode grid shows of `episodes` under `filter`, in one row. */
+  function shown(episodes: Episode[], filter: GridFilter): (string | null | undefined)[] {
+    const grid = new PosterGrid<Episode>({ label: (e) => e.title, test: titleOrCategory, width: () => 100_000 });
+    grid.setData(episodes);
+    grid.filter = filter;
+    return grid.shown().map((e) => e.title);
+  }
+  const EVERY = { category_id: 0, name: '' };
+
   const titled = ['S1EP1', 'S1EP10', 'S2EP1', 'S1EP2'].map((title) => ({ title }));
-  const kept = (filter: EpisodeFilter) =>
-    titled.filter((episode) => episodeMatches(episode, filter)).map((e) => e.title);
 
   it.each([
-    [ALL_EPISODES, ['S1EP1', 'S1EP10', 'S2EP1', 'S1EP2']],
+    [EVERY, ['S1EP1', 'S1EP10', 'S2EP1', 'S1EP2']],
     [{ category_id: 0, name: 'ep1' }, ['S1EP1', 'S1EP10', 'S2EP1']],
     [{ category_id: 0, name: 'EP1' }, ['S1EP1', 'S1EP10', 'S2EP1']],
     [{ category_id: 0, name: 's2' }, ['S2EP1']],
     [{ category_id: 0, name: 'ep3' }, []],
   ])('filter %j keeps %j', (filter, titles) => {
-    expect(kept(filter)).toEqual(titles);
+    expect(shown(titled, filter)).toEqual(titles);
   });
 
-  it.each([
+  it.each<[string, GridFilter, Episode, boolean]>([
     ['the same category as text', { category_id: '5', name: 'nada' }, { title: 'S1EP1', category_id: 5 }, true],
     ['the same category as a number', { category_id: 5, name: 'nada' }, { title: 'S1EP1', category_id: '5' }, true],
     ['another category', { category_id: 5, name: 'nada' }, { title: 'S1EP1', category_id: 6 }, false],
@@ -27,8 +41,8 @@ describe('episode filter', () => {
       { title: 'S1EP1', category_id: '0' },
       true,
     ],
-    ['no title, the empty search', ALL_EPISODES, { title: null }, true],
-  ])('%s', (_case, filter, episode, shown) => {
-    expect(episodeMatches(episode, filter)).toBe(shown);
+    ['no title, the empty search', EVERY, { title: null }, true],
+  ])('%s', (_case, filter, episode, kept) => {
+    expect(shown([episode], filter)).toEqual(kept ? [episode.title] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { layOutEpisodes } from './episode-layout';
-import { episodeBeside } from './episode-zapping';
+import { streamBeside } from '../../player-events';
 
 describe('zapping through episodes', () => {
   // Two seasons in display order; the first episode has been played and carries its stream_id.
@@ -13,7 +13,7 @@ describe('zapping through episodes', () => {
     },
   });
   const titleBeside = (played: string | number | null | undefined, step: -1 | 1, list: unknown = streams) =>
-    episodeBeside<{ title: string }>(list, played, step)?.title;
+    streamBeside<{ title: string }>(list, played, step)?.title;
 
   it.each([
     ['next of a played episode, its id from the address', '811', 1, 'S1EP2'],
@@ -50,6 +50,6 @@ describe('zapping through episodes', () => {
   });
 
   it('hands back the shared record itself', () => {
-    expect(episodeBeside(streams, '811', 1)).toBe(streams[1]);
+    expect(streamBeside(streams, '811', 1)).toBe(streams[1]);
   });
 });

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { PosterPlacement } from './list-places';
+import type { RowRange } from './poster-row-window';
+import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
+
+/** What the poster area shows of its screen, and what it tells it. */
+export interface PosterAreaScreen<T> {
+  readonly placement: PosterPlacement;
+  readonly firstPosterLine: number;
+  readonly look: PosterLook<T>;
+  rows(): readonly (readonly T[])[];
+  /** The rows kept in the page. */
+  keptRows(): RowRange;
+  /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
+  stateText(): string;
+  scroll(event: Event): void;
+  clickPoster(pick: PosterPick<T>): void;
+  pictureFailed(item: T): void;
+}
+
+/**
+ * The scrolling poster area of a poster screen: the screen's state text, then its poster rows from its first
+ * poster line on. The element itself is the scroll container the focus engine scrolls with the highlight.
+ */
+@Component({
+  selector: 'poster-area',
+  imports: [PosterRows],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'global-bg ls-posters',
+    '[class.ls-posters-top]': "screen().placement === 'underHeader'",
+    '(scroll)': 'screen().scroll($event)',
+  },
+  template: `
+    @let of = screen();
+    @if (of.stateText(); as text) {
+      <div class="ls-state">{{ text }}</div>
+    }
+    <poster-rows
+      [rows]="of.rows()"
+      [firstLine]="of.firstPosterLine"
+      [range]="of.keptRows()"
+      [look]="of.look"
+      (pick)="of.clickPoster($event)"
+      (pictureFailed)="of.pictureFailed($event)"
+    />
+  `,
+  styleUrl: './poster-area.component.scss',
+})
+export class PosterArea<T> {
+  readonly screen = input.required<PosterAreaScreen<T>>();
+}
