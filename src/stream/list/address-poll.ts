@@ -21,7 +21,7 @@ export interface AddressPollDeps {
  */
 export class AddressPoll {
   /** Tab messages waiting for the movies screen. */
-  private readonly nexts: TabMessage[] = [];
+  readonly nexts: TabMessage[] = [];
   private readonly interval: ReturnType<typeof setInterval>;
   private readonly deliveries = new Set<ReturnType<typeof setTimeout>>();
 

@@ -8,7 +8,7 @@ export interface PosterAreaScreen<T> {
   readonly placement: PosterPlacement;
   readonly firstPosterLine: number;
   readonly look: PosterLook<T>;
-  rows(): readonly (readonly T[])[];
+  getData(): readonly (readonly T[])[];
   /** The rows kept in the page. */
   keptRows(): RowRange;
   /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
@@ -37,7 +37,7 @@ export interface PosterAreaScreen<T> {
       <div class="ls-state">{{ text }}</div>
     }
     <poster-rows
-      [rows]="of.rows()"
+      [rows]="of.getData()"
       [firstLine]="of.firstPosterLine"
       [range]="of.keptRows()"
       [look]="of.look"

@@ -87,7 +87,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   private readonly revision = signal(0);
   readonly rows = computed(() => (this.revision(), this.grid.getData()));
-  readonly rowWindow = new PosterRowWindow(() => this.rows().length);
+  readonly rowWindow = new PosterRowWindow(() => this.getData().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
   readonly #item: ScreenItemKind<S> | undefined;
@@ -135,6 +135,16 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   get edit_mode(): boolean {
     return this.protection.edit_mode();
+  }
+
+  /** The poster rows shown: the grid's, built again only when its input moved. */
+  getData(): T[][] {
+    return this.rows();
+  }
+
+  /** The line of the previous highlight move. */
+  get lastLine(): number | undefined {
+    return this.screen.memory.lastLine;
   }
 
   get lastHor(): number {
@@ -236,7 +246,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */
   private landOnPlayed(): void {
-    const place = placeOf(this.rows(), this.globalVars.getVar('played'));
+    const place = placeOf(this.getData(), this.globalVars.getVar('played'));
     if (!place) return;
     const line = place.row + this.firstPosterLine;
     const { line: at, el_hor } = this.pointer;

@@ -36,6 +36,8 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   /** The series id of the address, so that this screen alone takes the keys there. */
   pageName = '';
   readonly no_image = NO_IMAGE;
+  /** The episode opened last. */
+  current_stream: ShownEpisode | undefined;
   private readonly serie = inject(SerieService);
   /** A failure leaves the highlight on the header, where the keys still lead somewhere. */
   protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightTab());
@@ -61,6 +63,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   }
 
   protected open(episode: ShownEpisode): void {
+    this.current_stream = episode;
     void this.showStream(episode);
   }
 

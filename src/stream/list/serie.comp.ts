@@ -53,6 +53,11 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     });
   }
 
+  /** Set while a content refresh is under way: the categories it brings move no highlight. */
+  get ignoreU(): boolean {
+    return this.firstCategory.ignoreU;
+  }
+
   protected open(series: PanelSeries): void {
     this.showStream(series);
   }

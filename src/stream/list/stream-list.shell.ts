@@ -82,6 +82,11 @@ export class StreamListShell implements OnDestroy {
     return !isInSection(address);
   }
 
+  /** Tab messages waiting for the movies screen. */
+  get nexts(): readonly unknown[] {
+    return this.poll.nexts;
+  }
+
   get filter_name(): string {
     return this._filter_name;
   }

@@ -27,6 +27,8 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   private readonly vod = inject(VodService);
   /** The next category click skips the edit-mode menu (set by the "Filmes" tab). */
   no_edit = false;
+  /** The movie opened last. */
+  current_stream: PanelVodStream | undefined;
 
   constructor() {
     const picture = (movie: PanelVodStream) => movie.stream_icon;
@@ -49,6 +51,7 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
   }
 
   protected open(movie: PanelVodStream): void {
+    this.current_stream = movie;
     void this.showStream(movie);
   }
 
