@@ -6,7 +6,7 @@ import { bundle } from './bundle.mjs';
 import { median, ratio } from './measure.mjs';
 
 export async function vodBench(panelOrigin) {
-  const { PosterGrid, nameInCategory } = await bundle('src/stream/list/poster-grid.ts');
+  const { PosterGrid, nameInCategory } = await bundle('src/catalog/poster-grid.ts');
   const query = (action) => `${panelOrigin}/player_api.php?username=demo&password=demo&action=${action}`;
   // Every answer is fetched first: an idle kept-alive connection may be closed by the server while a
   // measure runs.
@@ -21,9 +21,9 @@ export async function vodBench(panelOrigin) {
 }
 
 async function episodesBench(answerText) {
-  const { PosterGrid } = await bundle('src/stream/list/poster-grid.ts');
-  const { layOutEpisodes } = await bundle('src/stream/list/series/episode-layout.ts');
-  const { titleOrCategory } = await bundle('src/stream/list/series/episode-filter.ts');
+  const { PosterGrid } = await bundle('src/catalog/poster-grid.ts');
+  const { layOutEpisodes } = await bundle('src/catalog/series/episode-layout.ts');
+  const { titleOrCategory } = await bundle('src/catalog/series/episode-filter.ts');
   const parse = median(() => JSON.parse(answerText), 15);
   const laidOut = layOutEpisodes(JSON.parse(answerText));
   console.log(`\nepisodes of the longest series: ${laidOut.length}`);

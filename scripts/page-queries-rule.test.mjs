@@ -65,7 +65,7 @@ const REFUSED = [
   ['the DOM adapter itself', "import { hasLine } from '../nav/ar-dom';\nhasLine(0);"],
 ];
 
-const SCREEN_FILES = ['src/app/menu/sample.ts', 'src/stream/list/sample.ts', 'src/tv/sample.ts'];
+const SCREEN_FILES = ['src/app/menu/sample.ts', 'src/catalog/sample.ts', 'src/tv/sample.ts'];
 
 describe('page queries outside the focus engine', () => {
   for (const [form, code] of REFUSED) {

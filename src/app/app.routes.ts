@@ -14,7 +14,7 @@ export const routes: Routes = [
     ...guarded,
     loadChildren: () => import('../tutorial/tutorial.routes').then((m) => m.TutorialModule),
   },
-  { path: 'stream', ...guarded, loadChildren: () => import('../stream/stream.routes').then((m) => m.StreamModule) },
+  { path: 'stream', ...guarded, loadChildren: () => import('./stream.routes').then((m) => m.StreamModule) },
   {
     path: 'settings',
     ...guarded,

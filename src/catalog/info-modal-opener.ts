@@ -1,0 +1,48 @@
+import { inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { NavTimers } from '../nav/nav-timers';
+import type { PlayableItem } from './play-stream';
+import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
+
+/** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
+export const KEYS_BACK_AFTER_INFO_MS = 500;
+
+/** What the opener needs of its screen: the grid's flag that leaves the keys to the overlay. */
+export interface InfoModalHost {
+  ignoreKeys: boolean;
+}
+
+/**
+ * Opens the info modal of a movie or an episode, one at a time. While it is up the screen's grid leaves the
+ * keys alone (the modal reads them itself); they come back `keysBackAfterMs` after it closed.
+ */
+export class InfoModalOpener {
+  private readonly modals = inject(ModalController);
+  private open = false;
+
+  constructor(
+    private readonly host: InfoModalHost,
+    private readonly timers: NavTimers,
+    private readonly keysBackAfterMs: number,
+  ) {}
+
+  async show(stream: PlayableItem): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    this.host.ignoreKeys = true;
+    try {
+      const modal = await this.modals.create({
+        component: VodInfo,
+        cssClass: VOD_MODAL_CLASSES,
+        componentProps: { stream },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // An overlay that could not be shown leaves the screen as it was.
+    }
+    this.open = false;
+    if (this.keysBackAfterMs <= 0) this.host.ignoreKeys = false;
+    else this.timers.after(this.keysBackAfterMs, () => (this.host.ignoreKeys = false));
+  }
+}

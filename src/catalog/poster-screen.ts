@@ -1,0 +1,284 @@
+import { computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Observable } from 'rxjs';
+import type { ProtectableItem } from '../api/store-keys';
+import type { KeyEvent, ReloadChannelName } from '../state/global-vars';
+import type { PlayerStream } from '../state/shared-vars';
+import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
+import { handlesAddress } from '../nav/address-rule';
+import { ArPage, SetEventKind } from '../nav/ar-page';
+import { isOk } from '../nav/keys';
+import { clearFocusStates } from '../nav/screen-page';
+import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
+import { InfoModalOpener } from './info-modal-opener';
+import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
+import { ListScreenFilter } from './list-screen-filter';
+import { lockedCategoryRule } from './locked-categories';
+import type { PlayableItem } from './play-stream';
+import { PosterArea, PosterAreaScreen } from './poster-area.component';
+import { PosterGrid, PosterTest } from './poster-grid';
+import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
+import { PosterRowWindow } from './poster-row-window';
+import type { PosterLook, PosterPick } from './poster-rows.component';
+
+/** What sets one kind of poster screen apart from the others, as it hands it to the base. */
+export interface PosterKind<T, S extends ProtectionScreenKind> {
+  /** The screen's protection: which records and lock maps it reads. */
+  readonly screen: S;
+  /** The header tab the screen lies under. */
+  readonly tab: ListTabPath;
+  readonly placement: PosterPlacement;
+  /** The text an item is searched by, and shown under its picture. */
+  readonly label: (item: T) => unknown;
+  /** The picture's address of an item, when the screen's items are all of one kind. */
+  readonly picture?: (item: T) => unknown;
+  readonly test: PosterTest<T>;
+  /** What its items are to the protection, when they are all of one kind. */
+  readonly item?: ScreenItemKind<S>;
+  /** Items of a locked category stay out of the rows until its PIN opens it. */
+  readonly hidesLockedCategories?: boolean;
+  /** A screen created after a search was typed (a tab opened for the first time) starts filtered by it. */
+  readonly fromCurrentSearch?: boolean;
+  /** The screen opens the info modal; the keys come back to the grid this long after it closed. */
+  readonly keysBackAfterInfoMs?: number;
+}
+
+/** A screen's lists as the base asks for them again: on OK after a failure, and when the screen is shown again. */
+export interface RetriedLists {
+  readonly failed: boolean;
+  /** What the poster area says instead of posters; empty once they are there. */
+  text(): string;
+  retry(): void;
+  retryOn(trigger$: Observable<unknown>): void;
+}
+
+/** How far a move down to another poster row keeps the picture from the window's bottom edge. */
+const BOTTOM_MARGIN_PX: Readonly<Record<PosterPlacement, number>> = { underCategories: -28, underHeader: 30 };
+
+/**
+ * The life of a poster screen of the stream list, whatever its kind: the grid and its filter, the lists with
+ * their reload and retry, the read phase of a press, the click on a poster and the open-or-menu switch behind
+ * it, the zapping list, and the rows kept in the page around the pointer. Its rows are the grid's, built again
+ * only when `changed()` says the grid's input moved.
+ */
+@Directive()
+export abstract class PosterScreen<T extends { category_id?: unknown }, S extends ProtectionScreenKind>
+  extends ArPage
+  implements PosterAreaScreen<T>
+{
+  protected abstract readonly lists: RetriedLists;
+  /** What opening an item means on the screen, once its protection let it through. */
+  protected abstract open(item: T): void;
+
+  /** The screen's protection controller: its edit-mode flag, its lock maps, the PIN pad and the menu. */
+  readonly protection: ProtectionController<S>;
+  readonly look: PosterLook<T>;
+
+  readonly placement: PosterPlacement;
+  /** The grid line of the first poster row. */
+  readonly firstPosterLine: number;
+  /** The header column of the screen's tab. */
+  protected readonly tabColumn: number;
+  readonly grid: PosterGrid<T>;
+  protected readonly screen: ListScreenFilter;
+  readonly #info: InfoModalOpener | undefined;
+  private readonly posterArea = viewChild.required(PosterArea, { read: ElementRef<HTMLElement> });
+  private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
+
+  private readonly revision = signal(0);
+  readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  readonly rowWindow = new PosterRowWindow(() => this.getData().length);
+  readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
+  readonly stateText = (): string => this.lists.text();
+  readonly #item: ScreenItemKind<S> | undefined;
+  readonly #picture: ((item: T) => unknown) | undefined;
+
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the kind is what its screen declares, no dependency
+  constructor(kind: PosterKind<T, S>) {
+    super();
+    this.protection = new ProtectionController(this, kind.screen);
+    this.#item = kind.item;
+    this.#picture = kind.picture;
+    this.look = {
+      picture: (item) => this.pictureOf(item),
+      label: kind.label,
+      locked: (item) => this.protection.isLocked(this.itemKindOf(item), item),
+      badge: (item) => this.badgeOf(item),
+    };
+    this.placement = kind.placement;
+    this.firstPosterLine = FIRST_POSTER_LINE[kind.placement];
+    this.manual = posterLineMargins(POSTERS_TOP_PX[kind.placement], BOTTOM_MARGIN_PX[kind.placement]);
+    this.tabColumn = TAB_COLUMN[kind.tab];
+    this.grid = new PosterGrid<T>({
+      label: kind.label,
+      test: kind.test,
+      width: () => window.innerWidth,
+      leftOut: kind.hidesLockedCategories ? () => this.lockedCategories() : undefined,
+    });
+    const area = () => this.posterArea().nativeElement;
+    this.screen = new ListScreenFilter(this, this.tabColumn, area, { fromCurrentSearch: kind.fromCurrentSearch });
+    const keysBack = kind.keysBackAfterInfoMs;
+    this.#info = keysBack === undefined ? undefined : new InfoModalOpener(this, this.timers, keysBack);
+    // Items locked on another screen since (a category is one lock for live TV, movies and series) are locked here.
+    this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
+    const owns = (address: string) => handlesAddress(address, this.pageName);
+    routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
+    this.masterOnInit();
+    this.screen.listen({
+      tab: () => this.onTab(),
+      filter: (record) => {
+        this.grid.filter = record;
+        this.changed();
+      },
+    });
+  }
+
+  get edit_mode(): boolean {
+    return this.protection.edit_mode();
+  }
+
+  /** The poster rows shown: the grid's, built again only when its input moved. */
+  getData(): T[][] {
+    return this.rows();
+  }
+
+  /** The line of the previous highlight move. */
+  get lastLine(): number | undefined {
+    return this.screen.memory.lastLine;
+  }
+
+  get lastHor(): number {
+    return this.screen.memory.lastHor;
+  }
+
+  /**
+   * Loads the lists now, each again when its reload channel says 'reload' (a content refresh), and every failed
+   * one again when the screen is shown again.
+   */
+  protected loadLists(loaders: Partial<Record<ReloadChannelName, (fresh: boolean) => void>>): void {
+    for (const [channel, load] of Object.entries(loaders) as [ReloadChannelName, (fresh: boolean) => void][]) {
+      load(false);
+      this.globalVars.components[channel].subscribe(this.finish$, (message) => {
+        if (message === 'reload') load(true);
+      });
+    }
+    this.lists.retryOn(this.shownAgain);
+  }
+
+  /** A loaded list becomes the grid's. */
+  protected showList(list: readonly T[]): void {
+    this.grid.setData(list);
+    this.changed();
+  }
+
+  /** The "Filmes" tab was clicked; only the movies screen hears it. */
+  protected onTab(): void {
+    // Heard by the movies screen alone.
+  }
+
+  protected override readBeforePress(): void {
+    this.screen.readAhead();
+  }
+
+  override exKeyPress(event: KeyEvent): void {
+    if (this.protection.exKeyPress(event)) return;
+    if (this.lists.failed && isOk(event)) this.lists.retry();
+  }
+
+  /** What an item is to the protection. */
+  protected itemKindOf(_item: T): ScreenItemKind<S> {
+    return this.#item!;
+  }
+
+  protected pictureOf(item: T): unknown {
+    return this.#picture?.(item);
+  }
+
+  /** The mark over an item's picture; none when empty. */
+  protected badgeOf(_item: T): string {
+    return '';
+  }
+
+  /** Opens an item: through its protection, or the edit-mode menu. */
+  clickStream(item: T): void {
+    const kind = this.itemKindOf(item);
+    this.openOrMenu(kind, item as unknown as ProtectableItem<typeof kind>, () => this.open(item));
+  }
+
+  /** A click (or a touch) on a poster: it is highlighted where it stands, and opened. */
+  clickPoster(pick: PosterPick<T>): void {
+    this.forceAr(this.firstPosterLine + pick.row, pick.column, 0);
+    this.clickStream(pick.item);
+  }
+
+  /** A picture that could not be loaded; the placeholder shows in its place already. */
+  pictureFailed(_item: T): void {
+    // Only the episodes keep the placeholder in their record.
+  }
+
+  /** In edit mode a click offers the action menu; otherwise the item opens behind its lock check. */
+  protected openOrMenu<K extends ScreenItemKind<S>>(
+    kind: K,
+    item: ProtectableItem<K>,
+    open: () => void,
+    menu = this.edit_mode,
+  ): void {
+    if (menu) void this.protection.openMenu(kind, item, { open });
+    else void this.protection.openItem(kind, item, open);
+  }
+
+  /** `zapping` (the items shown, in display order) becomes the player's zapping list; then the info modal opens. */
+  protected showInfo(item: PlayableItem, zapping: PlayerStream[]): Promise<void> {
+    this.globalVars.setVar('streams', zapping);
+    return this.#info?.show(item) ?? Promise.resolve();
+  }
+
+  scroll(event: Event): void {
+    const area = event.target as HTMLElement;
+    this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
+    if (this.grid.scroll(area)) this.changed();
+  }
+
+  override exSetEvent(_kind: SetEventKind, _index: number): void {
+    this.followPointer();
+    this.screen.afterMove();
+  }
+
+  /** Back from the player lands on the item it played last, which its previous and next may have changed. */
+  private landOnPlayed(): void {
+    const place = placeOf(this.getData(), this.globalVars.getVar('played'));
+    if (!place) return;
+    const line = place.row + this.firstPosterLine;
+    const { line: at, el_hor } = this.pointer;
+    if (at === line && el_hor === place.column) return;
+    this.pointer.locked = false;
+    this.forceAr(line, place.column, 0);
+  }
+
+  /**
+   * Keeps the rows around the pointer's row in the page. A row that was not (the posters had been scrolled far
+   * away by touch) has lost its highlight: it is lit again, and scrolled into view, once it is rendered.
+   */
+  private followPointer(): void {
+    const { line } = this.pointer;
+    if (!this.rowWindow.follow(line - this.firstPosterLine)) return;
+    this.timers.after(0, () => {
+      if (this.pointer.line === line) this.forceAr(line, this.pointer.el_hor, 0);
+    });
+  }
+
+  /**
+   * Lights the pointer's poster again, alone and in view, once the screen is shown again: the screen shown
+   * meanwhile left its highlight in the shared header, and the posters came back scrolled to the top. The OK
+   * that left this grid may still hold its pointer.
+   */
+  protected landOnPointer(): void {
+    clearFocusStates();
+    this.pointer.locked = false;
+    this.forceAr(this.pointer.line, this.pointer.el_hor, 0);
+  }
+
+  protected changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+}
