@@ -2,7 +2,8 @@ import { isNativePlatform } from './native';
 
 /**
  * The document event through which the device's activity hands over a remote key that the web view would
- * not name reliably; the event carries the key's name as `key`.
+ * not name reliably; the event carries the key's name as `key`, "down" or "up" as `action` and, on a held
+ * key's repeated key-downs, `repeat` true.
  */
 export const REMOTE_KEY_EVENT = 'remotekey';
 
@@ -18,8 +19,20 @@ export const FORWARDED_REMOTE_KEYS: readonly string[] = [
   'MediaTrackPrevious',
   'MediaFastForward',
   'MediaRewind',
+  'MediaLast',
   'Info',
+  'Guide',
+  'ColorF0Red',
+  'ColorF1Green',
+  'ColorF2Yellow',
+  'ColorF3Blue',
 ];
+
+/** How a key is pressed: its key-down (once, or repeated while held) or its key-up. */
+export interface KeyStroke {
+  type?: 'keydown' | 'keyup';
+  repeat?: boolean;
+}
 
 /** Legacy key codes of the keys that code may still read them for. */
 const LEGACY_KEY_CODES: Readonly<Record<string, number>> = { Escape: 27 };
@@ -27,15 +40,16 @@ const LEGACY_KEY_CODES: Readonly<Record<string, number>> = { Escape: 27 };
 const dispatched = new WeakSet<Event>();
 
 /**
- * Presses a key on the page as the keyboard would: a key-down on the focused element that bubbles through
- * the document, so every key handler of the browser build sees it, in the same order. Returns false when a
- * handler took the key (cancelled it).
+ * Presses a key on the page as the keyboard would: a key-down (or key-up) on the focused element that bubbles
+ * through the document, so every key handler of the browser build sees it, in the same order, with the same
+ * repeat flag. Returns false when a handler took the key (cancelled it).
  */
-export function pressKeyOnPage(key: string, doc: Document = document): boolean {
-  const event = new KeyboardEvent('keydown', {
+export function pressKeyOnPage(key: string, doc: Document = document, stroke: KeyStroke = {}): boolean {
+  const event = new KeyboardEvent(stroke.type ?? 'keydown', {
     key,
     code: key,
     keyCode: LEGACY_KEY_CODES[key] ?? 0,
+    repeat: stroke.repeat === true,
     bubbles: true,
     cancelable: true,
     composed: true,
@@ -45,7 +59,7 @@ export function pressKeyOnPage(key: string, doc: Document = document): boolean {
   return target.dispatchEvent(event);
 }
 
-/** True for a key-down that `pressKeyOnPage` made, as opposed to one the web view delivered itself. */
+/** True for a key event that `pressKeyOnPage` made, as opposed to one the web view delivered itself. */
 export function isPressedByApp(event: Event): boolean {
   return dispatched.has(event);
 }
@@ -56,8 +70,10 @@ export function isPressedByApp(event: Event): boolean {
  */
 export function forwardRemoteKeys(doc: Document = document): () => void {
   const onRemoteKey = (event: Event) => {
-    const key = (event as Event & { key?: unknown }).key;
-    if (typeof key === 'string' && FORWARDED_REMOTE_KEYS.includes(key)) pressKeyOnPage(key, doc);
+    const { key, action, repeat } = event as Event & { key?: unknown; action?: unknown; repeat?: unknown };
+    if (typeof key !== 'string' || !FORWARDED_REMOTE_KEYS.includes(key)) return;
+    if (action === 'down') pressKeyOnPage(key, doc, { repeat: repeat === true });
+    else if (action === 'up') pressKeyOnPage(key, doc, { type: 'keyup' });
   };
   doc.addEventListener(REMOTE_KEY_EVENT, onRemoteKey);
   return () => doc.removeEventListener(REMOTE_KEY_EVENT, onRemoteKey);
