@@ -86,7 +86,7 @@ export async function open({
   const log: string[] = [];
   const plugin = fakePlugin(log);
   const stats = { enterLive: vi.fn(), leaveLive: vi.fn(), updateP2p: vi.fn() };
-  const preview = { play: vi.fn(), stop: vi.fn(), destroyEngine: vi.fn() };
+  const preview = { play: vi.fn(), stop: vi.fn(), destroyEngine: vi.fn(), playing: vi.fn(() => undefined) };
   const top = { dismiss: vi.fn() };
   const screen = new Subject<boolean>();
   const visibility = { hidden: false, hiddenChanges: screen.asObservable() };

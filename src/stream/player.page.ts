@@ -28,7 +28,7 @@ import { counterKindOf, streamsBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
 import { handedToPlayer } from './player-handoff';
 import { resumePreviewLater } from './player-preview';
-import { PREVIEW_CONTROL } from './preview-control';
+import { BackgroundAwarePreview } from './preview-background';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
@@ -68,7 +68,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly preview = inject(BackgroundAwarePreview);
   private readonly protection = inject(ProtectionStore);
   private readonly visibility = inject(AppVisibility);
   private readonly finish$ = new Subject<void>();

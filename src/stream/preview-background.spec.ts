@@ -1,22 +1,33 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { backgroundAwarePreview } from './preview-background';
-import type { PreviewControl } from './preview-control';
+import { AppVisibility } from '../platform/app-visibility';
+import { BackgroundAwarePreview } from './preview-background';
+import { PREVIEW_CONTROL, PreviewControl } from './preview-control';
 
+/** The page-wide preview as a log, over which `BackgroundAwarePreview` is made. */
 function setUp() {
   const calls: string[] = [];
+  let shown: string | undefined;
   const inner: PreviewControl = {
-    play: (address) => calls.push(`play ${address}`),
-    stop: () => calls.push('stop'),
-    destroyEngine: () => calls.push('destroyEngine'),
+    play: (address) => (calls.push(`play ${address}`), (shown = address)),
+    stop: () => (calls.push('stop'), (shown = undefined)),
+    destroyEngine: () => (calls.push('destroyEngine'), (shown = undefined)),
+    playing: () => shown,
   };
   const changes = new Subject<boolean>();
-  const presence = { hidden: false, hiddenChanges: changes.asObservable() };
-  const preview = backgroundAwarePreview(inner, presence);
+  const visibility = { hidden: false, hiddenChanges: changes.asObservable() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PREVIEW_CONTROL, useValue: inner },
+      { provide: AppVisibility, useValue: visibility },
+    ],
+  });
+  const preview = TestBed.inject(BackgroundAwarePreview);
   const appHidden = (hidden: boolean) => {
-    presence.hidden = hidden;
+    visibility.hidden = hidden;
     changes.next(hidden);
   };
-  return { calls, preview, appHidden };
+  return { calls, inner, preview, appHidden };
 }
 
 describe('the preview while the app is off the screen', () => {
@@ -41,13 +52,14 @@ describe('the preview while the app is off the screen', () => {
   });
 
   it.each([
-    ['stopped before leaving', (p: PreviewControl) => p.stop(), 'before'],
-    ['stopped while away', (p: PreviewControl) => p.stop(), 'away'],
-    ['its engine destroyed by the player before leaving', (p: PreviewControl) => p.destroyEngine(), 'before'],
-  ] as const)('nothing comes back when the preview was %s', (_, end, when) => {
-    const { calls, preview, appHidden } = setUp();
+    ['stopped before leaving, by any screen', 'before', (p: PreviewControl) => p.stop()],
+    ['stopped while away', 'away', (p: PreviewControl) => p.stop()],
+    ['its engine destroyed by the player before leaving', 'before', (p: PreviewControl) => p.destroyEngine()],
+  ] as const)('nothing comes back when the preview was %s', (_, when, end) => {
+    const { calls, inner, preview, appHidden } = setUp();
     preview.play('a.m3u8');
-    if (when === 'before') end(preview);
+    // A stop before leaving may come from a screen that stops the page-wide preview itself (the side menu).
+    if (when === 'before') end(inner);
     appHidden(true);
     if (when === 'away') end(preview);
     calls.length = 0;

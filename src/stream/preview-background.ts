@@ -1,49 +1,57 @@
-import type { Observable } from 'rxjs';
-import type { PreviewControl } from './preview-control';
-
-/** What the preview needs to know of the app's place on the screen (see `AppVisibility`). */
-export interface ScreenPresence {
-  readonly hidden: boolean;
-  readonly hiddenChanges: Observable<boolean>;
-}
+import { inject, Injectable } from '@angular/core';
+import { AppVisibility } from '../platform/app-visibility';
+import { PREVIEW_CONTROL, PreviewControl } from './preview-control';
 
 /**
- * The preview while the app is off the screen: the one playing is stopped and its stream freed, and the one
- * asked for in the meantime (the player hands the page back to the preview a second after it closed) waits.
- * Coming back, that channel plays again, unless the page stopped the preview in between. Lives for the run,
- * as the page-wide preview does.
+ * The preview as the screens that start it reach it (live TV, and the player handing the page back), aware of
+ * the app's place on the screen. When the app leaves the screen the preview playing is stopped and its stream
+ * freed, and one asked for in the meantime (the player hands the page back a second after it closed) waits;
+ * coming back, that channel plays again, unless the page stopped the preview in between. Kept out of the
+ * start-up bundle with the screens that use it; once made, it listens for the whole run, as the page-wide
+ * preview lives for it.
  */
-export function backgroundAwarePreview(preview: PreviewControl, presence: ScreenPresence): PreviewControl {
-  let playing: string | undefined;
-  let waiting: string | undefined;
-  presence.hiddenChanges.subscribe((hidden) => {
-    if (hidden) {
-      waiting = playing ?? waiting;
-      playing = undefined;
-      if (waiting !== undefined) preview.stop();
-    } else if (waiting !== undefined) {
-      const address = waiting;
-      waiting = undefined;
-      playing = address;
-      preview.play(address);
+@Injectable({ providedIn: 'root' })
+export class BackgroundAwarePreview implements PreviewControl {
+  private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly visibility = inject(AppVisibility);
+  private waiting?: string;
+
+  constructor() {
+    this.visibility.hiddenChanges.subscribe((hidden) => (hidden ? this.leave() : this.comeBack()));
+  }
+
+  play(address: string): void {
+    if (this.visibility.hidden) {
+      this.waiting = address;
+      return;
     }
-  });
-  return {
-    play: (address) => {
-      if (presence.hidden) {
-        waiting = address;
-        return;
-      }
-      playing = address;
-      preview.play(address);
-    },
-    stop: () => {
-      playing = waiting = undefined;
-      preview.stop();
-    },
-    destroyEngine: () => {
-      playing = undefined;
-      preview.destroyEngine();
-    },
-  };
+    this.waiting = undefined;
+    this.preview.play(address);
+  }
+
+  stop(): void {
+    this.waiting = undefined;
+    this.preview.stop();
+  }
+
+  destroyEngine(): void {
+    this.preview.destroyEngine();
+  }
+
+  playing(): string | undefined {
+    return this.preview.playing() ?? this.waiting;
+  }
+
+  private leave(): void {
+    const address = this.preview.playing();
+    if (address === undefined) return;
+    this.preview.stop();
+    this.waiting = address;
+  }
+
+  private comeBack(): void {
+    const address = this.waiting;
+    this.waiting = undefined;
+    if (address !== undefined) this.preview.play(address);
+  }
 }
