@@ -106,12 +106,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
-    this.visibility.hiddenChanges
-      .pipe(
-        filter((hidden) => hidden),
-        takeUntil(this.finish$),
-      )
-      .subscribe(() => this.leaveForBackground());
+    const leaving = this.visibility.hiddenChanges.pipe(filter((hidden) => hidden));
+    leaving.pipe(takeUntil(this.finish$)).subscribe(() => this.leaveForBackground());
     this.timers.after(PLAY_DELAY_MS, () => this.play());
   }
 
@@ -269,10 +265,8 @@ export class PlayerPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Home or another app: nothing may go on playing behind the subscriber's back. The stream is freed at once and
-   * the screen is left as with Back, so coming back finds the screen the player was opened from (the channel
-   * list, whose preview then resumes, or the movie's or series' screen), not a player that would have to start
-   * again from nothing.
+   * Home or another app: nothing plays behind the subscriber's back. The stream is freed at once and the screen
+   * left as with Back, so coming back finds the screen the player was opened from (live TV resumes its preview).
    */
   private leaveForBackground(): void {
     if (this.ended) return;
