@@ -45,7 +45,8 @@ function setUp(check: () => Observable<{ need_update: unknown }> = () => NEVER, 
   return { prompt, alerts, installs, checked, button };
 }
 
-const key = (code: string) => ({ code });
+/** A key as a TV box's web view sends it: named by `key`, with no physical `code`. */
+const key = (name: string) => ({ key: name, code: '' });
 
 describe('UpdatePrompt', () => {
   it('checks at start with the app version and offers the update in an alert', async () => {
@@ -86,10 +87,10 @@ describe('UpdatePrompt', () => {
     ['MailReply accepts an offered update', 1, ['MailReply'], false, 1],
     ['another key first disarms the shortcut for good', true, ['ArrowDown', 'Enter'], false, 0],
     ['with no update, Enter does nothing', false, ['Enter'], false, 0],
-  ])('%s', (_, answer, codes, state, installCount) => {
+  ])('%s', (_, answer, keys, state, installCount) => {
     const { prompt, installs } = setUp();
     prompt.goUpdate(answer);
-    codes.forEach((code) => prompt.keyDown(key(code)));
+    keys.forEach((name) => prompt.keyDown(key(name)));
     expect(prompt.need_update()).toBe(state);
     expect(installs.length).toBe(installCount);
   });

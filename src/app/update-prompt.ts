@@ -12,7 +12,8 @@ export type UpdatePromptState = 'loading' | boolean;
 export const UPDATE_ALERT_HEADER = 'Korvel Atualização';
 export const UPDATE_ALERT_MESSAGE = 'Existe uma atualização disponivel, deseja atualizar?';
 
-const OK_CODES = ['Enter', 'MailReply'];
+/** OK by its key name, as every other handler reads it: a TV box's web view may give OK no `code` at all. */
+const OK_KEYS = ['Enter', 'MailReply'];
 const doNothing = (): void => undefined;
 
 /**
@@ -72,9 +73,9 @@ export class UpdatePrompt {
     });
   }
 
-  keyDown(event: Pick<KeyEvent, 'code'>): void {
+  keyDown(event: Pick<KeyEvent, 'key'>): void {
     const current = this.state();
-    if (OK_CODES.includes(event.code) && current === true) {
+    if (OK_KEYS.includes(event.key) && current === true) {
       this.state.set(false);
       this.accept();
     } else if (current !== 'loading') {

@@ -7,7 +7,6 @@ import { BackOverlays } from '../state/back-overlays';
 import { GlobalVars, KeyEvent } from '../state/global-vars';
 import { ArPage } from '../nav/ar-page';
 import { setAddress } from '../nav/testing/grid-fixture';
-import { Orientation } from '../platform/orientation';
 import { WRONG_ENTRY_MS } from './lock-screen.component';
 import { LockOverlays } from './lock-overlays.component';
 import { PRESELECT_MS, ProtectionController } from './protection-controller';
@@ -60,7 +59,6 @@ async function setUp(address?: string) {
       provideRouter([]),
       { provide: KV_DATABASE, useValue: createStore(`lock-overlays-${++serial}`, 'kv') },
       { provide: CREDENTIAL_VAULT, useValue: { read: async () => '', write: async () => undefined } },
-      { provide: Orientation, useValue: { lock: async () => undefined } },
     ],
   });
   if (address) setAddress(address);

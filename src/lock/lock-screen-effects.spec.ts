@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { createStore } from 'idb-keyval';
 import { CREDENTIAL_VAULT, KV_DATABASE } from '../api/key-value-store';
-import { Orientation } from '../platform/orientation';
 import { ProtectionController } from './protection-controller';
 import type { ProtectionScreenKind } from './protection-screens';
 
 let serial = 0;
 const created: ProtectionController<ProtectionScreenKind>[] = [];
-let orientation: { lock: ReturnType<typeof vi.fn> };
+/** The browser's orientation lock, watched: the pad must never turn the screen. */
+let orientation: { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
 
 function page(html: string) {
   document.body.innerHTML = `<menu-component></menu-component>${html}`;
@@ -16,7 +16,7 @@ function page(html: string) {
     left: (tag: string) => find(tag)?.style.left,
     topBarHidden: () => find('#myLineMEN')?.style.display === 'none',
     menuHidden: () => find('menu-component')!.style.display === 'none',
-    locks: () => orientation.lock.mock.calls.map(([o]) => o),
+    turns: () => [...orientation.lock.mock.calls, ...orientation.unlock.mock.calls],
   };
 }
 
@@ -27,17 +27,18 @@ function controllerOf(screen: ProtectionScreenKind) {
 }
 
 beforeEach(() => {
-  orientation = { lock: vi.fn(async () => undefined) };
+  orientation = { lock: vi.fn(async () => undefined), unlock: vi.fn() };
+  Object.defineProperty(screen, 'orientation', { configurable: true, value: orientation });
   TestBed.configureTestingModule({
     providers: [
       { provide: KV_DATABASE, useValue: createStore(`lock-effects-${++serial}`, 'kv') },
       { provide: CREDENTIAL_VAULT, useValue: { read: async () => '', write: async () => undefined } },
-      { provide: Orientation, useValue: orientation },
     ],
   });
 });
 
 afterEach(() => {
+  delete (screen as { orientation?: unknown }).orientation;
   created.splice(0).forEach((controller) => controller.destroy());
   document.body.innerHTML = '';
 });
@@ -53,7 +54,7 @@ describe('writing protected', () => {
     },
     { screen: 'serie_id', html: '<app-list><div id="myLineMEN"></div></app-list>', tag: 'app-list', topBar: true },
   ] as const)(
-    '$screen: the pad takes the whole screen in portrait and gives it back',
+    '$screen: the pad takes the whole screen and gives it back, never turning it',
     ({ screen, html, tag, topBar }) => {
       const view = page(html);
       const controller = controllerOf(screen);
@@ -62,17 +63,16 @@ describe('writing protected', () => {
       expect(view.left(tag)).toBe('0px');
       expect(view.topBarHidden()).toBe(topBar);
       expect(view.menuHidden()).toBe(true);
-      expect(view.locks()).toEqual(['portrait']);
 
       controller.protected = false;
       expect(view.left(tag)).toBe('');
       expect(view.topBarHidden()).toBe(false);
       expect(view.menuHidden()).toBe(false);
-      expect(view.locks()).toEqual(['portrait', 'landscape']);
 
       // The steps run on every write, also when the pad was not up.
       controller.protected = false;
-      expect(view.locks()).toEqual(['portrait', 'landscape', 'landscape']);
+      expect(view.menuHidden()).toBe(false);
+      expect(view.turns()).toEqual([]);
     },
   );
 
@@ -92,15 +92,5 @@ describe('writing protected', () => {
     expect(view.left('app-list') ?? '').toBe(left);
     expect(view.topBarHidden()).toBe(false);
     expect(view.menuHidden()).toBe(false);
-    expect(view.locks()).toEqual([]);
-  });
-
-  it('keeps the orientation when the device refuses the lock', async () => {
-    page('<tv-page></tv-page>');
-    orientation.lock.mockRejectedValue(new Error('not supported'));
-    const controller = controllerOf('tv');
-    controller.protected = true;
-    await Promise.resolve();
-    expect(controller.protected).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './native';
-import { isPressedByApp, pressKeyOnPage } from './remote-keys';
+import { isPressedByApp, pressKeyOnPage } from './page-keys';
 
 /** Keys that a browser or a TV box's web view sends for the remote's Back button. */
 export const WEB_BACK_KEYS: readonly string[] = ['Escape', 'BrowserBack', 'GoBack'];

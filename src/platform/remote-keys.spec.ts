@@ -5,11 +5,14 @@ import { MediaEngine } from './web-player/media-engine';
 import { WebPlayer } from './web-player/web-player';
 import { NEXT_STREAM_TAG, PlayerEvent } from './zantovel';
 
-/** What the device's activity does for a remote key: a plain document event carrying the key's name. */
-function deviceHandsOver(key: unknown): void {
+/**
+ * What the device's activity does for a remote key: a plain document event carrying the key's name, its
+ * action and its repeat flag, the fields copied onto the event as the bridge copies them.
+ */
+function deviceHandsOver(key: unknown, action: unknown = 'down', repeat: unknown = false): void {
   const event = document.createEvent('Events');
   event.initEvent(REMOTE_KEY_EVENT, false, false);
-  Object.assign(event, { key });
+  Object.assign(event, { key, action, repeat });
   document.dispatchEvent(event);
 }
 
@@ -37,11 +40,17 @@ async function shownPlayer(): Promise<{ player: WebPlayer; events: PlayerEvent[]
   return { player, events };
 }
 
-function keysSeenByApp(): { keys: string[]; stop: () => void } {
+function keysSeenByApp(): { keys: string[]; strokes: string[]; stop: () => void } {
   const keys: string[] = [];
+  const strokes: string[] = [];
   const listening = new AbortController();
   document.addEventListener('keydown', (e) => keys.push(e.key), { signal: listening.signal });
-  return { keys, stop: () => listening.abort() };
+  for (const type of ['keydown', 'keyup'] as const) {
+    document.addEventListener(type, (e) => strokes.push(`${e.type} ${e.key}${e.repeat ? ' repeat' : ''}`), {
+      signal: listening.signal,
+    });
+  }
+  return { keys, strokes, stop: () => listening.abort() };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -60,6 +69,37 @@ describe('remote keys handed over by the device', () => {
     expect(app.keys).toEqual(['ChannelUp', 'MediaPlayPause']);
     expect(targets).toEqual([input, input]);
     app.stop();
+  });
+
+  it.each(['Guide', 'MediaLast', 'ColorF0Red', 'ColorF1Green', 'ColorF2Yellow', 'ColorF3Blue', 'MediaStop', 'Info'])(
+    'hand %s over under the name a browser gives it',
+    (key) => {
+      const stop = forwardRemoteKeys();
+      const app = keysSeenByApp();
+      deviceHandsOver(key);
+      stop();
+      app.stop();
+      expect(app.keys).toEqual([key]);
+    },
+  );
+
+  it('carry a held key’s repeats and its key-up, as a browser’s keyboard events do; unknown actions are ignored', () => {
+    const stop = forwardRemoteKeys();
+    const app = keysSeenByApp();
+    deviceHandsOver('ChannelUp', 'down', false);
+    deviceHandsOver('ChannelUp', 'down', true);
+    deviceHandsOver('ChannelUp', 'down', true);
+    deviceHandsOver('ChannelUp', 'up');
+    deviceHandsOver('ChannelUp', 'multiple');
+    deviceHandsOver('ChannelUp', null);
+    stop();
+    app.stop();
+    expect(app.strokes).toEqual([
+      'keydown ChannelUp',
+      'keydown ChannelUp repeat',
+      'keydown ChannelUp repeat',
+      'keyup ChannelUp',
+    ]);
   });
 
   it('zap in the full-screen player as in a browser, and stay with it', async () => {

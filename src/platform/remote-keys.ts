@@ -1,8 +1,9 @@
-import { isNativePlatform } from './native';
+import { pressKeyOnPage } from './page-keys';
 
 /**
  * The document event through which the device's activity hands over a remote key that the web view would
- * not name reliably; the event carries the key's name as `key`.
+ * not name reliably; the event carries the key's name as `key`, "down" or "up" as `action` and, on a held
+ * key's repeated key-downs, `repeat` true.
  */
 export const REMOTE_KEY_EVENT = 'remotekey';
 
@@ -18,37 +19,14 @@ export const FORWARDED_REMOTE_KEYS: readonly string[] = [
   'MediaTrackPrevious',
   'MediaFastForward',
   'MediaRewind',
+  'MediaLast',
   'Info',
+  'Guide',
+  'ColorF0Red',
+  'ColorF1Green',
+  'ColorF2Yellow',
+  'ColorF3Blue',
 ];
-
-/** Legacy key codes of the keys that code may still read them for. */
-const LEGACY_KEY_CODES: Readonly<Record<string, number>> = { Escape: 27 };
-
-const dispatched = new WeakSet<Event>();
-
-/**
- * Presses a key on the page as the keyboard would: a key-down on the focused element that bubbles through
- * the document, so every key handler of the browser build sees it, in the same order. Returns false when a
- * handler took the key (cancelled it).
- */
-export function pressKeyOnPage(key: string, doc: Document = document): boolean {
-  const event = new KeyboardEvent('keydown', {
-    key,
-    code: key,
-    keyCode: LEGACY_KEY_CODES[key] ?? 0,
-    bubbles: true,
-    cancelable: true,
-    composed: true,
-  } as KeyboardEventInit);
-  dispatched.add(event);
-  const target = doc.activeElement ?? doc.body ?? doc.documentElement;
-  return target.dispatchEvent(event);
-}
-
-/** True for a key-down that `pressKeyOnPage` made, as opposed to one the web view delivered itself. */
-export function isPressedByApp(event: Event): boolean {
-  return dispatched.has(event);
-}
 
 /**
  * Turns the device's hand-overs of remote keys into key presses on the page. Returns the function that
@@ -56,14 +34,11 @@ export function isPressedByApp(event: Event): boolean {
  */
 export function forwardRemoteKeys(doc: Document = document): () => void {
   const onRemoteKey = (event: Event) => {
-    const key = (event as Event & { key?: unknown }).key;
-    if (typeof key === 'string' && FORWARDED_REMOTE_KEYS.includes(key)) pressKeyOnPage(key, doc);
+    const { key, action, repeat } = event as Event & { key?: unknown; action?: unknown; repeat?: unknown };
+    if (typeof key !== 'string' || !FORWARDED_REMOTE_KEYS.includes(key)) return;
+    if (action === 'down') pressKeyOnPage(key, doc, { repeat: repeat === true });
+    else if (action === 'up') pressKeyOnPage(key, doc, { type: 'keyup' });
   };
   doc.addEventListener(REMOTE_KEY_EVENT, onRemoteKey);
   return () => doc.removeEventListener(REMOTE_KEY_EVENT, onRemoteKey);
-}
-
-/** On a device, starts the hand-over of remote keys for the whole run; in a browser there is none. */
-export function forwardRemoteKeysOnDevice(native: boolean = isNativePlatform()): void {
-  if (native) forwardRemoteKeys();
 }

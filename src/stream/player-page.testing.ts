@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { PanelEpg, PanelId } from '../api/panel-records';
 import { ProtectionStore } from '../api/protection-store';
 import { ProtectionKind, recordKey } from '../api/store-keys';
@@ -13,6 +13,7 @@ import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../state/global-vars';
 import { PlayerStream, sidName } from '../state/shared-vars';
+import { AppVisibility } from '../platform/app-visibility';
 import { BLANK_OVERLAY_ROW, OverlayRow, PlayerEvent } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { PlayerPage } from './player.page';
@@ -65,6 +66,8 @@ export interface Opening {
   streams?: unknown;
   agent?: string;
   guide?: () => Observable<PanelEpg>;
+  /** The final address of a live stream; by default it is known at once. */
+  resolve?: (address: string) => Observable<string>;
   /** Record keys stored as protected, e.g. "vod:5" or "cat:3". */
   locked?: string[];
 }
@@ -76,14 +79,22 @@ export async function open({
   streams = [record],
   agent = ANDROID,
   guide = () => of({ epg_listings: [] }),
+  resolve = (a: string) => of(finalOf(a.match(/(\w+)\.m3u8$/)![1])),
   locked = [],
 }: Opening) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   const log: string[] = [];
   const plugin = fakePlugin(log);
   const stats = { enterLive: vi.fn(), leaveLive: vi.fn(), updateP2p: vi.fn() };
-  const preview = { play: vi.fn(), stop: vi.fn(), destroyEngine: vi.fn() };
+  const preview = { play: vi.fn(), stop: vi.fn(), destroyEngine: vi.fn(), playing: vi.fn(() => undefined) };
   const top = { dismiss: vi.fn() };
+  const screen = new Subject<boolean>();
+  const visibility = { hidden: false, hiddenChanges: screen.asObservable() };
+  /** The app leaves the screen (Home, another app) or comes back to it. */
+  const appHidden = (hidden: boolean) => {
+    visibility.hidden = hidden;
+    screen.next(hidden);
+  };
   const modals = { getTop: vi.fn(async () => top) };
   const tv = { getEpgForStream: vi.fn(guide) };
   const protection = {
@@ -94,7 +105,7 @@ export async function open({
       r.stream_type === 'live'
         ? `http://panel/live/${r.stream_id}.m3u8`
         : `http://panel/${r.stream_type}/${r.stream_id}.${r.container_extension}`,
-    resolveFinalAddress: vi.fn((a: string) => of(finalOf(a.match(/(\w+)\.m3u8$/)![1]))),
+    resolveFinalAddress: vi.fn(resolve),
     isHlsAddress,
   };
   TestBed.configureTestingModule({
@@ -111,6 +122,7 @@ export async function open({
       { provide: ModalController, useValue: modals },
       { provide: PREVIEW_CONTROL, useValue: preview },
       { provide: ProtectionStore, useValue: protection },
+      { provide: AppVisibility, useValue: visibility },
     ],
   });
   const globals = TestBed.inject(GlobalVars);
@@ -137,6 +149,7 @@ export async function open({
     globals,
     back,
     rows,
+    appHidden,
   };
 }
 

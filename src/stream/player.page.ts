@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject, take, takeUntil } from 'rxjs';
+import { filter, Subject, take, takeUntil } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
 import { PanelEpg, PanelId } from '../api/panel-records';
 import { ProtectionStore } from '../api/protection-store';
@@ -22,12 +22,13 @@ import {
   PlayerEventData,
   PREVIOUS_STREAM_TAG,
 } from '../platform/zantovel';
+import { AppVisibility } from '../platform/app-visibility';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { counterKindOf, streamsBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
 import { handedToPlayer } from './player-handoff';
 import { resumePreviewLater } from './player-preview';
-import { PREVIEW_CONTROL } from './preview-control';
+import { BackgroundAwarePreview } from './preview-background';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
@@ -67,8 +68,9 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly preview = inject(PREVIEW_CONTROL);
+  private readonly preview = inject(BackgroundAwarePreview);
   private readonly protection = inject(ProtectionStore);
+  private readonly visibility = inject(AppVisibility);
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
@@ -104,6 +106,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
+    const leaving = this.visibility.hiddenChanges.pipe(filter((hidden) => hidden));
+    leaving.pipe(takeUntil(this.finish$)).subscribe(() => this.leaveForBackground());
     this.timers.after(PLAY_DELAY_MS, () => this.play());
   }
 
@@ -141,6 +145,8 @@ export class PlayerPage implements OnInit, OnDestroy {
   }
 
   private start(address: string, id: string): void {
+    // An address that resolves after the player was closed (the app left the screen) must not open it again.
+    if (this.ended) return;
     this.source = address;
     if (this.first) {
       this.first = false;
@@ -246,11 +252,30 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.zap(-1);
     } else if (data.tag === NEXT_STREAM_TAG) {
       this.zap(1);
-    } else if (data.isBackCode && !this.alredy_goBack) {
-      this.alredy_goBack = true;
-      this.location.back();
-      this.dismissTopModal();
+    } else if (data.isBackCode) {
+      this.goBack();
     }
+  }
+
+  private goBack(): void {
+    if (this.alredy_goBack) return;
+    this.alredy_goBack = true;
+    this.location.back();
+    this.dismissTopModal();
+  }
+
+  /**
+   * Home or another app: nothing plays behind the subscriber's back. The stream is freed at once and the screen
+   * left as with Back, so coming back finds the screen the player was opened from (live TV resumes its preview).
+   */
+  private leaveForBackground(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopTicker();
+    this.startDeadline.stop();
+    this.timers.close();
+    this.zantovel.release();
+    this.goBack();
   }
 
   /** Steps over the records the parental lock keeps closed (see `ZapLock`). */

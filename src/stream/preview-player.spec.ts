@@ -31,7 +31,7 @@ class FakeHls {
 
 vi.mock('hls.js', () => ({ default: FakeHls }));
 
-import { loadPreviewEngine, playM3u8, stopM3u8 } from './preview-player';
+import { destroyPreviewEngine, loadPreviewEngine, playM3u8, previewAddress, stopM3u8 } from './preview-player';
 
 describe('preview player', () => {
   let video: HTMLVideoElement;
@@ -92,6 +92,19 @@ describe('preview player', () => {
     expect(first.loaded).toBeUndefined();
     second.attached();
     expect(second.loaded).toBe('second.m3u8');
+  });
+
+  it('tells the address it shows until it is stopped or its engine is destroyed', async () => {
+    playM3u8('first.m3u8');
+    playM3u8('second.m3u8');
+    (await started()).attached();
+    expect(previewAddress()).toBe('second.m3u8');
+    stopM3u8();
+    expect(previewAddress()).toBeUndefined();
+    playM3u8('third.m3u8');
+    await started();
+    destroyPreviewEngine();
+    expect(previewAddress()).toBeUndefined();
   });
 
   it('stop restores every background, hidden ones too, pauses the surface and destroys the engine', async () => {

@@ -16,6 +16,8 @@ let current: Hls | undefined;
 let generation = 0;
 /** A play was asked for since the last stop. */
 let surfaceUsed = false;
+/** The address of the preview playing or starting; undefined once it is stopped or its engine destroyed. */
+let shownAddress: string | undefined;
 
 /** Loads the HLS engine once; resolves undefined when it cannot be loaded. */
 export function loadPreviewEngine(): Promise<HlsModule | undefined> {
@@ -28,6 +30,16 @@ export function loadPreviewEngine(): Promise<HlsModule | undefined> {
 
 /** Destroys the current engine instance, if any; its late callbacks are ignored from then on. */
 export function destroyPreviewEngine(): void {
+  shownAddress = undefined;
+  dropInstance();
+}
+
+/** What the preview shows: the address of the one playing or starting, if any. */
+export function previewAddress(): string | undefined {
+  return shownAddress;
+}
+
+function dropInstance(): void {
   const instance = current;
   current = undefined;
   instance?.destroy();
@@ -36,18 +48,20 @@ export function destroyPreviewEngine(): void {
 /** Stops the preview: backgrounds back to full opacity, the surface paused, the engine destroyed. */
 export function stopM3u8(): void {
   generation++;
+  shownAddress = undefined;
   setBackgroundOpacity('1');
   // Live TV stops the preview on every move in its channel column; a surface nobody played since is left alone.
   if (surfaceUsed) previewSurface()?.pause();
   surfaceUsed = false;
   if (!engine) return;
-  destroyPreviewEngine();
+  dropInstance();
 }
 
 /** Starts the preview of an HLS address on the surface `stream-video`. Callers do not wait for it. */
 export function playM3u8(address: string): void {
   const mine = ++generation;
   surfaceUsed = true;
+  shownAddress = address;
   void (engine ? Promise.resolve(engine) : loadPreviewEngine()).then((module) => {
     if (!module || mine !== generation) return;
     start(module.default, address);
@@ -55,7 +69,7 @@ export function playM3u8(address: string): void {
 }
 
 function start(HlsEngine: typeof Hls, address: string): void {
-  destroyPreviewEngine();
+  dropInstance();
   if (!HlsEngine.isSupported()) return;
   const video = previewSurface();
   if (!video) return;

@@ -19,7 +19,7 @@ import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
 import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
 import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
-import { PREVIEW_CONTROL } from '../stream/preview-control';
+import { BackgroundAwarePreview } from '../stream/preview-background';
 import { TvPreview } from './tv-preview';
 import { PressWindow } from './tv-press-window';
 import { channelLabel, rowHeightFor } from './tv-rows';
@@ -75,7 +75,11 @@ export class TvPage extends ArPage {
   readonly channelRows = new TvChannelRows(this.live.channels, this.rowHeight, (step) => this.timers.after(0, step));
   readonly channelColumn = viewChild<ElementRef<HTMLElement>>('channelColumn');
 
-  readonly preview = new TvPreview(this.finish$, () => this.host.nativeElement.isConnected, inject(PREVIEW_CONTROL));
+  readonly preview = new TvPreview(
+    this.finish$,
+    () => this.host.nativeElement.isConnected,
+    inject(BackgroundAwarePreview),
+  );
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
 

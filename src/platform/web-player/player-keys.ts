@@ -14,6 +14,8 @@ const KEY_ACTIONS: ReadonlyMap<string, PlayerKeyAction> = new Map<string, Player
   ['MediaTrackNext', 'next'],
   ['MediaTrackPrevious', 'previous'],
   ...WEB_BACK_KEYS.map((key): [string, PlayerKeyAction] => [key, 'back']),
+  // Stop ends the picture: the player is left as with Back.
+  ['MediaStop', 'back'],
   ['Enter', 'info'],
   ['MailReply', 'info'],
   ['Info', 'info'],
@@ -30,4 +32,25 @@ export function playerKeyAction(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | '
   // Browser shortcuts (reload, developer tools, ...) keep working over the player.
   if (event.ctrlKey || event.altKey || event.metaKey) return undefined;
   return KEY_ACTIONS.get(event.key);
+}
+
+/** A held channel key steps on at this pace; the repeats in between are taken and dropped. */
+export const HELD_ZAP_STEP_MS = 600;
+
+/**
+ * Which key-downs act. Every first press does. Of a held key's repeats, only those of the channel keys do, and
+ * no faster than `HELD_ZAP_STEP_MS`: a remote repeats some twenty times a second, and each step starts another
+ * stream. A held play/pause or Back must not toggle or leave over and over.
+ */
+export class HeldKeyPace {
+  private lastStepAt = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  acts(action: PlayerKeyAction, repeat: boolean): boolean {
+    const zap = action === 'previous' || action === 'next';
+    if (repeat && (!zap || this.now() - this.lastStepAt < HELD_ZAP_STEP_MS)) return false;
+    if (zap) this.lastStepAt = this.now();
+    return true;
+  }
 }

@@ -198,6 +198,7 @@ describe('WebPlayer', () => {
     ['MediaTrackNext', { type: 'onButton', data: { tag: NEXT_STREAM_TAG } }],
     ['Escape', { type: 'onBack', data: { isBackCode: true } }],
     ['BrowserBack', { type: 'onBack', data: { isBackCode: true } }],
+    ['MediaStop', { type: 'onBack', data: { isBackCode: true } }],
   ])('answers %s with its event and keeps the key from the app', async (key, expected) => {
     await start();
     const seenByApp: string[] = [];
@@ -210,6 +211,34 @@ describe('WebPlayer', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(seenByApp).toEqual(['ArrowLeft']);
     appListener.abort();
+  });
+
+  it('steps through the channels at a walking pace while a channel key is held; held toggles act once', async () => {
+    await start();
+    const taken: boolean[] = [];
+    const hold = (key: string, repeats: number) => {
+      for (let i = 0; i <= repeats; i++) {
+        const event = new KeyboardEvent('keydown', { key, repeat: i > 0, bubbles: true, cancelable: true });
+        document.dispatchEvent(event);
+        taken.push(event.defaultPrevented);
+        vi.advanceTimersByTime(50);
+      }
+    };
+    // Twenty-five repeats 50 ms apart: 1.25 s held, the first press and one step each HELD_ZAP_STEP_MS.
+    hold('ChannelUp', 25);
+    expect(events.map((e) => e.data)).toEqual([
+      { tag: NEXT_STREAM_TAG },
+      { tag: NEXT_STREAM_TAG },
+      { tag: NEXT_STREAM_TAG },
+    ]);
+    events.length = 0;
+    hold('ChannelDown', 0);
+    expect(events.map((e) => e.data)).toEqual([{ tag: PREVIOUS_STREAM_TAG }]);
+    events.length = 0;
+    hold('Escape', 5);
+    expect(types()).toEqual(['onBack']);
+    // Repeats that do not act are still the player's: none reaches the app.
+    expect(taken.every(Boolean)).toBe(true);
   });
 
   it('pauses and resumes on the media keys; Play and Pause never toggle', async () => {

@@ -11,7 +11,7 @@ import { createMediaEngine } from './create-media-engine';
 import { MediaEngineFactory } from './media-engine';
 import { fillStatsTemplate } from './p2p-stats';
 import { Playback } from './playback';
-import { PlayerKeyAction, playerKeyAction } from './player-keys';
+import { HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
 import { showToast } from './toast';
 import { WebPlayerView } from './web-player-view';
 
@@ -47,6 +47,7 @@ export class WebPlayer implements ZantovelPlugin {
   private view?: WebPlayerView;
   private playback?: Playback;
   private keyListener?: AbortController;
+  private readonly heldKeys = new HeldKeyPace();
   private reportTimer?: ReturnType<typeof setInterval>;
   private unreportedBytes = 0;
   private sessionBytes = 0;
@@ -210,7 +211,7 @@ export class WebPlayer implements ZantovelPlugin {
     if (!action) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    this.act(action);
+    if (this.heldKeys.acts(action, event.repeat)) this.act(action);
   }
 
   private act(action: PlayerKeyAction): void {
