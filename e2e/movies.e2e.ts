@@ -4,6 +4,7 @@ import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
+import { panel } from './support/panel-api';
 
 /* The movies section, driven with the remote's keys against the demo panel. */
 
@@ -21,10 +22,6 @@ interface Series {
 interface Category {
   category_id: string;
   category_name: string;
-}
-
-async function panel<T>(query: string): Promise<T> {
-  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
 }
 
 const movies = () => panel<Movie[]>('action=get_vod_streams');

@@ -5,44 +5,22 @@ import {
   ANDROID_TV_AGENT,
   DEMO_PASSWORD,
   DEMO_USER,
-  PANEL,
   pastGridWindow,
   press,
   REMOTE,
   watchConsole,
 } from './support/remote';
 import { signIn } from './support/sign-in';
+import { Channel, Movie, panel } from './support/panel-api';
+import { expectAdvancing } from './support/video';
 
 /*
  * A TV box without the native player plugin plays through the web stand-in, from a panel whose streams carry
  * no CORS header (most real panels): live HLS, a movie and an episode, each left again with Back.
  */
 
-interface Channel {
-  stream_id: string;
-  name: string;
-  category_id: string;
-}
-interface Movie {
-  stream_id: string;
-  name: string;
-  container_extension: string;
-}
-
-async function panel<T>(query: string): Promise<T> {
-  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
-}
-
 const playerVideo = (page: Page) => page.locator('.zv-layer video.zv-video');
-const currentTime = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentTime);
 const currentSource = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentSrc);
-
-/** The picture moves: the video's clock has started and goes on. */
-async function expectAdvancing(video: Locator): Promise<void> {
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await currentTime(video);
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
-}
 
 /** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
 async function downToRow(page: Page, row: Locator): Promise<void> {

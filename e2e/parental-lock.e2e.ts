@@ -1,8 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import { press, REMOTE, watchConsole } from './support/remote';
 import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
+import { panel } from './support/panel-api';
 
 /* The parental lock over the movies and series lists, driven with the remote's keys. */
 
@@ -17,11 +18,7 @@ interface Category {
   category_name: string;
 }
 
-async function panel<T>(action: string): Promise<T> {
-  return (
-    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
-  ).json();
-}
+const panelAnswer = <T>(action: string) => panel<T>(`action=${action}`);
 
 /** Locks a category as the edit-mode menu leaves it: its record and the categories' lock map. */
 function lockCategory(page: Page, category: Category): Promise<void> {
@@ -36,9 +33,9 @@ test('the movies of a protected category stay out of all categories, the search 
 }) => {
   const console = watchConsole(page);
   const [movies, series, categories] = await Promise.all([
-    panel<Named[]>('get_vod_streams'),
-    panel<Named[]>('get_series'),
-    panel<Category[]>('get_vod_categories'),
+    panelAnswer<Named[]>('get_vod_streams'),
+    panelAnswer<Named[]>('get_series'),
+    panelAnswer<Category[]>('get_vod_categories'),
   ]);
   const locked = categories.find((category) => category.category_id === movies[0].category_id)!;
   const outside = movies.filter((movie) => movie.category_id !== locked.category_id);

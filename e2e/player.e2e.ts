@@ -1,10 +1,9 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import {
   ANDROID_TV_AGENT,
   DEMO_PASSWORD,
   DEMO_USER,
   makerStats,
-  PANEL,
   press,
   REMOTE,
   resetMaker,
@@ -12,6 +11,8 @@ import {
 } from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
+import { Channel, Movie, panel } from './support/panel-api';
+import { expectAdvancing } from './support/video';
 
 /* The player drives the web stand-in of the native player; its layer and video are the stand-in's. */
 
@@ -32,20 +33,6 @@ async function browserNavigate(page: Page, address: string): Promise<void> {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, address);
-}
-
-async function currentTime(video: Locator): Promise<number> {
-  return video.evaluate((element: HTMLVideoElement) => element.currentTime);
-}
-
-async function expectAdvancing(video: Locator): Promise<void> {
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await currentTime(video);
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
-}
-
-async function panel<T>(query: string): Promise<T> {
-  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
 }
 
 /** The decoded title of the channel's programme on air, as the overlay shows it. */
@@ -157,16 +144,6 @@ test.describe('player on an Android TV box', () => {
 
 test.describe("the player's previous and next on a TV box", () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
-
-  interface Channel {
-    stream_id: string;
-    name: string;
-    category_id: string;
-  }
-  interface Movie {
-    stream_id: string;
-    name: string;
-  }
 
   test('a protected channel of the category is stepped over by the parental lock, both ways', async ({ page }) => {
     const console = watchConsole(page);

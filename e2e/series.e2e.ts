@@ -1,8 +1,9 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE } from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
+import { panel } from './support/panel-api';
 
 /* The series section, driven with the remote's keys against the demo panel. */
 
@@ -17,10 +18,6 @@ interface Series {
 interface Episode {
   id: string;
   episode_num: string | number;
-}
-
-async function panel<T>(query: string): Promise<T> {
-  return (await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&${query}`)).json();
 }
 
 /** A series' episodes in the order the detail screen shows them, with their labels. */

@@ -1,16 +1,9 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import {
-  ANDROID_TV_AGENT,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  PANEL,
-  pastGridWindow,
-  press,
-  REMOTE,
-  watchConsole,
-} from './support/remote';
+import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
+import { panel } from './support/panel-api';
+import { expectAdvancing } from './support/video';
 
 /* The live TV screen, driven with the remote's keys against the demo panel. */
 
@@ -28,17 +21,13 @@ interface Category {
   category_name: string;
 }
 
-async function panel<T>(action: string): Promise<T> {
-  return (
-    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
-  ).json();
-}
+const panelAnswer = <T>(action: string) => panel<T>(`action=${action}`);
 
 /** The channels of a category in panel order, as the channel column lists them without a filter. */
 async function channelsOf(categoryName: string): Promise<Channel[]> {
-  const categories = await panel<Category[]>('get_live_categories');
+  const categories = await panelAnswer<Category[]>('get_live_categories');
   const category = categories.find((c) => c.category_name === categoryName)!;
-  const channels = await panel<Channel[]>('get_live_streams');
+  const channels = await panelAnswer<Channel[]>('get_live_streams');
   return channels.filter((c) => c.category_id === category.category_id);
 }
 
@@ -109,14 +98,7 @@ async function downTo(page: Page, column: number, text: string, steps: number): 
   await expect(screen(page).focused(column)).toContainText(text);
 }
 
-const currentTime = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentTime);
 const isPaused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
-
-async function expectPlaying(video: Locator): Promise<void> {
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await currentTime(video);
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
-}
 
 async function setEditMode(page: Page, on: boolean): Promise<void> {
   await writeStore(page, { edit_mode: on });
@@ -149,7 +131,7 @@ test('a first OK previews the channel through the relay and shows its guide, one
   await downTo(page, 1, channels[target].name, target);
   await press(page, REMOTE.ok);
 
-  await expectPlaying(s.video);
+  await expectAdvancing(s.video);
   expect(relayed.some((address) => address.includes(`/${channels[target].stream_id}/`))).toBe(true);
   expect(relayed.some((address) => address.endsWith('.ts'))).toBe(true);
 
@@ -265,7 +247,7 @@ test('guides sent badly: a listing as an object shows no guide, unreadable title
   for (let i = 0; i < Math.abs(steps); i++) await press(page, steps > 0 ? REMOTE.down : REMOTE.up);
   await expect(s.focused(1)).toContainText(channels[asObject].name);
   await press(page, REMOTE.ok);
-  await expectPlaying(s.video);
+  await expectAdvancing(s.video);
   await expect(s.column(2)).toHaveCount(0);
   await expect(s.focused(1)).toContainText(channels[asObject].name);
   expect(console.errors).toEqual([]);
@@ -516,7 +498,7 @@ test.describe('on a TV box', () => {
     await expect(s.focused(1)).toBeInViewport();
     const playlists = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     await expect.poll(playlists).toContainEqual(expect.stringContaining(`/${watched.stream_id}/index.m3u8`));
-    await expectPlaying(s.video);
+    await expectAdvancing(s.video);
     expect(console.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE } from './remote';
+import { press, REMOTE } from './remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS } from './sign-in';
 
 /* Moves a subscriber makes again and again over an evening, each ending on what the screen then shows. */
@@ -138,17 +138,11 @@ export async function pressUntil(page: Page, key: string, highlighted: Locator, 
   await expect(highlighted).toContainText(target);
 }
 
-/* The panel, asked directly, for what the screens are expected to show. */
+import { Channel, panel } from './panel-api';
 
-export async function panel<T>(query: string, user = DEMO_USER): Promise<T> {
-  return (await fetch(`${PANEL}/player_api.php?username=${user}&password=${DEMO_PASSWORD}&${query}`)).json();
-}
+export { panel };
 
-export interface Channel {
-  stream_id: string;
-  name: string;
-  category_id: string;
-}
+export type { Channel } from './panel-api';
 
 export async function channelsOf(categoryName: string): Promise<Channel[]> {
   const categories = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
@@ -159,14 +153,7 @@ export async function channelsOf(categoryName: string): Promise<Channel[]> {
 
 /* Video. */
 
-const currentTime = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentTime);
-
-/** The picture moves: the video's time goes on advancing. */
-export async function expectAdvancing(video: Locator): Promise<void> {
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await currentTime(video);
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
-}
+export { expectAdvancing } from './video';
 
 /** The full-screen player's layer (the web stand-in of the native player on a TV box). */
 export function player(page: Page) {
