@@ -3,7 +3,7 @@ import { liveTv, pressUntil } from './support/journey';
 import { pastGridWindow, press, REMOTE } from './support/remote';
 import { signIn } from './support/sign-in';
 
-/* A phone held sideways: the screen does not turn for the PIN pad, so the whole pad fits the landscape height. */
+/* A phone held sideways in a browser, where nothing turns the screen: the whole PIN pad fits the landscape height. */
 
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';

@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { createStore } from 'idb-keyval';
 import { CREDENTIAL_VAULT, KV_DATABASE } from '../api/key-value-store';
+import { SCREEN_TURN_PLUGIN } from '../platform/screen-turn';
 import { ProtectionController } from './protection-controller';
 import type { ProtectionScreenKind } from './protection-screens';
 
 let serial = 0;
 const created: ProtectionController<ProtectionScreenKind>[] = [];
-/** The browser's orientation lock, watched: the pad must never turn the screen. */
-let orientation: { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
+/**
+ * The native turn, watched: each call it is asked for, in order, and what the device answers. Plain functions,
+ * not mocks: a mock takes up the promises it returns, so a refusal left unhandled by the app would go unseen.
+ */
+let turns: string[];
+let answer: () => Promise<void>;
 
 function page(html: string) {
   document.body.innerHTML = `<menu-component></menu-component>${html}`;
@@ -16,7 +21,6 @@ function page(html: string) {
     left: (tag: string) => find(tag)?.style.left,
     topBarHidden: () => find('#myLineMEN')?.style.display === 'none',
     menuHidden: () => find('menu-component')!.style.display === 'none',
-    turns: () => [...orientation.lock.mock.calls, ...orientation.unlock.mock.calls],
   };
 }
 
@@ -27,18 +31,22 @@ function controllerOf(screen: ProtectionScreenKind) {
 }
 
 beforeEach(() => {
-  orientation = { lock: vi.fn(async () => undefined), unlock: vi.fn() };
-  Object.defineProperty(screen, 'orientation', { configurable: true, value: orientation });
+  turns = [];
+  answer = async () => undefined;
+  const asked = (call: string) => () => {
+    turns.push(call);
+    return answer();
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: KV_DATABASE, useValue: createStore(`lock-effects-${++serial}`, 'kv') },
       { provide: CREDENTIAL_VAULT, useValue: { read: async () => '', write: async () => undefined } },
+      { provide: SCREEN_TURN_PLUGIN, useValue: { portraitForPad: asked('portrait'), restore: asked('restore') } },
     ],
   });
 });
 
 afterEach(() => {
-  delete (screen as { orientation?: unknown }).orientation;
   created.splice(0).forEach((controller) => controller.destroy());
   document.body.innerHTML = '';
 });
@@ -54,7 +62,7 @@ describe('writing protected', () => {
     },
     { screen: 'serie_id', html: '<app-list><div id="myLineMEN"></div></app-list>', tag: 'app-list', topBar: true },
   ] as const)(
-    '$screen: the pad takes the whole screen and gives it back, never turning it',
+    '$screen: the pad takes the whole screen upright and gives it back with the declared orientation',
     ({ screen, html, tag, topBar }) => {
       const view = page(html);
       const controller = controllerOf(screen);
@@ -63,16 +71,18 @@ describe('writing protected', () => {
       expect(view.left(tag)).toBe('0px');
       expect(view.topBarHidden()).toBe(topBar);
       expect(view.menuHidden()).toBe(true);
+      expect(turns).toEqual(['portrait']);
 
       controller.protected = false;
       expect(view.left(tag)).toBe('');
       expect(view.topBarHidden()).toBe(false);
       expect(view.menuHidden()).toBe(false);
+      expect(turns).toEqual(['portrait', 'restore']);
 
       // The steps run on every write, also when the pad was not up.
       controller.protected = false;
       expect(view.menuHidden()).toBe(false);
-      expect(view.turns()).toEqual([]);
+      expect(turns).toEqual(['portrait', 'restore', 'restore']);
     },
   );
 
@@ -92,5 +102,30 @@ describe('writing protected', () => {
     expect(view.left('app-list') ?? '').toBe(left);
     expect(view.topBarHidden()).toBe(false);
     expect(view.menuHidden()).toBe(false);
+    expect(turns).toEqual([]);
+  });
+
+  it.each([
+    { failure: 'refuses', fail: () => Promise.reject(new Error('refused')) },
+    {
+      failure: 'throws before answering',
+      fail: () => {
+        throw new Error('no bridge');
+      },
+    },
+  ])('a device that $failure keeps its orientation and the pad its screen', async ({ fail }) => {
+    const view = page('<app-list style="left: 80px"><div id="myLineMEN"></div></app-list>');
+    answer = fail;
+    const controller = controllerOf('vod');
+
+    controller.protected = true;
+    expect(controller.protected).toBe(true);
+    expect([view.left('app-list'), view.topBarHidden(), view.menuHidden()]).toEqual(['0px', true, true]);
+
+    controller.protected = false;
+    expect([view.left('app-list'), view.topBarHidden(), view.menuHidden()]).toEqual(['', false, false]);
+    expect(turns).toEqual(['portrait', 'restore']);
+    // A refusal left unhandled would fail the run here.
+    await new Promise((settled) => setTimeout(settled));
   });
 });

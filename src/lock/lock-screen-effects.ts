@@ -1,21 +1,24 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { frameElementById, shownScreenElement } from '../nav/page-elements';
 import { hideMenu, showMenu } from '../nav/page-globals';
+import { ScreenTurn } from '../platform/screen-turn';
 import type { ProtectionScreenConfig } from './protection-screens';
 
 type Step = () => void;
 
 /**
  * What the screen around the PIN pad does while the pad is up: the page takes the whole width (the side menu
- * and the list's top bar go away); all of it comes back when the pad goes. The one place where the lock touches
- * the page outside its own elements.
+ * and the list's top bar go away) and a phone turns upright, where the keypad fits; all of it comes back when
+ * the pad goes, the phone to the activity's own sensor landscape (held either way round). A TV box never
+ * turns. The one place where the lock touches the page outside its own elements.
  *
- * The screen does not turn. A TV box must never rotate, and a phone could not be given back the activity's
- * own sensor-driven landscape afterwards: the orientation plugin only knows fixed landscape and "unspecified",
- * which lets a phone held upright turn the whole app to portrait. The pad fits a landscape phone instead.
+ * The turn is asked for last and not waited for: a device that refuses it keeps its orientation, and the page's
+ * steps have all run by then.
  */
 @Injectable({ providedIn: 'root' })
 export class LockScreenEffects {
+  private readonly turn = inject(ScreenTurn);
+
   /** Runs the steps in order; the first one that fails ends them, and the rest are not tried. */
   apply(screen: ProtectionScreenConfig, padShown: boolean): void {
     for (const step of padShown ? this.enterSteps(screen) : this.leaveSteps(screen)) {
@@ -32,6 +35,7 @@ export class LockScreenEffects {
       () => setStyle(visiblePage(screen.page), 'left', '0'),
       ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', 'none')] : []),
       hideMenu,
+      () => this.turn.portraitForPad(),
     ];
   }
 
@@ -40,6 +44,7 @@ export class LockScreenEffects {
       () => setStyle(visiblePage(screen.page), 'left', ''),
       ...(screen.topBar ? [() => setStyle(topBar(screen.topBar!), 'display', '')] : []),
       showMenu,
+      () => this.turn.restore(),
     ];
   }
 }

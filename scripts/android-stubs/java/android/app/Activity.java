@@ -1,9 +1,11 @@
 package android.app;
 
+import android.content.ComponentName;
+import android.content.Context;
 import android.os.Bundle;
 import android.view.KeyEvent;
 
-public class Activity {
+public class Activity extends Context {
 
     protected void onCreate(Bundle savedInstanceState) {}
 
@@ -34,4 +36,16 @@ public class Activity {
     public boolean moveTaskToBack(boolean nonRoot) {
         return false;
     }
+
+    public ComponentName getComponentName() {
+        return null;
+    }
+
+    public int getRequestedOrientation() {
+        return -1;
+    }
+
+    public void setRequestedOrientation(int requestedOrientation) {}
+
+    public final void runOnUiThread(Runnable action) {}
 }

@@ -1,3 +1,12 @@
 package com.getcapacitor;
 
-public class Plugin {}
+import androidx.appcompat.app.AppCompatActivity;
+
+public class Plugin {
+
+    public void load() {}
+
+    public AppCompatActivity getActivity() {
+        return null;
+    }
+}

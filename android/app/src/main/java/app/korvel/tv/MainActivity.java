@@ -34,6 +34,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are known to the bridge only when registered before it starts.
+        registerPlugin(ScreenTurnPlugin.class);
         super.onCreate(savedInstanceState);
         OldWebViewBack.install(this);
     }

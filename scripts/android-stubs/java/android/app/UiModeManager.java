@@ -1,0 +1,8 @@
+package android.app;
+
+public class UiModeManager {
+
+    public int getCurrentModeType() {
+        return 0;
+    }
+}
