@@ -6,14 +6,22 @@ describe('AddressPoll', () => {
   let remembered: string[][];
   let published: TabMessage[];
   let poll: AddressPoll;
+  let inPage: boolean;
+  let looks: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     address = '/stream/list/vod';
     remembered = [];
     published = [];
+    inPage = true;
+    looks = 0;
     poll = new AddressPoll({
-      address: () => address,
+      address: () => {
+        looks++;
+        return address;
+      },
+      inPage: () => inPage,
       remember: (segments) => remembered.push(segments),
       publish: (message) => published.push(message),
     });
@@ -72,5 +80,29 @@ describe('AddressPoll', () => {
     poll.stop();
     vi.advanceTimersByTime(TAB_DELIVERY_MS * 3);
     expect(published).toEqual([]);
+  });
+
+  it('rests while the shell is out of the page and goes on, every 100 ms, once it is back, its queue kept', () => {
+    address = '/stream/list/serie';
+    poll.queue({ name: 'movies' });
+    vi.advanceTimersByTime(ADDRESS_POLL_MS);
+    inPage = false;
+    address = '/tv/list';
+    poll.pageChanged();
+    looks = 0;
+    vi.advanceTimersByTime(ADDRESS_POLL_MS * 50);
+    expect(looks).toBe(0);
+    poll.pageChanged();
+    expect(looks).toBe(0);
+
+    inPage = true;
+    address = '/stream/list/vod';
+    poll.pageChanged();
+    poll.pageChanged();
+    vi.advanceTimersByTime(ADDRESS_POLL_MS * 3);
+    expect(looks).toBe(3);
+    vi.advanceTimersByTime(TAB_DELIVERY_MS);
+    expect(published).toEqual([{ name: 'movies' }]);
+    expect(remembered.at(-1)).toEqual(['/stream', 'list', 'vod']);
   });
 });

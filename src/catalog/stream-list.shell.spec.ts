@@ -106,4 +106,36 @@ describe('StreamListShell', () => {
     const marked = (fixture.nativeElement as HTMLElement).querySelectorAll('.arPageHorOnForce');
     expect(Array.from(marked).map((tab) => tab.textContent?.trim())).toEqual(['Series']);
   });
+
+  it('polls no more while the screen stack keeps it out of the page, and goes on with its queue once it is back', async () => {
+    const router = TestBed.inject(Router);
+    vi.mocked(router.navigateByUrl).mockRestore();
+    router.resetConfig([{ path: '**', children: [] }]);
+    const { fixture, shell, heard } = open();
+    const page = fixture.nativeElement as HTMLElement;
+    document.body.append(page);
+    // Its own opening of the movies is over before the subscriber walks on.
+    await vi.advanceTimersByTimeAsync(0);
+    const go = async (address: string) => {
+      await router.navigateByUrl(address);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await go('/stream/list/serie/7');
+    await vi.advanceTimersByTimeAsync(ADDRESS_POLL_MS);
+    expect(vars.getVar('last_type')).toEqual(['/stream', 'list', 'serie', '7']);
+    shell.forceActive({ line: 0, hor: 2, ver: 0 });
+    await vi.advanceTimersByTimeAsync(FORCE_ACTIVE_MS);
+
+    page.remove();
+    await go('/tv/list');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(shell.nexts).toHaveLength(1);
+
+    document.body.append(page);
+    await go('/stream/list/vod');
+    await vi.advanceTimersByTimeAsync(ADDRESS_POLL_MS + TAB_DELIVERY_MS);
+    expect(vars.getVar('last_type')).toEqual(['/stream', 'list', 'vod']);
+    expect(heard.filter((message) => isTabMessage(message))).toHaveLength(1);
+    fixture.destroy();
+  });
 });

@@ -7,6 +7,7 @@ import { filter, Subscription } from 'rxjs';
 import { GlobalVars } from '../state/global-vars';
 import { promoteForcedHighlight } from '../nav/screen-page';
 import { NavTimers } from '../nav/nav-timers';
+import { elementInPage } from '../nav/in-page-interval';
 import { AddressPoll } from './address-poll';
 import { createSlm, filterRecord, tabMessage } from './slm';
 import { provideShellGridRoot } from '../nav/grid-root';
@@ -63,11 +64,15 @@ export class StreamListShell implements OnDestroy {
       address: () => this.router.url,
       remember: (segments) => this.globalVars.setVar('last_type', segments),
       publish: (message) => this.slm.next(message),
+      inPage: elementInPage(inject(ElementRef).nativeElement as Element),
     });
     this.globalVars.setVar('last_type', ['/stream', 'list', 'vod']);
     this.navigations = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => this.activeTab.set(activeTabOf(e.urlAfterRedirects)));
+      .subscribe((e) => {
+        this.activeTab.set(activeTabOf(e.urlAfterRedirects));
+        this.poll.pageChanged();
+      });
     // A section created anew starts on the movies, whatever was remembered; after the navigation that creates it,
     // unless the subscriber has set out for another section by then (a second press on the side menu).
     this.timers.after(0, () => {
