@@ -298,7 +298,12 @@ describe('lifetime', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('reads no edit mode while its screen is kept out of the page, and reads it again once shown', async () => {
+  it('keeps no edit-mode timer while its screen is kept out of the page, and reads it at once when shown again', async () => {
+    const router = TestBed.inject(Router);
+    const go = async (address: string) => {
+      await router.navigateByUrl(address);
+      await settle();
+    };
     const screen = document.body.appendChild(document.createElement('app-list'));
     const injector = Injector.create({
       providers: [{ provide: ElementRef, useValue: new ElementRef(screen) }],
@@ -311,8 +316,10 @@ describe('lifetime', () => {
     await settle();
     expect(editModeReads()).toBe(1);
 
-    // The screen stack keeps the screen while another one is shown, out of the page.
+    // The screen stack takes the screen out of the page within the navigation to another one.
     screen.remove();
+    await go('/tv/list');
+    expect(vi.getTimerCount()).toBe(0);
     await store.write('edit_mode', true);
     vi.advanceTimersByTime(5000);
     await settle();
@@ -320,10 +327,12 @@ describe('lifetime', () => {
     expect(controller.edit_mode()).toBe(false);
 
     document.body.appendChild(screen);
-    vi.advanceTimersByTime(500);
-    await settle();
+    await go('/stream/list/vod');
     expect(editModeReads()).toBe(2);
     expect(controller.edit_mode()).toBe(true);
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(editModeReads()).toBe(3);
     controller.destroy();
     screen.remove();
   });

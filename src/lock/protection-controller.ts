@@ -10,6 +10,7 @@ import { environment } from '../environments/environment';
 import { ActionMenu, MenuOption } from './action-menu';
 import type { LockScreen } from './lock-screen.component';
 import { EditModeWatch } from './edit-mode-watch';
+import { navigationsEnded } from '../nav/in-page-interval';
 import { LockMaps } from './lock-maps';
 import { LockScreenEffects } from './lock-screen-effects';
 import { ExtraMenuOption, MenuActions, ProtectionHost, StoredRecord, ToggleOptions } from './protection-host';
@@ -78,7 +79,8 @@ export class ProtectionController<S extends ProtectionScreenKind> {
     this.config = PROTECTION_SCREENS[screen];
     this.maps = new LockMaps(this.records, this.config.kinds);
     const element = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    this.editMode = new EditModeWatch(this.kvStore, this.config.editModePollMs, element);
+    const navigations = this.router ? navigationsEnded(this.router) : undefined;
+    this.editMode = new EditModeWatch(this.kvStore, this.config.editModePollMs, element, navigations);
     this.edit_mode = this.editMode.editMode;
     if (this.router) {
       // Leaving the screen answers neither the pad nor the menu; without this the side menu would stay hidden
