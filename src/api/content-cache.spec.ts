@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { of, Subject, toArray, firstValueFrom } from 'rxjs';
+import { EMPTY, of, Subject, toArray, firstValueFrom } from 'rxjs';
 import { GlobalVars } from '../state/global-vars';
 import { ContentCache, REFRESH_TOAST_MESSAGE } from './content-cache';
 import { KeyValueStore } from './key-value-store';
@@ -80,5 +80,39 @@ describe('ContentCache', () => {
     expect(await firstValueFrom(cache.load('channels', fetch).pipe(toArray()))).toEqual([shown]);
     expect(fetched).toBe(fetches);
     if (fetches) expect(store.values.get('channels')).toEqual([{ stream_id: 9 }]);
+  });
+});
+
+describe('ContentCache: one list per key for every screen', () => {
+  type Step = 'load' | 'fresh' | 'failing load' | 'typed login' | 'refresh';
+
+  it.each<[string, Step[], number, number]>([
+    ['later loads take the held list', ['load', 'load', 'load'], 1, 1],
+    [
+      'a reload after a plain load fetches, and the reloads and loads after it share it',
+      ['load', 'fresh', 'fresh', 'load'],
+      2,
+      2,
+    ],
+    ['a failed fetch is not held: the next load asks again', ['failing load', 'load', 'load'], 2, 1],
+    ['a typed login lets the held list go', ['load', 'typed login', 'load'], 2, 2],
+    ['a refresh lets the held list go, and its reloads share one fetch', ['load', 'refresh', 'fresh', 'fresh'], 2, 2],
+  ])('%s', (_, steps, fetches, lists) => {
+    const { cache } = setUp();
+    let fetched = 0;
+    let failing = false;
+    const fetch = () => (fetched++, failing ? EMPTY : of([{ stream_id: fetched }] as never[]));
+    const taken = new Set<unknown>();
+    for (const step of steps) {
+      failing = step === 'failing load';
+      if (step === 'typed login') cache.clearForTypedLogin();
+      else if (step === 'refresh') cache.updateContent(() => undefined);
+      else
+        (step === 'fresh' ? cache.fetchInto('vods', fetch) : cache.load('vods', fetch)).subscribe((list) =>
+          taken.add(list),
+        );
+    }
+    expect(fetched).toBe(fetches);
+    expect(taken.size).toBe(lists);
   });
 });

@@ -3,6 +3,7 @@ import { map, Observable, of, switchMap, take, tap } from 'rxjs';
 import { KeyValueStore } from './key-value-store';
 import { LazyToasts } from './lazy-overlays';
 import { MsgService } from './msg.service';
+import { HeldLists } from './held-lists';
 import { ListIdField, listAnswer } from './list-answer';
 import { ContentCacheKey, REFRESH_CLEAR_ORDER, StoreValues, TYPED_LOGIN_CLEAR_ORDER } from './store-keys';
 
@@ -23,20 +24,27 @@ const ID_FIELD: Record<ContentCacheKey, ListIdField> = {
 /**
  * The six panel lists kept in the store. Emptying writes false, which makes each screen fetch again the
  * next time it opens; the store applies the writes before any later read of the same keys.
+ *
+ * Each list is read or fetched once for all the screens that show it (the movies, the series and "Todos"
+ * share theirs): a load of a list that is already held or on its way takes that one (`HeldLists`). Emptying
+ * the store, and a sign-out, let the held lists go.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentCache {
   private readonly store = inject(KeyValueStore);
   private readonly msg = inject(MsgService);
   private readonly toasts = inject(LazyToasts);
+  private readonly held = inject(HeldLists);
 
   /** Run when a login typed by the subscriber is accepted, before the credentials are stored. */
   clearForTypedLogin(): void {
+    this.held.forget();
     for (const key of TYPED_LOGIN_CLEAR_ORDER) this.store.set(key, false);
   }
 
   /** The content refresh of the settings screen: empty the caches, tell the open screens, say so. */
   updateContent(tellOpenScreens: () => void): void {
+    this.held.forget();
     for (const key of REFRESH_CLEAR_ORDER) this.store.set(key, false);
     tellOpenScreens();
     void this.msg.toast(this.toasts, {
@@ -53,16 +61,27 @@ export class ContentCache {
    * when the fetch fails, so that `ListRetry` counts it as failed and asks again.
    */
   load<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+    return this.held.take(key, false, () => this.readOrFetch(key, fetch));
+  }
+
+  /**
+   * A reload: the panel's list, written to the cache, without looking at the store first. The screens that
+   * reload for the same content refresh share one fetch of each list. The services yield only lists (see
+   * `listAnswer`), so an error record never reaches the cache.
+   */
+  fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+    return this.held.take(key, true, () => this.fetchAndStore(key, fetch));
+  }
+
+  private readOrFetch<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
     return this.store.get<StoreValues[K]>(key).pipe(
       take(1),
       map((cached) => (cached ? listAnswer(cached, ID_FIELD[key]) : undefined) as ListOf<K> | undefined),
-      switchMap((list) => (list ? of(list) : this.fetchInto(key, fetch))),
+      switchMap((list) => (list ? of(list) : this.fetchAndStore(key, fetch))),
     );
   }
 
-  /** A reload: the panel's list, written to the cache, without looking at the store first. The services
-   * yield only lists (see `listAnswer`), so an error record never reaches the cache. */
-  fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+  private fetchAndStore<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
     return fetch().pipe(
       take(1),
       tap((list) => this.store.set(key, list)),
