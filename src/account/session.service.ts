@@ -1,7 +1,6 @@
 import { Injectable, inject, Provider } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { HeldLists } from '../api/held-lists';
 import { KeyValueStore } from '../api/key-value-store';
 import { PANEL_CREDENTIALS } from '../api/panel-request';
 import { PanelUserInfo } from '../api/panel-records';
@@ -35,7 +34,6 @@ export class SessionService {
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(ScreenStack);
   private readonly router = inject(Router);
-  private readonly lists = inject(HeldLists);
 
   /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
   signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
@@ -59,8 +57,6 @@ export class SessionService {
     this.globals.setVar('logged', false);
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
-    // The lists the screens shared are this account's; the next one reads or fetches its own.
-    this.lists.forget();
     this.screens.endKeptScreens();
     this.router.events
       .pipe(

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable, of, switchMap, take, tap } from 'rxjs';
+import { AsyncSubject, map, Observable, of, switchMap, take, tap } from 'rxjs';
 import { KeyValueStore } from './key-value-store';
 import { LazyToasts } from './lazy-overlays';
 import { MsgService } from './msg.service';
-import { HeldLists } from './held-lists';
+import { HeldList, HeldLists } from './held-lists';
 import { ListIdField, listAnswer } from './list-answer';
+import { PANEL_CREDENTIALS } from './panel-request';
 import { ContentCacheKey, REFRESH_CLEAR_ORDER, StoreValues, TYPED_LOGIN_CLEAR_ORDER } from './store-keys';
 
 export const REFRESH_TOAST_MESSAGE = 'O conteudo será atualizado em breve !';
@@ -27,14 +28,15 @@ const ID_FIELD: Record<ContentCacheKey, ListIdField> = {
  *
  * Each list is read or fetched once for all the screens that show it (the movies, the series and "Todos"
  * share theirs): a load of a list that is already held or on its way takes that one (`HeldLists`). Emptying
- * the store, and a sign-out, let the held lists go.
+ * the store lets the held lists go, and so does a load for another account than theirs (after a sign-out).
  */
 @Injectable({ providedIn: 'root' })
 export class ContentCache {
   private readonly store = inject(KeyValueStore);
   private readonly msg = inject(MsgService);
   private readonly toasts = inject(LazyToasts);
-  private readonly held = inject(HeldLists);
+  private readonly held = new HeldLists();
+  private readonly credentials = inject(PANEL_CREDENTIALS);
 
   /** Run when a login typed by the subscriber is accepted, before the credentials are stored. */
   clearForTypedLogin(): void {
@@ -61,7 +63,7 @@ export class ContentCache {
    * when the fetch fails, so that `ListRetry` counts it as failed and asks again.
    */
   load<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
-    return this.held.take(key, false, () => this.readOrFetch(key, fetch));
+    return this.shared(key, false, () => this.readOrFetch(key, fetch));
   }
 
   /**
@@ -70,7 +72,33 @@ export class ContentCache {
    * `listAnswer`), so an error record never reaches the cache.
    */
   fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
-    return this.held.take(key, true, () => this.fetchAndStore(key, fetch));
+    return this.shared(key, true, () => this.fetchAndStore(key, fetch));
+  }
+
+  /**
+   * The held list of `key` (the same array and records for every screen, never a copy), or `source` started
+   * and held. A `fresh` load takes only a list fetched since the lists were last let go. A load that ends
+   * without a list is not held, so that the next one asks again.
+   */
+  private shared<T>(key: ContentCacheKey, fresh: boolean, source: () => Observable<T>): Observable<T> {
+    this.held.heldFor(this.credentials().username);
+    const held = this.held.get(key);
+    if (held && (held.fresh || !fresh)) return held.list as Observable<T>;
+    // Started now and not ended when its first screen lets go: a screen opened meanwhile waits for the same answer.
+    const answer = new AsyncSubject<T>();
+    const entry: HeldList = { fresh, list: answer.asObservable() };
+    this.held.hold(key, entry);
+    let arrived = false;
+    source()
+      .pipe(
+        tap({
+          next: () => (arrived = true),
+          complete: () => !arrived && this.held.drop(key, entry),
+          error: () => this.held.drop(key, entry),
+        }),
+      )
+      .subscribe(answer);
+    return entry.list as Observable<T>;
   }
 
   private readOrFetch<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SessionService } from '../account/session.service';
+import { provideSessionCredentials, SessionService } from '../account/session.service';
 import { ContentCache } from '../api/content-cache';
 import { AllPage } from './all.page';
 import { listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
@@ -13,7 +13,8 @@ describe('the movies, the series and "Todos" open together', () => {
   let bed: ListScreenBed;
 
   beforeEach(() => {
-    bed = listScreenBed();
+    bed = listScreenBed([provideSessionCredentials()]);
+    bed.vars.setVar('username', 'ana');
     bed.panel.movies = [movie(1, 'Alfa'), movie(2, 'Beta')];
     bed.panel.series = [series(7, 'Gama')];
   });
@@ -58,15 +59,24 @@ describe('the movies, the series and "Todos" open together', () => {
     expect(all.grid.shown()[1]).toBe(vod.rows().flat()[0]);
   });
 
-  it('after a sign-out, the next account gets none of the lists held for the last one', async () => {
+  it.each([
+    ['another account, gets none of the records held for the last one', 'bruno', false],
+    ['the same account again, gets its own records back', 'ana', true],
+  ])('after a sign-out, the next subscriber, %s', async (_, next, same) => {
     const { vod } = await openAll();
     const held = vod.rows().flat()[0];
     TestBed.inject(SessionService).signOut();
-    const sameAccountBack = await openListScreen(VodPage);
-    expect(sameAccountBack.page.rows().flat()[0]).not.toBe(held);
+    bed.vars.setVar('username', next);
+    const after = await openListScreen(VodPage);
+    expect(after.page.rows().flat()[0]).toEqual(held);
+    expect(after.page.rows().flat()[0] === held).toBe(same);
+  });
 
-    // Another account's login, typed, empties the cached lists.
+  it('a typed login of another account fetches the lists again', async () => {
+    await openAll();
+    // The login page empties the cached lists before another account's lists are asked for.
     TestBed.inject(ContentCache).clearForTypedLogin();
+    bed.vars.setVar('username', 'bruno');
     bed.panel.requests.length = 0;
     bed.panel.movies = [movie(9, 'Outra Conta')];
     const other = await openListScreen(VodPage);
