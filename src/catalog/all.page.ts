@@ -10,7 +10,7 @@ import { KEYS_BACK_AFTER_INFO_MS } from './info-modal-opener';
 import { ScreenLists } from './list-loading';
 import { HEADER_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
-import { nameOnly } from './poster-grid';
+import { byName, nameOnly } from './poster-grid';
 import { PosterScreen } from './poster-screen';
 import { openSeriesDetail, SERIES_OPEN_DELAY_MS } from './series/series-detail';
 import { isBackFromSeries } from './series/back-from-series';
@@ -54,7 +54,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
       screen: 'all',
       tab: 'all',
       placement: 'underHeader',
-      label: (item) => item.name,
+      label: byName,
       test: nameOnly,
       hidesLockedCategories: true,
       fromCurrentSearch: true,
@@ -136,6 +136,6 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
 
   private combine(): void {
     this.seriesRecords = new Set(this.seriesList);
-    this.showList([...this.seriesList, ...this.movieList]);
+    this.showList([...this.seriesList, ...this.movieList], [this.seriesList, this.movieList]);
   }
 }

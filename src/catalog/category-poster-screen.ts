@@ -8,7 +8,7 @@ import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ScreenLists } from './list-loading';
 import { CATEGORY_LINE } from './list-places';
-import { isAllCategories, nameInCategory, sameCategory } from './poster-grid';
+import { byName, isAllCategories, nameInCategory, sameCategory } from './poster-grid';
 import { PosterKind, PosterScreen } from './poster-screen';
 
 /** The first entry of the category line: every category at once, as a search shows them. */
@@ -52,7 +52,7 @@ export abstract class CategoryPosterScreen<T extends CategorisedItem> extends Po
     super({
       ...kind,
       placement: 'underCategories',
-      label: (item) => item.name,
+      label: byName,
       test: nameInCategory,
       hidesLockedCategories: true,
       fromCurrentSearch: true,

@@ -189,3 +189,21 @@ describe('PosterGrid paging', () => {
     expect(grid.num).toBe(12);
   });
 });
+
+describe('PosterGrid: search texts of shared lists', () => {
+  it('lower-cases each list once for every grid that shows it, a list made of others included', () => {
+    const movies = [{ name: 'Alfa' }, { name: 'Beta' }];
+    const series = [{ name: 'GAMA' }];
+    const label = vi.fn((item: { name: string }) => item.name);
+    const options = { label, test: nameOnly, width: () => 1280 };
+    const moviesGrid = new PosterGrid(options);
+    moviesGrid.setData(movies);
+    const allGrid = new PosterGrid(options);
+    allGrid.setData([...series, ...movies], [series, movies]);
+    expect(label).toHaveBeenCalledTimes(3);
+    allGrid.filter = { category_id: 0, name: 'a' };
+    expect(allGrid.shown().map((item) => item.name)).toEqual(['GAMA', 'Alfa', 'Beta']);
+    allGrid.filter = { category_id: 0, name: 'gama' };
+    expect(allGrid.shown()).toEqual([series[0]]);
+  });
+});

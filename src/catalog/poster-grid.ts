@@ -55,6 +55,20 @@ export const nameOnly: PosterTest<unknown> = (_, label, filter) => label.include
 
 export const lowerText = (value: unknown): string => (value == null ? '' : String(value)).toLowerCase();
 
+/** The label of movies and series. The screens that show the same records share their lower-cased names. */
+export const byName = (item: { name?: unknown }): unknown => item.name;
+
+/** Per label function, the lower-cased labels of each list (the panel's lists are shared by the screens). */
+const labelsOfLists = new WeakMap<(item: never) => unknown, WeakMap<readonly unknown[], string[]>>();
+
+function lowerLabels<T>(list: readonly T[], label: (item: T) => unknown): string[] {
+  let lists = labelsOfLists.get(label);
+  if (!lists) labelsOfLists.set(label, (lists = new WeakMap()));
+  let labels = lists.get(list);
+  if (!labels) lists.set(list, (labels = list.map((item) => lowerText(label(item)))));
+  return labels;
+}
+
 export interface ScrollMetrics {
   scrollHeight: number;
   scrollTop: number;
@@ -87,10 +101,13 @@ export class PosterGrid<T> {
 
   constructor(private readonly options: PosterGridOptions<T>) {}
 
-  /** Takes a newly loaded list; its search texts are lower-cased here, once. */
-  setData(list: readonly T[]): void {
+  /**
+   * Takes a newly loaded list; its search texts are lower-cased once per list, whichever screen shows it. A list
+   * made of others (`parts`, in order) takes their texts.
+   */
+  setData(list: readonly T[], parts: readonly (readonly T[])[] = [list]): void {
     this.list = list;
-    this.labels = list.map((item) => lowerText(this.options.label(item)));
+    this.labels = parts.flatMap((part) => lowerLabels(part, this.options.label));
     this.listVersion += 1;
   }
 

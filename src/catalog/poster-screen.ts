@@ -165,9 +165,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     this.lists.retryOn(this.shownAgain);
   }
 
-  /** A loaded list becomes the grid's. */
-  protected showList(list: readonly T[]): void {
-    this.grid.setData(list);
+  /** A loaded list becomes the grid's; one made of other lists names them as its `parts`. */
+  protected showList(list: readonly T[], parts?: readonly (readonly T[])[]): void {
+    this.grid.setData(list, parts);
     this.changed();
   }
 
