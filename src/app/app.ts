@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, HostListener, inject, OnInit, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { KeyValueStore } from '../api/key-value-store';
@@ -6,6 +6,7 @@ import { pageGlobals, suppressViewDefault } from '../nav/page-globals';
 import { MENU_COLUMN } from '../nav/pointer';
 import { AppShell } from '../platform/app-shell';
 import { HardwareBack } from '../platform/hardware-back';
+import { listenToPageKeys } from '../platform/page-keys';
 import { highlightAlertsWhenShown } from '../platform/kit-alert-keys';
 import { topKitModal } from '../platform/kit-overlays';
 import { BackHistory, isBackStep } from '../state/back-history';
@@ -47,6 +48,7 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   constructor() {
     this.initializeApp();
+    this.listenToKeys();
   }
 
   get history(): string[] {
@@ -99,11 +101,20 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
 
   /**
+   * A plain listener, not a host listener: Angular would mark the whole app for a check on every key, though a
+   * highlight move writes its classes to the page itself. Whatever a key changes in a template is a signal
+   * (or an element's own template listener), which refreshes only the views that read it.
+   */
+  private listenToKeys(): void {
+    const stop = listenToPageKeys((event) => this.handleKeyboardEvent(event));
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /**
    * The key road. The overlay on top when the key is pressed takes it alone: the screens' grids leave it be
    * (see `ArPage`), the overlays that read the key bus read it there, the others get it here; and the side
    * menu moves only with nothing open. A key that closes an overlay reaches nothing beneath it.
    */
-  @HostListener('document:keydown', ['$event'])
   handleKeyboardEvent(event: KeyboardEvent): void {
     suppressViewDefault(event);
     const keyEvent = event as unknown as KeyEvent;

@@ -38,3 +38,12 @@ export function pressKeyOnPage(key: string, doc: Document = document, stroke: Ke
 export function isPressedByApp(event: Event): boolean {
   return dispatched.has(event);
 }
+
+/**
+ * Hears every key-down that reaches the page, as a plain listener: nothing of Angular's scheduling runs with
+ * it (a host listener would check the whole app on every key). Returns the function that stops it.
+ */
+export function listenToPageKeys(handler: (event: KeyboardEvent) => void, doc: Document = document): () => void {
+  doc.addEventListener('keydown', handler);
+  return () => doc.removeEventListener('keydown', handler);
+}
