@@ -28,6 +28,8 @@ describe('SerieIdPage', () => {
     });
   });
 
+  afterEach(() => vi.useRealTimers());
+
   async function open() {
     const opened = await openListScreen(SerieIdPage, { recordMoves: true });
     return { ...opened, highlights: opened.moves };
@@ -42,7 +44,11 @@ describe('SerieIdPage', () => {
     new Promise((resolve) => setTimeout(resolve, FIRST_EPISODE_HIGHLIGHT_DELAY_MS + 20));
 
   it('fetches the series of its address, lays every season out in order and highlights the first episode', async () => {
-    const { page, highlights, element } = await open();
+    // The clock is the test's: on a loaded machine the opening alone could outlast the highlight's delay.
+    vi.useFakeTimers();
+    const opening = open();
+    await vi.advanceTimersByTimeAsync(FIRST_EPISODE_HIGHLIGHT_DELAY_MS - 1);
+    const { page, highlights, element } = await opening;
     expect(page.pageName).toBe('42');
     expect(bed.panel.requests).toEqual(['seriesInfo:42']);
     expect(titles(page)).toEqual(['S1EP1', 'S1EP2', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);
@@ -51,7 +57,7 @@ describe('SerieIdPage', () => {
       'http://panel/still-101.jpg',
     );
     expect(highlights).toEqual([]);
-    await afterHighlightDelay();
+    await vi.advanceTimersByTimeAsync(1);
     expect(highlights).toEqual(['1,0,0']);
   });
 
