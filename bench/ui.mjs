@@ -66,14 +66,14 @@ async function run() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const initial = await initialScripts(page, appRoot);
-    // The floor of every key press, pressed in turn with the app's presses so both see the same load.
-    const bare = await openBarePage(context);
-    // Timers of a page behind another are held back; the app's are part of its presses.
-    await page.bringToFront();
     await signIn(page);
     // The side menu leads to live TV through the movies; their first opening is measured on the way.
     const moviesOpen = await moviesFirstOpen(page, cdp);
     await openLiveTvByKeys(page);
+    // The floor of every key press, pressed in turn with the app's presses so both see the same load.
+    const bare = await openBarePage(context);
+    // Frames and timers of a page behind another are held back; the app's are part of its presses.
+    await page.bringToFront();
     const live = await liveTvFigures(browser, context, page, cdp, bare, {
       categories: [big, small],
       presses: PRESSES,
