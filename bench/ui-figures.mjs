@@ -39,6 +39,20 @@ export async function pressMeasured(page, key, pauseMs = PAUSE_MS) {
 }
 
 /**
+ * Starts waiting in the page for the first frame after the next key or touch that shows `selector`, and answers
+ * that wait: the driver sends the key once this has answered, and however late the page hears of the wait, the
+ * key counts.
+ */
+export async function frameShowingAfterNext(page, selector, timeoutMs) {
+  const earlier = await page.evaluate(() => window.__probe.starts.length);
+  const shown = page.evaluate(
+    ([wanted, timeout, from]) => window.__probe.frameShowing(wanted, timeout, from),
+    [selector, timeoutMs, earlier],
+  );
+  return { shown };
+}
+
+/**
  * Presses on several pages in turn, one press each round, so that a page and its floors are measured under the
  * same load: `targets` are `{ page, keys }` (`keys` one key or a list sent in turn), the first one left in front
  * at the end. Answers the times of each target and the target index of every press in the order sent.

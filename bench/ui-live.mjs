@@ -1,6 +1,14 @@
 // Live TV in the browser benchmark: the channel column's key presses, the opening of a category and the warm start.
 import { openFrozenCopy } from './ui-frozen.mjs';
-import { interleavedPresses, ORIGIN, panelList, sleep, throttle, tracedPresses } from './ui-figures.mjs';
+import {
+  frameShowingAfterNext,
+  interleavedPresses,
+  ORIGIN,
+  panelList,
+  sleep,
+  throttle,
+  tracedPresses,
+} from './ui-figures.mjs';
 
 export const liveTvEntry = 'menu-component .account[aria-label="TV ao vivo"]';
 export const categoryRows = 'tv-page .arPageHor0 .arPageVer1';
@@ -109,7 +117,7 @@ async function highlightCategory(page, name) {
 
 /** Key-down on a highlighted category to the first frame that shows its first channel. */
 async function categoryOpen(page) {
-  const shown = page.evaluate(() => window.__probe.frameShowing('tv-page .arPageHor1 .arPageVer0'));
+  const { shown } = await frameShowingAfterNext(page, 'tv-page .arPageHor1 .arPageVer0', 20000);
   await sleep(50);
   await page.keyboard.press('Enter');
   return shown;
@@ -126,7 +134,7 @@ export async function warmStarts(context, count) {
     await page.waitForSelector(liveTvEntry);
     await sleep(1500);
     await throttle(cdp, 4);
-    const shown = page.evaluate((rows) => window.__probe.frameShowing(rows, 60000), categoryRows);
+    const { shown } = await frameShowingAfterNext(page, categoryRows, 60000);
     await sleep(50);
     await page.click(liveTvEntry);
     times.push(await shown);

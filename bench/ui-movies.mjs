@@ -1,7 +1,7 @@
 // The movies section in the browser benchmark: its first opening, and key presses in the poster grid over all
 // 150,000 movies and over a search of about 20 (two rows, as a small category shows them).
 import { openFrozenCopy } from './ui-frozen.mjs';
-import { interleavedPresses, panelList, sleep, throttle, tracedPresses } from './ui-figures.mjs';
+import { frameShowingAfterNext, interleavedPresses, panelList, sleep, throttle, tracedPresses } from './ui-figures.mjs';
 
 const FIRST_ROW = 'vod-page .arPageLine2 .pr-picture';
 const FIRST_ROW_LIT = `${FIRST_ROW}.arPageHorOn`;
@@ -19,7 +19,7 @@ async function press(page, key, pauseMs = PAUSE_MS) {
  */
 export async function moviesFirstOpen(page, cdp) {
   await throttle(cdp, 4);
-  const shown = page.evaluate((posters) => window.__probe.frameShowing(posters, 180000), FIRST_ROW);
+  const { shown } = await frameShowingAfterNext(page, FIRST_ROW, 180000);
   await sleep(50);
   await page.keyboard.press('ArrowUp');
   const time = await shown;
