@@ -1,13 +1,16 @@
 // How the browser benchmark measures, the same way in the app and on its floors: a key press to the next frame,
-// the forced layouts of a trace, the floors' bare pages; and the steps every run takes (the sign-in).
+// presses interleaved with their floors' and traced, the floors' bare pages; and the steps every run takes (the sign-in).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BARE_PAGE, bareListRead, bareStoreRead } from './ui-probe.mjs';
+import { pressCostsByPage, TRACE_CATEGORIES } from './ui-trace.mjs';
 
 export const ORIGIN = 'http://localhost:8100';
 const CACHED_LISTS = ['channels', 'liveCategories'];
 const PAUSE_MS = 150;
+/** After a page comes to the front, before its press: the frame it draws on coming forward is not the key's. */
+const FRONT_SETTLE_MS = 60;
 /** The demo panel's answers, as the app asks for them with the demo account. */
 export const PANEL_API = 'http://127.0.0.1:25461/player_api.php?username=demo&password=demo';
 export const panelList = async (action) => (await fetch(`${PANEL_API}&action=${action}`)).json();
@@ -35,45 +38,65 @@ export async function pressMeasured(page, key, pauseMs = PAUSE_MS) {
   return drawn - sent;
 }
 
-/** Key to next frame of `count` presses, in milliseconds; `keys` is one key or a list of keys sent in turn. */
-export async function keyPresses(page, keys, count) {
-  const turn = [keys].flat();
-  const times = [];
-  for (let i = 0; i < count; i++) times.push(await pressMeasured(page, turn[i % turn.length]));
-  return times;
+/**
+ * Starts waiting in the page for the first frame after the next key or touch that shows `selector`, and answers
+ * that wait: the driver sends the key once this has answered, and however late the page hears of the wait, the
+ * key counts.
+ */
+export async function frameShowingAfterNext(page, selector, timeoutMs) {
+  const earlier = await page.evaluate(() => window.__probe.starts.length);
+  const shown = page.evaluate(
+    ([wanted, timeout, from]) => window.__probe.frameShowing(wanted, timeout, from),
+    [selector, timeoutMs, earlier],
+  );
+  return { shown };
 }
 
 /**
- * Forced style and layout passes of the page while `work` runs, from a trace. Every read of a box or a scroll
- * offset calls `Document::UpdateStyleAndLayout`, whether the page has changed or not; a call counts as a pass
- * when style was recalculated or layout run inside it. Also answers the calls and the passes in all.
+ * Presses on several pages in turn, one press each round, so that a page and its floors are measured under the
+ * same load: `targets` are `{ page, keys }` (`keys` one key or a list sent in turn), the first one left in front
+ * at the end. Answers the times of each target and the target index of every press in the order sent.
  */
-export async function forcedLayouts(browser, page, work) {
-  await browser.startTracing(page, {
-    categories: ['blink', 'cc', 'benchmark', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await work();
+export async function interleavedPresses(targets, count) {
+  const times = targets.map(() => []);
+  const order = [];
+  let front;
+  for (let i = 0; i < count; i++) {
+    for (const [index, { page, keys = 'ArrowDown' }] of targets.entries()) {
+      // Only the page in front draws its frames and runs its timers on time.
+      if (front !== page) {
+        await page.bringToFront();
+        await sleep(FRONT_SETTLE_MS);
+        front = page;
+      }
+      const turn = [keys].flat();
+      times[index].push(await pressMeasured(page, turn[i % turn.length]));
+      order.push(index);
+    }
+  }
+  // The app, the first target, goes on in front.
+  await targets[0].page.bringToFront();
+  return { times, order };
+}
+
+/**
+ * `count` interleaved presses of each of `targets` in a trace; answers for each target its forced layouts and
+ * the mean time per press of each thread (see `pressCostsByPage`).
+ */
+export async function tracedPresses(browser, targets, count) {
+  await browser.startTracing(targets[0].page, { categories: TRACE_CATEGORIES });
+  const { order } = await interleavedPresses(targets, count);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const events = Array.isArray(trace) ? trace : trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const spans = events.filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid);
-  const within = (inner, names) =>
-    spans.some((e) => names.includes(e.name) && e.ts <= inner.ts && e.ts + e.dur >= inner.ts + inner.dur);
-  const layouts = spans.filter((e) => e.name === 'Layout');
-  const styles = spans.filter((e) => e.name === 'UpdateLayoutTree');
-  const didWork = (span) => [...layouts, ...styles].some((e) => e.ts >= span.ts && e.ts < span.ts + span.dur);
-  const updates = spans.filter((e) => e.name === 'Document::UpdateStyleAndLayout');
-  // The frame's own lifecycle brings style and layout up to date as well; only what scripts force counts here
-  // (animation-frame callbacks and scroll events run inside the frame, but are scripts).
-  const forced = updates.filter(
-    (e) => !within(e, ['ProxyMain::BeginMainFrame']) || within(e, ['FireAnimationFrame', 'FunctionCall']),
-  );
-  return {
-    forced: forced.filter(didWork).length,
-    forcedCalls: forced.length,
-    layouts: layouts.length,
-    styles: styles.length,
-  };
+  return pressCostsByPage(Array.isArray(trace) ? trace : trace.traceEvents, order);
+}
+
+/** The bare floor of the key press, a page with nothing but the probe, slowed down 4x for its whole life. */
+export async function openBarePage(context) {
+  const page = await context.newPage();
+  await page.route(`${ORIGIN}/__bench/bare`, (route) => route.fulfill({ contentType: 'text/html', body: BARE_PAGE }));
+  await page.goto(`${ORIGIN}/__bench/bare`);
+  await throttle(await context.newCDPSession(page), 4);
+  return page;
 }
 
 /** Signs in with the remote's keys as a subscriber does, from the login screen. */
@@ -111,29 +134,19 @@ export async function initialScripts(page, appRoot) {
 }
 
 /**
- * The floors: a bare page's key press, a bare read of the cached lists from the store and a bare fetch and parse
- * of the movie list, at the same speed.
+ * The floors of the loads: a bare read of the cached lists from the store and a bare fetch and parse of the
+ * movie list, on the bare page at the same speed.
  */
-export async function floors(browser, context, { presses, tracePresses, listAddress }) {
-  const page = await context.newPage();
-  await page.route(`${ORIGIN}/__bench/bare`, (route) => route.fulfill({ contentType: 'text/html', body: BARE_PAGE }));
-  await page.goto(`${ORIGIN}/__bench/bare`);
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp, 4);
-  const trace = await forcedLayouts(browser, page, () => keyPresses(page, 'ArrowDown', tracePresses));
-  const keys = await keyPresses(page, 'ArrowDown', presses);
+export async function floors(context, bare, { listAddress }) {
   const reads = [];
-  for (let i = 0; i < 5; i++) reads.push(await onNextKey(page, bareStoreRead, CACHED_LISTS));
+  for (let i = 0; i < 5; i++) reads.push(await onNextKey(bare, bareStoreRead, CACHED_LISTS));
   // The bare page comes from the driver rather than from a loopback server, so Chromium asks before it lets
   // the page reach the panel on loopback; the app's own page never needs that.
   await context.grantPermissions(['local-network-access'], { origin: ORIGIN });
   const lists = [];
-  for (let i = 0; i < 3; i++) lists.push(await onNextKey(page, bareListRead, listAddress));
+  for (let i = 0; i < 3; i++) lists.push(await onNextKey(bare, bareListRead, listAddress));
   await context.clearPermissions();
-  await page.close();
   return {
-    keys,
-    trace,
     storeReads: reads.map((r) => r.ms),
     storedSizes: reads[0].sizes,
     listReads: lists.map((r) => r.ms),

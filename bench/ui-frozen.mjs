@@ -2,12 +2,12 @@
 // classes, styles and scroll offsets, without the app's scripts) with a minimal key handler that moves the
 // highlight one row and scrolls it into view. It measures what the browser needs to redraw that screen for a
 // press, whatever script drives it; the app's presses over it are what the app itself adds.
-import { keyPresses, ORIGIN, sleep, throttle } from './ui-figures.mjs';
+import { ORIGIN, sleep, throttle } from './ui-figures.mjs';
 
 /** Where the highlighted element is, the row it stands in (itself when absent) and what scrolls it. */
 const KINDS = {
   column: {
-    lit: 'tv-page .arPageHorOn .arPageVerOn',
+    lit: 'tv-page .arPageHor1.arPageHorOn .arPageVerOn',
     litClass: 'arPageVerOn',
     rowClass: 'tv-row',
     area: '.arPageHorOn',
@@ -26,7 +26,9 @@ function minimalKeys({ lit: litSelector, litClass, rowClass, cellClass, area: ar
   let step = 1;
   const sibling = (element, forward) => (forward ? element.nextElementSibling : element.previousElementSibling);
   const isRow = (element) => element?.classList.contains(rowClass) === true;
-  window.addEventListener('keydown', () => {
+  window.addEventListener('keydown', (event) => {
+    // As the app's handler does: the browser's own handling of the key (scrolling the page) is not wanted.
+    event.preventDefault();
     const lit = document.querySelector(litSelector);
     if (!lit) return;
     const row = lit.closest(`.${rowClass}`);
@@ -67,23 +69,35 @@ function restoreScrolls() {
   }
 }
 
-/** `presses` key presses at 4x on a frozen copy of `page` as it stands, a screen of `kind` ('column' or 'grid'). */
-export async function frozenCopyPresses(context, page, kind, presses) {
+/**
+ * Opens a frozen copy of `page` as it stands, a screen of `kind` ('column' or 'grid'), slowed down 4x, with its
+ * pictures loaded; answers the copy's page, how many of its pictures loaded, and how to close it.
+ */
+export async function openFrozenCopy(context, page, kind) {
   const handler = `<script>(${minimalKeys})(${JSON.stringify(KINDS[kind])});(${restoreScrolls})();</script>`;
   const html = (await snapshot(page)).replace(/<\/body>/i, `${handler}</body>`);
+  // Served by the driver rather than by a loopback server, the copy needs leave to reach the panel's pictures
+  // on loopback, as the bare page does for its fetch; the app's own page never needs it.
+  await context.grantPermissions(['local-network-access'], { origin: ORIGIN });
   const copy = await context.newPage();
-  try {
-    await copy.route(`${ORIGIN}/__bench/frozen`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await copy.goto(`${ORIGIN}/__bench/frozen`);
-    await copy.waitForSelector(KINDS[kind].lit);
-    await sleep(1500);
-    const cdp = await context.newCDPSession(copy);
-    await throttle(cdp, 4);
-    const times = await keyPresses(copy, 'ArrowDown', presses);
-    await throttle(cdp, 1);
-    return times;
-  } finally {
-    await copy.close();
-    await page.bringToFront();
-  }
+  await copy.route(`${ORIGIN}/__bench/frozen`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await copy.goto(`${ORIGIN}/__bench/frozen`);
+  await copy.waitForSelector(KINDS[kind].lit);
+  await copy.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 30000 });
+  const pictures = await copy.evaluate(() => ({
+    loaded: [...document.images].filter((image) => image.naturalWidth > 0).length,
+    all: document.images.length,
+  }));
+  await sleep(1500);
+  await throttle(await context.newCDPSession(copy), 4);
+  // Timers of a page behind another are held back; the app's are part of its presses.
+  await page.bringToFront();
+  return {
+    page: copy,
+    pictures,
+    close: async () => {
+      await copy.close();
+      await context.clearPermissions();
+    },
+  };
 }

@@ -1,5 +1,14 @@
 // Live TV in the browser benchmark: the channel column's key presses, the opening of a category and the warm start.
-import { forcedLayouts, keyPresses, ORIGIN, panelList, sleep, throttle } from './ui-figures.mjs';
+import { openFrozenCopy } from './ui-frozen.mjs';
+import {
+  frameShowingAfterNext,
+  interleavedPresses,
+  ORIGIN,
+  panelList,
+  sleep,
+  throttle,
+  tracedPresses,
+} from './ui-figures.mjs';
 
 export const liveTvEntry = 'menu-component .account[aria-label="TV ao vivo"]';
 export const categoryRows = 'tv-page .arPageHor0 .arPageVer1';
@@ -31,15 +40,19 @@ export async function openLiveTvByKeys(page) {
   await sleep(700);
 }
 
+export const litChannel = 'tv-page .arPageHor1.arPageHorOn .tv-row.arPageVerOn';
+
 /**
  * For each of `categories` (the category column has the focus): `opens` openings of the category, then Down
- * presses in its channel column from the top (the first presses stay in view, the later ones scroll it), the
- * first category's traced for forced layouts first. Back in the category column at the end.
+ * presses in its channel column from the top (the first presses stay in view, the later ones scroll it), each
+ * interleaved with a press on the bare page. The last category's column is also copied frozen as it stands on
+ * entry, and the app, its copy and the bare page are pressed in turn, in a trace first. Back in the category
+ * column at the end.
  */
-export async function liveTvFigures(browser, page, cdp, { categories, presses, tracePresses, opens }) {
+export async function liveTvFigures(browser, context, page, cdp, bare, { categories, presses, tracePresses, opens }) {
   const press = {};
   const openings = [];
-  let trace;
+  let frozen;
   for (const [index, category] of categories.entries()) {
     await highlightCategory(page, category.category_name);
     await throttle(cdp, 4);
@@ -53,28 +66,32 @@ export async function liveTvFigures(browser, page, cdp, { categories, presses, t
       openings.push(await categoryOpen(page));
       await sleep(300);
     }
+    // The category is open with the highlight still on it; OK steps into its channels.
     await page.keyboard.press('Enter');
+    await page.waitForSelector(litChannel);
     await sleep(1500);
-    if (index === 0) trace = await forcedLayouts(browser, page, () => keyPresses(page, 'ArrowDown', tracePresses));
-    press[category.category_id] = await keyPresses(page, 'ArrowDown', presses);
+    if (index === categories.length - 1) {
+      await throttle(cdp, 1);
+      const copy = await openFrozenCopy(context, page, 'column');
+      await throttle(cdp, 4);
+      try {
+        const targets = [{ page }, { page: copy.page }, { page: bare }];
+        const [trace, frozenTrace, bareTrace] = await tracedPresses(browser, targets, tracePresses);
+        const { times } = await interleavedPresses(targets, presses);
+        press[category.category_id] = { app: times[0], bare: times[2] };
+        frozen = { press: times[1], bare: times[2], trace: { app: trace, frozen: frozenTrace, bare: bareTrace } };
+      } finally {
+        await copy.close();
+      }
+    } else {
+      const { times } = await interleavedPresses([{ page }, { page: bare }], presses);
+      press[category.category_id] = { app: times[0], bare: times[1] };
+    }
     await throttle(cdp, 1);
     await page.keyboard.press('ArrowLeft');
     await sleep(700);
   }
-  return { press, opens: openings, trace };
-}
-
-/** Opens again the category last highlighted, runs `work` in its channel column, and goes back to the categories. */
-export async function reopenLastCategory(page, work) {
-  await page.keyboard.press('Enter');
-  await page.waitForSelector('tv-page .arPageHorOn .tv-row.arPageVerOn');
-  await sleep(1500);
-  try {
-    return await work();
-  } finally {
-    await page.keyboard.press('ArrowLeft');
-    await sleep(700);
-  }
+  return { press, opens: openings, frozen };
 }
 
 /** Walks the category column to the category named `name`, from wherever its highlight stands. */
@@ -100,7 +117,7 @@ async function highlightCategory(page, name) {
 
 /** Key-down on a highlighted category to the first frame that shows its first channel. */
 async function categoryOpen(page) {
-  const shown = page.evaluate(() => window.__probe.frameShowing('tv-page .arPageHor1 .arPageVer0'));
+  const { shown } = await frameShowingAfterNext(page, 'tv-page .arPageHor1 .arPageVer0', 20000);
   await sleep(50);
   await page.keyboard.press('Enter');
   return shown;
@@ -117,7 +134,7 @@ export async function warmStarts(context, count) {
     await page.waitForSelector(liveTvEntry);
     await sleep(1500);
     await throttle(cdp, 4);
-    const shown = page.evaluate((rows) => window.__probe.frameShowing(rows, 60000), categoryRows);
+    const { shown } = await frameShowingAfterNext(page, categoryRows, 60000);
     await sleep(50);
     await page.click(liveTvEntry);
     times.push(await shown);

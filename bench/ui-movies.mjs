@@ -1,6 +1,7 @@
 // The movies section in the browser benchmark: its first opening, and key presses in the poster grid over all
 // 150,000 movies and over a search of about 20 (two rows, as a small category shows them).
-import { forcedLayouts, keyPresses, panelList, sleep, throttle } from './ui-figures.mjs';
+import { openFrozenCopy } from './ui-frozen.mjs';
+import { frameShowingAfterNext, interleavedPresses, panelList, sleep, throttle, tracedPresses } from './ui-figures.mjs';
 
 const FIRST_ROW = 'vod-page .arPageLine2 .pr-picture';
 const FIRST_ROW_LIT = `${FIRST_ROW}.arPageHorOn`;
@@ -18,7 +19,7 @@ async function press(page, key, pauseMs = PAUSE_MS) {
  */
 export async function moviesFirstOpen(page, cdp) {
   await throttle(cdp, 4);
-  const shown = page.evaluate((posters) => window.__probe.frameShowing(posters, 180000), FIRST_ROW);
+  const { shown } = await frameShowingAfterNext(page, FIRST_ROW, 180000);
   await sleep(50);
   await page.keyboard.press('ArrowUp');
   const time = await shown;
@@ -46,20 +47,34 @@ export async function posterGridByKeys(page) {
   await picturesIn(page);
 }
 
-/** Down presses from the first row of the grid, the first ones traced for forced layouts, at 4x. */
-export async function gridFigures(browser, page, cdp, { presses, tracePresses }) {
+/**
+ * Down presses from the first row of the grid at 4x, in turn with a frozen copy of the grid as it stands there
+ * and with the bare page, the first ones traced.
+ */
+export async function gridFigures(browser, context, page, cdp, bare, { presses, tracePresses }) {
+  const copy = await openFrozenCopy(context, page, 'grid');
   await throttle(cdp, 4);
-  const trace = await forcedLayouts(browser, page, () => keyPresses(page, 'ArrowDown', tracePresses));
-  const press = await keyPresses(page, 'ArrowDown', presses);
-  await throttle(cdp, 1);
-  return { press, trace };
+  try {
+    const targets = [{ page }, { page: copy.page }, { page: bare }];
+    const [trace, frozenTrace, bareTrace] = await tracedPresses(browser, targets, tracePresses);
+    const { times } = await interleavedPresses(targets, presses);
+    return {
+      press: times[0],
+      bare: times[2],
+      frozen: { press: times[1], bare: times[2], pictures: copy.pictures },
+      trace: { app: trace, frozen: frozenTrace, bare: bareTrace },
+    };
+  } finally {
+    await throttle(cdp, 1);
+    await copy.close();
+  }
 }
 
 /**
  * Up the grid to the tabs, into the search field, a search that finds about 20 movies, down to its first row;
- * then Down and Up in turn there, at 4x. Answers the presses and the number of movies found.
+ * then Down and Up in turn there, at 4x, each in turn with a press on the bare page. Answers the presses and the number of movies found.
  */
-export async function searchFigures(page, cdp, { presses }) {
+export async function searchFigures(page, cdp, bare, { presses }) {
   const term = await searchOfAbout20();
   const inTabs = () =>
     page.evaluate(
@@ -83,9 +98,9 @@ export async function searchFigures(page, cdp, { presses }) {
   await page.waitForSelector(FIRST_ROW_LIT);
   await picturesIn(page);
   await throttle(cdp, 4);
-  const press4x = await keyPresses(page, ['ArrowDown', 'ArrowUp'], presses);
+  const { times } = await interleavedPresses([{ page, keys: ['ArrowDown', 'ArrowUp'] }, { page: bare }], presses);
   await throttle(cdp, 1);
-  return { press: press4x, found: term.count };
+  return { press: times[0], bare: times[1], found: term.count };
 }
 
 /** A search text that about 20 movie names hold: the title of an early movie and the decade of its year. */

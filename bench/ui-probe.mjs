@@ -35,11 +35,11 @@ export function installKeyProbe() {
   );
   /**
    * Resolves with the time from the first key-down or touch after the call to the end of the first frame after it
-   * that shows `selector`: the driver calls it, then sends the key or the touch.
+   * that shows `selector`: the driver calls it, then sends the key or the touch. `earlier`, the count of starts
+   * the driver read before it sent the key, counts a key that reached the page before this call did.
    */
-  probe.frameShowing = (selector, timeoutMs = 20000) =>
+  probe.frameShowing = (selector, timeoutMs = 20000, earlier = probe.starts.length) =>
     new Promise((resolve) => {
-      const earlier = probe.starts.length;
       const deadline = performance.now() + timeoutMs;
       const check = () => {
         if (probe.starts.length > earlier && document.querySelector(selector)) {

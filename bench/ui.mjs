@@ -2,7 +2,7 @@
 // speed through the DevTools protocol, each figure printed beside its floor measured the same way in the same
 // run. It prints and fails nothing.
 //
-//   node bench/ui.mjs [--app <folder of a production build>]
+//   node bench/ui.mjs [--app <folder of a production build>] [--quick]
 //
 // The app's settings name the demo services' fixed ports, so the benchmark runs them in a network namespace of
 // its own when it may (as root, with `ip`), and on the machine's own loopback otherwise.
@@ -11,18 +11,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/services.mjs';
-import { floors, initialScripts, PANEL_API, signIn } from './ui-figures.mjs';
-import { liveCategories, liveTvFigures, openLiveTvByKeys, reopenLastCategory, warmStarts } from './ui-live.mjs';
-import { frozenCopyPresses } from './ui-frozen.mjs';
+import { floors, initialScripts, openBarePage, PANEL_API, signIn } from './ui-figures.mjs';
+import { liveCategories, liveTvFigures, openLiveTvByKeys, warmStarts } from './ui-live.mjs';
 import { gridFigures, moviesFirstOpen, posterGridByKeys, searchFigures } from './ui-movies.mjs';
 import { installKeyProbe } from './ui-probe.mjs';
 import { report } from './ui-report.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const PRESSES = 50;
-const TRACE_PRESSES = 30;
-const OPENS = 5;
-const WARM_STARTS = 3;
+// `--quick` runs a few of each, to try the benchmark itself out; its figures are too few to go by.
+const QUICK = process.argv.includes('--quick');
+const PRESSES = QUICK ? 8 : 50;
+const TRACE_PRESSES = QUICK ? 6 : 30;
+const OPENS = QUICK ? 2 : 5;
+const WARM_STARTS = QUICK ? 1 : 3;
 
 const appArg = process.argv.indexOf('--app');
 const appRoot = path.resolve(
@@ -35,6 +36,7 @@ if (!process.env.BENCH_UI_INSIDE && process.getuid?.() === 0 && hasIp()) {
   try {
     execFileSync('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up']);
     const args = ['netns', 'exec', ns, process.execPath, fileURLToPath(import.meta.url), '--app', appRoot];
+    if (QUICK) args.push('--quick');
     spawnSync('ip', args, { stdio: 'inherit', env: { ...process.env, BENCH_UI_INSIDE: '1' } });
   } finally {
     execFileSync('ip', ['netns', 'delete', ns]);
@@ -68,32 +70,34 @@ async function run() {
     // The side menu leads to live TV through the movies; their first opening is measured on the way.
     const moviesOpen = await moviesFirstOpen(page, cdp);
     await openLiveTvByKeys(page);
-    const live = await liveTvFigures(browser, page, cdp, {
+    // The floor of every key press, pressed in turn with the app's presses so both see the same load.
+    const bare = await openBarePage(context);
+    // Frames and timers of a page behind another are held back; the app's are part of its presses.
+    await page.bringToFront();
+    const live = await liveTvFigures(browser, context, page, cdp, bare, {
       categories: [big, small],
       presses: PRESSES,
       tracePresses: TRACE_PRESSES,
       opens: OPENS,
     });
-    const frozenColumn = await reopenLastCategory(page, () => frozenCopyPresses(context, page, 'column', PRESSES));
     await posterGridByKeys(page);
-    const grid = await gridFigures(browser, page, cdp, { presses: PRESSES, tracePresses: TRACE_PRESSES });
-    const frozenGrid = await frozenCopyPresses(context, page, 'grid', PRESSES);
-    const search = await searchFigures(page, cdp, { presses: PRESSES });
-    await page.close();
-
-    const floor = await floors(browser, context, {
+    const grid = await gridFigures(browser, context, page, cdp, bare, {
       presses: PRESSES,
       tracePresses: TRACE_PRESSES,
-      listAddress: `${PANEL_API}&action=get_vod_streams`,
     });
+    const search = await searchFigures(page, cdp, bare, { presses: PRESSES });
+    await page.close();
+
+    const floor = await floors(context, bare, { listAddress: `${PANEL_API}&action=get_vod_streams` });
+    await bare.close();
     const warm = await warmStarts(context, WARM_STARTS);
     await context.close();
     report({
       floor,
-      live: [big, small].map((c) => ({ label: `${sizes[c.category_id]} channels`, press: live.press[c.category_id] })),
-      liveTrace: live.trace,
+      live: [big, small].map((c) => ({ label: `${sizes[c.category_id]} channels`, ...live.press[c.category_id] })),
       grid,
-      frozen: { column: frozenColumn, grid: frozenGrid, columnLabel: `${sizes[small.category_id]} channels` },
+      frozen: { column: live.frozen, grid: grid.frozen, columnLabel: `${sizes[small.category_id]} channels` },
+      traces: { column: live.frozen.trace, grid: grid.trace },
       search,
       opens: live.opens,
       moviesOpen,

@@ -54,6 +54,8 @@ test.describe('app shell', () => {
     await signIn(page);
     const menu = page.locator('menu-component');
     await expect(menu.locator('.account.on')).toHaveAttribute('aria-label', 'Conta');
+    // The typed fields leave no caret behind in the page, which every frame of every section would place again.
+    await expect.poll(() => documentSelection(page)).toBe('None');
 
     await press(page, REMOTE.down);
     await expect(page).toHaveURL(/\/settings\/info$/);
@@ -65,6 +67,7 @@ test.describe('app shell', () => {
     // The first entry has nothing above it.
     await press(page, REMOTE.up);
     await expect(page).toHaveURL(/\/tv\/list$/);
+    expect(await documentSelection(page)).toBe('None');
 
     // History: login, account, settings, account, stream list, tv; Back goes one step at a time.
     await press(page, REMOTE.back);
@@ -190,3 +193,6 @@ test.describe('app shell', () => {
     });
   });
 });
+
+/** The kind of the page's selection: 'None', a 'Caret' or a 'Range'. */
+const documentSelection = (page: Page) => page.evaluate(() => document.getSelection()?.type);

@@ -175,8 +175,20 @@ export { scrollContainerBy, scrollContainerTo } from './page-reads';
 export function blurTextFields(): void {
   const active = document.activeElement;
   if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && isDisplayed(active)) {
-    active.blur();
+    giveUpFocus(active);
   }
+}
+
+/**
+ * Takes the input focus from `element` and drops the caret a text field leaves in the document: blurred, the
+ * field keeps the page's selection, and once its screen leaves the page that caret stands in the content
+ * beside it, where every frame places it again. The field itself keeps its caret for when it is focused again;
+ * a range the subscriber selected stays.
+ */
+export function giveUpFocus(element: HTMLElement): void {
+  element.blur();
+  const selection = document.getSelection();
+  if (selection?.type === 'Caret') selection.removeAllRanges();
 }
 
 /** Input types in which the subscriber types free text, Space included. */

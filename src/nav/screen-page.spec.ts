@@ -36,4 +36,20 @@ describe('screen page operations', () => {
     blurFocusWithin(document.getElementById('a')!);
     expect(document.activeElement).not.toBe(field);
   });
+
+  it('drops the caret a blurred field leaves in the page, and keeps a range the subscriber selected', () => {
+    html(`<p id="words">some words</p><div id="box"><input id="field" /></div>`);
+    const words = document.getElementById('words')!.firstChild!;
+    const cases = [
+      { from: 0, to: 0, left: 'None' },
+      { from: 0, to: 4, left: 'Range' },
+    ];
+    const left = cases.map(({ from, to }) => {
+      (document.getElementById('field') as HTMLInputElement).focus();
+      document.getSelection()!.setBaseAndExtent(words, from, words, to);
+      blurFocusWithin(document.getElementById('box')!);
+      return document.getSelection()!.type;
+    });
+    expect(left).toEqual(cases.map((c) => c.left));
+  });
 });

@@ -2,6 +2,7 @@ import {
   blurTextFields,
   clearFocusStates,
   columnClass,
+  giveUpFocus,
   highlightedColumns,
   promoteForcedHighlight,
   scrollContainerTo,
@@ -14,7 +15,7 @@ import {
  * in the adapter, which the first screen's bundle holds.
  */
 
-export { blurTextFields, clearFocusStates, promoteForcedHighlight, scrollContainerTo, scrollTopOf };
+export { blurTextFields, clearFocusStates, giveUpFocus, promoteForcedHighlight, scrollContainerTo, scrollTopOf };
 
 /** The highlighted column element of line `line`, if one is shown. */
 export const highlightedColumnIn = (line: number): HTMLElement | undefined => highlightedColumns(line)[0];
@@ -34,5 +35,5 @@ export function enclosingElement(target: EventTarget | null, selector: string): 
 /** Takes the input focus away from whatever inside `element` has it. */
 export function blurFocusWithin(element: Element): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && element.contains(active)) active.blur();
+  if (active instanceof HTMLElement && element.contains(active)) giveUpFocus(active);
 }

@@ -15,6 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { giveUpFocus } from '../nav/screen-page';
 import { GlobalVars, KeyEvent } from '../state/global-vars';
 
 /** The style classes of the modal frame around the dialog. */
@@ -143,7 +144,7 @@ export class TvSearch implements OnInit, AfterViewInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.stopListening();
-    this.field().nativeElement.blur();
+    giveUpFocus(this.field().nativeElement);
     void this.frame?.dismiss(this.filter_name()).catch(() => false);
   }
 
