@@ -24,6 +24,24 @@ describe('ZantovelPlayer', () => {
       player.release();
     }).not.toThrow();
   });
+
+  it('calls the optional bar, seek and notice operations on a plugin that has them, and skips them on one that has not', () => {
+    const player = new ZantovelPlayer();
+    const device = { showMedia: vi.fn(), seekTo: vi.fn(), showNotice: vi.fn() };
+    page.Zantovel = device;
+    player.showMedia({ title: 'Filme', subtitle: '', live: false });
+    player.seekTo(42);
+    player.showNotice(null);
+    expect(device.showMedia).toHaveBeenCalledWith({ title: 'Filme', subtitle: '', live: false });
+    expect(device.seekTo).toHaveBeenCalledWith(42);
+    expect(device.showNotice).toHaveBeenCalledWith(null);
+    page.Zantovel = { play: vi.fn() };
+    expect(() => {
+      player.showMedia({ title: 'Filme', subtitle: '', live: false });
+      player.seekTo(1);
+      player.showNotice({ big: '12', small: '' });
+    }).not.toThrow();
+  });
 });
 
 describe('eventData', () => {

@@ -1,5 +1,13 @@
 import { Injectable } from '@angular/core';
-import { OverlayRow, PlayerEvent, zantovel, ZantovelPlugin } from './zantovel';
+import {
+  MediaInfo,
+  OverlayRow,
+  PlayerEvent,
+  PlayerNotice,
+  zantovel,
+  ZantovelMediaControls,
+  ZantovelPlugin,
+} from './zantovel';
 
 /**
  * The native player plugin for the player screen. Every call looks the plugin up on `window` at the moment
@@ -55,8 +63,27 @@ export class ZantovelPlayer implements ZantovelPlugin {
   mirrorScreen(): void {
     plugin()?.mirrorScreen();
   }
+
+  /** The optional operations are skipped on a plugin that lacks them. */
+  showMedia(info: MediaInfo): void {
+    mediaControl('showMedia')?.(info);
+  }
+
+  seekTo(seconds: number): void {
+    mediaControl('seekTo')?.(seconds);
+  }
+
+  showNotice(notice: PlayerNotice | null): void {
+    mediaControl('showNotice')?.(notice);
+  }
 }
 
 function plugin(): ZantovelPlugin | undefined {
   return zantovel<ZantovelPlugin>();
+}
+
+function mediaControl<K extends keyof ZantovelMediaControls>(name: K): ZantovelMediaControls[K] | undefined {
+  const found = zantovel<ZantovelPlugin & Partial<ZantovelMediaControls>>();
+  const operation = found?.[name];
+  return typeof operation === 'function' ? (operation.bind(found) as ZantovelMediaControls[K]) : undefined;
 }
