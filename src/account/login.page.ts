@@ -15,6 +15,7 @@ import { KeyValueStore } from '../api/key-value-store';
 import { LazyAlerts, LazyLoadings } from '../api/lazy-overlays';
 import { MsgService } from '../api/msg.service';
 import { PanelUserInfo } from '../api/panel-records';
+import type { PanelClock } from '../api/archive-address';
 import { readStored } from '../api/store-keys';
 import { ArPage } from '../nav/ar-page';
 import { isOk } from '../nav/keys';
@@ -144,7 +145,7 @@ export class LoginPage extends ArPage implements OnInit {
     const outcome = loginOutcome(answer);
     void this._loadingCtrl?.dismiss().catch(() => undefined);
     this._loadingCtrl = undefined;
-    if (outcome.kind === 'accepted') this.signedIn(outcome.user, credentials);
+    if (outcome.kind === 'accepted') this.signedIn(outcome.user, credentials, outcome.clock);
     else this.showLoginFailed(outcome.kind);
   }
 
@@ -211,9 +212,9 @@ export class LoginPage extends ArPage implements OnInit {
     this.shownAgain.subscribe(() => this.timers.restart('startStep', LOGIN_START_STEP_MS, () => this.startStep()));
   }
 
-  private signedIn(user: PanelUserInfo, credentials: LoginCredentials): void {
+  private signedIn(user: PanelUserInfo, credentials: LoginCredentials, clock?: PanelClock): void {
     if (this.resetData) this.cache.clearForTypedLogin();
-    this.session.signIn(user, credentials);
+    this.session.signIn(user, credentials, clock);
     // The side menu has the focus on the account screen: ArrowUp/ArrowDown switch sections.
     pageGlobals.last_hor = MENU_COLUMN;
     // Live TV's cached lists are large; reading them starts now, so they are in hand when its screen asks.

@@ -1,6 +1,7 @@
 import { Injectable, inject, Provider } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { PANEL_CLOCK, PanelClock } from '../api/archive-address';
 import { KeyValueStore } from '../api/key-value-store';
 import { PANEL_CREDENTIALS } from '../api/panel-request';
 import { PanelUserInfo } from '../api/panel-records';
@@ -11,16 +12,20 @@ import { LoginCredentials } from './login-form';
 
 /** Panel requests carry the credentials of the session's shared values, read at the moment of each call. */
 export function provideSessionCredentials(): Provider {
-  return {
-    provide: PANEL_CREDENTIALS,
-    useFactory: () => {
-      const globals = inject(GlobalVars);
-      return () => ({
-        username: String(globals.getVar('username') ?? ''),
-        password: String(globals.getVar('password') ?? ''),
-      });
+  return [
+    {
+      provide: PANEL_CREDENTIALS,
+      useFactory: () => {
+        const globals = inject(GlobalVars);
+        return () => ({
+          username: String(globals.getVar('username') ?? ''),
+          password: String(globals.getVar('password') ?? ''),
+        });
+      },
     },
-  };
+    // Archive addresses name their start on the clock of the panel the session signed in to.
+    { provide: PANEL_CLOCK, useFactory: () => () => inject(GlobalVars).getVar('panel_clock') },
+  ];
 }
 
 /**
@@ -36,10 +41,11 @@ export class SessionService {
   private readonly router = inject(Router);
 
   /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
-  signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
+  signIn(user: PanelUserInfo, credentials: LoginCredentials, clock?: PanelClock): void {
     writeStored(this.store, 'username', credentials.username);
     writeStored(this.store, 'password', credentials.password);
     this.globals.setVar('user', user);
+    this.globals.setVar('panel_clock', clock);
     this.globals.setVar('username', credentials.username);
     this.globals.setVar('password', credentials.password);
     this.globals.setVar('logged', true);

@@ -1,4 +1,5 @@
 import type { Subject } from 'rxjs';
+import type { PanelClock } from '../api/archive-address';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
 
 /*
@@ -32,6 +33,8 @@ export interface SharedVars {
   password: string;
   /** The account record of the last sign-in; sign-out leaves it. Written only by `SessionService`. */
   user: PanelUserInfo;
+  /** The clock of the panel of the last sign-in, when it told it. Written only by `SessionService`. */
+  panel_clock: PanelClock | undefined;
   /** True after a sign-in, false after sign-out. Written only by `SessionService`. */
   logged: boolean;
   /** The list the player steps through to the previous or next record. */
