@@ -43,6 +43,9 @@ export interface PanelLiveStream extends PanelPlayable {
   stream_type: string;
   stream_icon?: string | null;
   epg_channel_id?: string | null;
+  /** The channel keeps an archive of its past programmes, `tv_archive_duration` days long. */
+  tv_archive?: PanelFlag;
+  tv_archive_duration?: number | string | null;
 }
 
 export interface PanelVodStream extends PanelPlayable {
@@ -89,6 +92,8 @@ export interface PanelEpgListing {
   title: string;
   description: string;
   now_playing?: PanelFlag;
+  /** The programme is kept in the channel's archive. */
+  has_archive?: PanelFlag;
 }
 
 export interface PanelEpg {

@@ -1,6 +1,7 @@
 import { decodeGuideText } from '../api/guide-text';
 import { toPanelEpg } from '../api/panel-answers';
 import type { PanelEpgListing } from '../api/panel-records';
+import { nextIndex, onAirIndex, panelFlag, panelSeconds, TimedEntry } from './guide-on-air';
 
 /** Weekday names, indexed by weekday with 0 for Sunday. */
 export const SEMANA: readonly string[] = Object.freeze([
@@ -19,6 +20,15 @@ export interface GuideEntry extends PanelEpgListing {
   timestamp: Date;
   /** The local start hour plus one, not wrapped (23:40 gives "24:40"), a colon and the minutes. */
   date: string;
+  /** Start and stop in Unix seconds (the stop NaN when the panel sent none that can be read). */
+  startSeconds: number;
+  stopSeconds: number;
+  /** The programme on air. */
+  onAir: boolean;
+  /** The programme after the one on air. */
+  upNext: boolean;
+  /** Over, and kept in the channel's archive: OK plays it from there. */
+  replay: boolean;
 }
 
 /** One day of the guide: its header, its entries in listing order, and whether it is the unfolded one. */
@@ -64,37 +74,91 @@ function shownText(text: unknown): string {
   }
 }
 
-/** Seconds since the epoch, sent as text or as a number; anything else is no start at all. */
-function startOf(listing: PanelEpgListing): Date | undefined {
-  const raw = listing.start_timestamp as unknown;
-  if (raw == null || (typeof raw === 'string' && raw.trim() === '')) return undefined;
-  const seconds = Number(raw);
-  return Number.isFinite(seconds) ? new Date(seconds * 1000) : undefined;
+/** Where a new guide opens: the day of the programme on air (or, with none, the next one) and its row. */
+export interface GuideOpening {
+  group: number;
+  row: number;
 }
 
+export interface BuiltGuide {
+  groups: GuideDayGroup[];
+  opening: GuideOpening;
+}
+
+const DAY_MS = 86_400_000;
+
 /**
- * The day groups of a guide answer: today's and later entries only, grouped by their local day in the
- * order the days first appear in the listing, no group unfolded yet. Answers without a readable listing,
- * entries that are not records and entries without a readable start are left out, never thrown over.
+ * The day groups of a guide answer: today's and later entries, and on a channel that keeps an archive of
+ * `archiveDays` days also its programmes since then, grouped by their local day in the order the days first
+ * appear in the listing, no group unfolded yet. Answers without a readable listing, entries that are not
+ * records and entries without a readable start are left out, never thrown over.
  */
-export function buildDayGroups(answer: unknown, now: Date, semana: readonly string[] = SEMANA): GuideDayGroup[] {
+export function buildGuide(
+  answer: unknown,
+  now: Date,
+  semana: readonly string[] = SEMANA,
+  archiveDays = 0,
+): BuiltGuide {
   const listings = toPanelEpg(answer)?.epg_listings ?? [];
-  const dayStart = startOfDay(now).getTime();
+  const nowMs = now.getTime();
+  const today = startOfDay(now).getTime();
+  const earliest = archiveDays > 0 ? Math.min(today, nowMs - archiveDays * DAY_MS) : today;
   const days = new Map<string, GuideEntry[]>();
+  const shown: GuideEntry[] = [];
   for (const listing of listings) {
-    const start = startOf(listing);
-    if (!start || start.getTime() < dayStart) continue;
+    const startSeconds = panelSeconds(listing?.start_timestamp);
+    const startMs = startSeconds * 1000;
+    if (!Number.isFinite(startMs) || startMs < earliest) continue;
+    const start = new Date(startMs);
+    const stopSeconds = panelSeconds(listing.stop_timestamp);
     const entry: GuideEntry = {
       ...listing,
       title: shownText(listing.title),
       description: shownText(listing.description),
       timestamp: start,
       date: guideClock(start),
+      startSeconds,
+      stopSeconds,
+      onAir: false,
+      upNext: false,
+      replay: archiveDays > 0 && stopSeconds * 1000 <= nowMs && stopSeconds > startSeconds && panelFlag(listing.has_archive),
     };
+    shown.push(entry);
     const key = guideDayKey(start);
     const day = days.get(key);
     if (day) day.push(entry);
     else days.set(key, [entry]);
   }
-  return [...days.values()].map((itens) => ({ name: guideGroupName(itens, semana), itens, active: false }));
+  const groups = [...days.values()].map((itens) => ({ name: guideGroupName(itens, semana), itens, active: false }));
+  return { groups, opening: markPresent(groups, shown, nowMs / 1000) };
+}
+
+/** The day groups alone (see `buildGuide`). */
+export function buildDayGroups(
+  answer: unknown,
+  now: Date,
+  semana: readonly string[] = SEMANA,
+  archiveDays = 0,
+): GuideDayGroup[] {
+  return buildGuide(answer, now, semana, archiveDays).groups;
+}
+
+/** Marks the programme on air and the next one; the guide opens on the first of them it shows, else on its top. */
+function markPresent(groups: GuideDayGroup[], shown: GuideEntry[], nowSeconds: number): GuideOpening {
+  const timed: TimedEntry[] = shown.map((entry) => ({
+    start: entry.startSeconds,
+    stop: entry.stopSeconds,
+    flagged: panelFlag(entry.now_playing),
+  }));
+  const onAir = onAirIndex(timed, nowSeconds);
+  const next = nextIndex(timed, nowSeconds, onAir);
+  if (onAir >= 0) shown[onAir].onAir = true;
+  if (next >= 0) shown[next].upNext = true;
+  const target = shown[onAir >= 0 ? onAir : next];
+  if (!target) return { group: 0, row: 0 };
+  for (let group = 0; group < groups.length; group++) {
+    const row = groups[group].itens.indexOf(target);
+    if (row >= 0) return { group, row };
+  }
+  return { group: 0, row: 0 };
 }

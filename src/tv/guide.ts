@@ -1,4 +1,4 @@
-import { buildDayGroups, GuideDayGroup, SEMANA } from './guide-day-groups';
+import { buildGuide, GuideDayGroup, GuideEntry, SEMANA } from './guide-day-groups';
 
 /** The grid column of the guide on the live TV screen. */
 export const GUIDE_COLUMN = 2;
@@ -6,7 +6,7 @@ export const GUIDE_COLUMN = 2;
 export const CATEGORY_COLUMN = 0;
 
 /**
- * What the screen does after a guide answer: 'shown' → 100 ms later `setEpgIndexActive(0)` and move the
+ * What the screen does after a guide answer: 'shown' → 100 ms later unfold `activeEpg` and move the
  * pointer into the guide; 'dropped' → the pointer was on the categories, stop the preview; 'empty' → nothing.
  */
 export type GuideAnswerOutcome = 'shown' | 'empty' | 'dropped';
@@ -30,6 +30,7 @@ export class ProgrammeGuide {
   readonly semana = SEMANA;
   private groups: readonly GuideDayGroup[] = [];
   private active = 0;
+  private openRow = 0;
 
   /** `onChange` receives the new `curr_epg` after every change. */
   constructor(private readonly onChange?: (groups: readonly GuideDayGroup[]) => void) {}
@@ -48,21 +49,30 @@ export class ProgrammeGuide {
     return this.groups.length > 0;
   }
 
+  /** The row of the unfolded group a new guide opens on: the programme on air, or the next one. */
+  get openingRow(): number {
+    return this.openRow;
+  }
+
   /**
-   * Applies a guide answer of `getEpgForStream`: replaces the guide with today's entries grouped by day,
-   * group 0 unfolded. While the pointer is in the category column the guide is emptied instead.
+   * Applies a guide answer of `getEpgForStream`: replaces the guide with today's entries grouped by day (and,
+   * on a channel that keeps `archiveDays` days of archive, its past programmes), the day of the programme on
+   * air unfolded. While the pointer is in the category column the guide is emptied instead.
    */
-  receive(answer: unknown, pointerColumn: number, now: Date = new Date()): GuideAnswerOutcome {
-    const groups = buildDayGroups(answer, now, this.semana);
+  receive(answer: unknown, pointerColumn: number, now: Date = new Date(), archiveDays = 0): GuideAnswerOutcome {
+    const { groups, opening } = buildGuide(answer, now, this.semana, archiveDays);
+    this.openRow = opening.row;
     if (pointerColumn === CATEGORY_COLUMN) {
+      this.openRow = 0;
       this.replace([], 0);
       return 'dropped';
     }
     if (groups.length === 0) {
+      this.openRow = 0;
       this.replace([], 0);
       return 'empty';
     }
-    this.replace(unfold(groups, 0), 0);
+    this.replace(unfold(groups, opening.group), opening.group);
     return 'shown';
   }
 
@@ -102,6 +112,11 @@ export class ProgrammeGuide {
   clear(): void {
     if (this.groups.length === 0 && this.active === 0) return;
     this.replace([], 0);
+  }
+
+  /** The entry at `row` of the unfolded group. */
+  entryAt(row: number): GuideEntry | undefined {
+    return this.groups[this.active]?.active ? this.groups[this.active].itens[row] : undefined;
   }
 
   private replace(groups: readonly GuideDayGroup[], active: number): void {

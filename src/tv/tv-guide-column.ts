@@ -20,12 +20,17 @@ export class TvGuideColumn {
    * Requests the channel's guide and applies the answer when it comes, with the pointer's column at that moment;
    * `applied` hears what the screen has to do next. A failed request shows nothing.
    */
-  load(streamId: PanelId, pointerColumn: () => number, applied: (outcome: GuideAnswerOutcome) => void): void {
+  load(
+    streamId: PanelId,
+    pointerColumn: () => number,
+    applied: (outcome: GuideAnswerOutcome) => void,
+    archiveDays = 0,
+  ): void {
     this.tv
       .getEpgForStream(streamId)
       .pipe(take(1), takeUntil(this.finish$))
       .subscribe({
-        next: (answer) => applied(this.guide.receive(answer, pointerColumn())),
+        next: (answer) => applied(this.guide.receive(answer, pointerColumn(), new Date(), archiveDays)),
         error: () => undefined,
       });
   }
