@@ -20,4 +20,8 @@ export const WEB_PLAYER_CSS = `
   font-size: 18px; background: rgba(12, 12, 20, 0.85); border-radius: 6px; text-align: center; }
 .zv-unavailable { position: absolute; left: 50%; top: 42%; transform: translate(-50%, -50%); max-width: 80%;
   font-size: 26px; text-align: center; color: #f2f2f7; }
+.zv-big-notice { position: absolute; left: 50%; top: 40%; transform: translate(-50%, -50%); max-width: 80%;
+  padding: 24px 40px; background: rgba(12, 12, 20, 0.88); border-radius: 10px; text-align: center; }
+.zv-big-notice-big { font-size: 44px; font-weight: bold; }
+.zv-big-notice-small { margin-top: 10px; font-size: 24px; opacity: 0.9; }
 `;

@@ -1,4 +1,4 @@
-import { OverlayRow } from '../zantovel';
+import { OverlayRow, PlayerNotice } from '../zantovel';
 import { WEB_PLAYER_CSS } from './web-player-style';
 
 /** How long the programme overlay and the controls stay up after they were shown. */
@@ -11,6 +11,7 @@ export const CONTROL_LABELS = {
   resume: 'Continuar',
   next: 'Próximo',
   back: 'Voltar',
+  live: 'Ao vivo',
 } as const;
 
 export interface WebPlayerViewActions {
@@ -18,6 +19,7 @@ export interface WebPlayerViewActions {
   next(): void;
   back(): void;
   togglePause(): void;
+  live(): void;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
@@ -42,7 +44,11 @@ export class WebPlayerView {
   private readonly stats = element('pre', 'zv-stats');
   private readonly notice = element('div', 'zv-notice');
   private readonly unavailable = element('div', 'zv-unavailable');
+  private readonly bigNotice = element('div', 'zv-big-notice');
+  private readonly bigNoticeText = element('div', 'zv-big-notice-big');
+  private readonly bigNoticeSmall = element('div', 'zv-big-notice-small');
   private readonly pauseButton: HTMLButtonElement;
+  private readonly liveButton: HTMLButtonElement;
   private overlayText = '';
   private overlayTimer?: ReturnType<typeof setTimeout>;
   private detailsTimer?: ReturnType<typeof setTimeout>;
@@ -51,15 +57,30 @@ export class WebPlayerView {
     const style = document.createElement('style');
     style.textContent = WEB_PLAYER_CSS;
     this.pauseButton = this.button(CONTROL_LABELS.pause, () => actions.togglePause());
+    this.liveButton = this.button(CONTROL_LABELS.live, () => actions.live());
+    this.liveButton.hidden = true;
     this.details.append(
       this.button(CONTROL_LABELS.previous, () => actions.previous()),
       this.pauseButton,
       this.button(CONTROL_LABELS.next, () => actions.next()),
+      this.liveButton,
       this.button(CONTROL_LABELS.back, () => actions.back()),
     );
-    for (const part of [this.overlay, this.details, this.stats, this.notice, this.unavailable]) part.hidden = true;
+    const parts = [this.overlay, this.details, this.stats, this.notice, this.unavailable, this.bigNotice];
+    for (const part of parts) part.hidden = true;
     this.unavailable.setAttribute('role', 'status');
-    this.root.append(style, this.stage, this.unavailable, this.overlay, this.stats, this.details, this.notice);
+    this.bigNotice.setAttribute('role', 'status');
+    this.bigNotice.append(this.bigNoticeText, this.bigNoticeSmall);
+    this.root.append(
+      style,
+      this.stage,
+      this.unavailable,
+      this.overlay,
+      this.stats,
+      this.details,
+      this.notice,
+      this.bigNotice,
+    );
     this.stage.addEventListener('click', () => (this.details.hidden ? this.showDetails() : this.hideDetails()));
     this.root.addEventListener('mousemove', () => this.showDetails());
   }
@@ -127,6 +148,23 @@ export class WebPlayerView {
   showNotice(text: string | undefined): void {
     this.notice.textContent = text ?? '';
     this.notice.hidden = !text;
+  }
+
+  /** The "Ao vivo" button is offered only for an archived programme of a live channel. */
+  offerLive(offered: boolean): void {
+    this.liveButton.hidden = !offered;
+  }
+
+  /** The app's notice, large over the picture; null takes it away. */
+  showBigNotice(notice: PlayerNotice | null): void {
+    this.bigNoticeText.textContent = notice?.big ?? '';
+    this.bigNoticeSmall.textContent = notice?.small ?? '';
+    this.bigNoticeSmall.hidden = !notice?.small;
+    this.bigNotice.hidden = !notice;
+  }
+
+  get bigNoticeShown(): boolean {
+    return !this.bigNotice.hidden;
   }
 
   /** The line over the black picture of a stream that cannot be played; undefined takes it away. */

@@ -1,17 +1,21 @@
 import {
   CANNOT_PLAY_TEXT,
+  LIVE_STREAM_TAG,
+  MediaInfo,
   NEXT_STREAM_TAG,
   OverlayRow,
   PLAYER_EVENT,
   PlayerEvent,
+  PlayerNotice,
   PREVIOUS_STREAM_TAG,
+  ZantovelMediaControls,
   ZantovelPlugin,
 } from '../zantovel';
 import { createMediaEngine } from './create-media-engine';
 import { MediaEngineFactory } from './media-engine';
 import { fillStatsTemplate } from './p2p-stats';
 import { Playback } from './playback';
-import { HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
+import { handedKey, HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
 import { showToast } from './toast';
 import { WebPlayerView } from './web-player-view';
 
@@ -27,18 +31,27 @@ export interface WebPlayerOptions {
   reportEveryMs?: number;
   /** A stream whose loads have kept failing this long, without playing, is said to be unavailable. */
   unavailableAfterMs?: number;
+  /** How often an on-demand stream's position is told while it plays. */
+  positionEveryMs?: number;
 }
+
+/** The event type of a key handed to the app; only its `data.key` is read. */
+export const HANDED_KEY_EVENT = 'onKey';
 
 /**
  * The native player plugin's stand-in for browsers: a full-screen layer with its own video element that
  * answers every operation the player screen calls and sends the events it reacts to. It moves nothing peer
  * to peer, so it sends no peer counters and its statistics show 0 for peers.
  */
-export class WebPlayer implements ZantovelPlugin {
+export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
   private readonly createEngine: MediaEngineFactory;
   private readonly startTimeoutMs: number;
   private readonly reportEveryMs: number;
   private readonly unavailableAfterMs: number;
+  private readonly positionEveryMs: number;
+  /** What the screen said about the stream it plays; forgotten when another stream starts. */
+  private media?: MediaInfo;
+  private positionTimer?: ReturnType<typeof setInterval>;
   /** The stream of the last load, and the timer started by its first failure since it last played. */
   private streamId?: string;
   private address = '';
@@ -59,6 +72,7 @@ export class WebPlayer implements ZantovelPlugin {
     this.startTimeoutMs = options.startTimeoutMs ?? 20000;
     this.reportEveryMs = options.reportEveryMs ?? 5000;
     this.unavailableAfterMs = options.unavailableAfterMs ?? 5000;
+    this.positionEveryMs = options.positionEveryMs ?? 1000;
   }
 
   play(address: string, streamId: string): void {
@@ -92,6 +106,8 @@ export class WebPlayer implements ZantovelPlugin {
     this.keyListener = undefined;
     clearInterval(this.reportTimer);
     this.reportTimer = undefined;
+    clearInterval(this.positionTimer);
+    this.positionTimer = undefined;
     this.view?.unmount();
     this.view = undefined;
     this.unreportedBytes = 0;
@@ -123,6 +139,24 @@ export class WebPlayer implements ZantovelPlugin {
     this.drawStats();
   }
 
+  showMedia(info: MediaInfo): void {
+    if (!info || typeof info !== 'object') return;
+    this.media = { title: String(info.title ?? ''), subtitle: String(info.subtitle ?? ''), live: info.live === true };
+    this.view?.offerLive(this.media.live);
+  }
+
+  seekTo(seconds: number): void {
+    this.playback?.seek(Number(seconds));
+  }
+
+  showNotice(notice: PlayerNotice | null): void {
+    this.view?.showBigNotice(
+      notice && typeof notice === 'object'
+        ? { big: String(notice.big ?? ''), small: String(notice.small ?? '') }
+        : null,
+    );
+  }
+
   /** The callback outlives `release`: the screen registers once at opening, possibly before the last release. */
   onEvent(callback: (event: PlayerEvent) => void): void {
     this.callback = callback;
@@ -140,6 +174,7 @@ export class WebPlayer implements ZantovelPlugin {
       next: () => this.act('next'),
       back: () => this.act('back'),
       togglePause: () => this.act('playPause'),
+      live: () => this.emit({ type: 'onButton', data: { tag: LIVE_STREAM_TAG } }),
     });
     this.view = view;
     view.mount();
@@ -151,6 +186,7 @@ export class WebPlayer implements ZantovelPlugin {
       signal: this.keyListener.signal,
     });
     this.reportTimer = setInterval(() => this.reportBytes(), this.reportEveryMs);
+    this.positionTimer = setInterval(() => this.reportPosition(), this.positionEveryMs);
   }
 
   private load(address: string): void {
@@ -164,6 +200,7 @@ export class WebPlayer implements ZantovelPlugin {
         failed: () => this.playback === playback && (this.failing(), this.emit({ type: PLAYER_EVENT.error })),
         fetched: (bytes) => this.playback === playback && this.countBytes(bytes),
         muted: () => this.playback === playback && this.view?.showNotice(MUTED_NOTICE_TEXT),
+        ended: () => this.playback === playback && this.reachedEnd(),
       },
       this.startTimeoutMs,
     );
@@ -177,6 +214,8 @@ export class WebPlayer implements ZantovelPlugin {
     const id = streamId === undefined ? undefined : String(streamId);
     if (id === this.streamId) return;
     this.streamId = id;
+    this.media = undefined;
+    this.view?.offerLive(false);
     this.playable();
   }
 
@@ -207,6 +246,14 @@ export class WebPlayer implements ZantovelPlugin {
   }
 
   private onKey(event: KeyboardEvent): void {
+    const handed = handedKey(event, this.view?.bigNoticeShown === true);
+    if (handed !== undefined) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      // A held digit would type the same number over and over.
+      if (!event.repeat) this.emit({ type: HANDED_KEY_EVENT, data: { key: handed } });
+      return;
+    }
     const action = playerKeyAction(event);
     if (!action) return;
     event.preventDefault();
@@ -242,6 +289,28 @@ export class WebPlayer implements ZantovelPlugin {
     if (!video?.muted) return;
     video.muted = false;
     this.view?.showNotice(undefined);
+  }
+
+  /**
+   * On demand: the screen described the stream, or it has an end. A live channel has neither, and its
+   * place in an endless playlist means nothing to the screen.
+   */
+  private onDemandPlayback(): Playback | undefined {
+    const playback = this.playback;
+    return playback?.hasPlayed && (this.media !== undefined || playback.hasEnd) ? playback : undefined;
+  }
+
+  private reportPosition(): void {
+    const playback = this.onDemandPlayback();
+    if (!playback || playback.video.paused || playback.video.ended) return;
+    this.emit({ type: PLAYER_EVENT.position, data: { ...playback.where() } });
+  }
+
+  /** The last place is told first, so whoever keeps the position learns the stream was seen to its end. */
+  private reachedEnd(): void {
+    const playback = this.onDemandPlayback();
+    if (playback) this.emit({ type: PLAYER_EVENT.position, data: { ...playback.where() } });
+    this.emit({ type: PLAYER_EVENT.ended });
   }
 
   private countBytes(bytes: number): void {
