@@ -1,5 +1,6 @@
 import type { Subject } from 'rxjs';
 import type { PanelClock } from '../api/archive-address';
+import type { ArchiveHandoff } from '../stream/archive-handoff';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
 
 /*
@@ -43,6 +44,8 @@ export interface SharedVars {
   source: string | false | undefined;
   /** The record the player started last, zapped to or not, for its opener to land on. Written only by the player. */
   played: PlayerStream;
+  /** The archived programme the player opens on, with the channel's archive (see `handArchiveToPlayer`). */
+  archive: ArchiveHandoff | undefined;
   /** The record to be played, under "sid:" and its id (`sidName`). */
   [sid: SidName]: PlayerStream;
   /** The stream list shell's own filter channel, which its child screens subscribe to. */

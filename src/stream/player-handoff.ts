@@ -1,4 +1,5 @@
 import type { PanelId } from '../api/panel-records';
+import type { ArchiveHandoff } from './archive-handoff';
 import type { GlobalVars } from '../state/global-vars';
 import { PlayerStream, sidName } from '../state/shared-vars';
 
@@ -27,4 +28,33 @@ export function handOffToPlayer(
 /** The player's side of the hand-off, for the id in its address. */
 export function handedToPlayer(vars: Pick<GlobalVars, 'getVar'>, id: PanelId): PlayerHandoff {
   return { streams: vars.getVar('streams'), stream: vars.getVar(sidName(id)) };
+}
+
+/** The player's address carries this matrix parameter when it opens on an archived programme. */
+export const ARCHIVE_PARAM = 'archive';
+
+/**
+ * Hands a channel's archived programme to the player: the channel and its list as for live playback (Back to
+ * live plays the channel), and the archive's record beside them. Returns the player's address, marked.
+ */
+export function handArchiveToPlayer(
+  vars: Pick<GlobalVars, 'setVar'>,
+  streams: PlayerStream[],
+  channel: PlayerStream,
+  archive: ArchiveHandoff,
+): (string | Record<string, string>)[] {
+  const address = handOffToPlayer(vars, streams, channel);
+  vars.setVar('archive', archive);
+  return [...address, { [ARCHIVE_PARAM]: '1' }];
+}
+
+/** The archive's record for a player opened on a marked address with this id; it is taken once. */
+export function archiveHandedToPlayer(
+  vars: Pick<GlobalVars, 'getVar' | 'setVar'>,
+  id: PanelId,
+  marked: boolean,
+): ArchiveHandoff | undefined {
+  const archive = vars.getVar('archive');
+  vars.setVar('archive', undefined);
+  return marked && archive && String(archive.streamId) === String(id) ? archive : undefined;
 }

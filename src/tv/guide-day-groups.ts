@@ -27,6 +27,8 @@ export interface GuideEntry extends PanelEpgListing {
   onAir: boolean;
   /** The programme after the one on air. */
   upNext: boolean;
+  /** Over when the guide came. */
+  past: boolean;
   /** Over, and kept in the channel's archive: OK plays it from there. */
   replay: boolean;
 }
@@ -111,6 +113,7 @@ export function buildGuide(
     if (!Number.isFinite(startMs) || startMs < earliest) continue;
     const start = new Date(startMs);
     const stopSeconds = panelSeconds(listing.stop_timestamp);
+    const past = stopSeconds * 1000 <= nowMs;
     const entry: GuideEntry = {
       ...listing,
       title: shownText(listing.title),
@@ -121,7 +124,8 @@ export function buildGuide(
       stopSeconds,
       onAir: false,
       upNext: false,
-      replay: archiveDays > 0 && stopSeconds * 1000 <= nowMs && stopSeconds > startSeconds && panelFlag(listing.has_archive),
+      past,
+      replay: archiveDays > 0 && past && stopSeconds > startSeconds && panelFlag(listing.has_archive),
     };
     shown.push(entry);
     const key = guideDayKey(start);

@@ -1,4 +1,4 @@
-import { buildDayGroups, guideClock } from './guide-day-groups';
+import { buildDayGroups, buildGuide, guideClock } from './guide-day-groups';
 import { ProgrammeGuide } from './guide';
 
 /** Thursday 5 March 2026, 15:00 local time. */
@@ -153,5 +153,74 @@ describe('ProgrammeGuide', () => {
     const guide = shownGuide();
     guide.followPointer(column, searchOpen);
     expect(guide.curr_epg).toHaveLength(groups);
+  });
+});
+
+describe('the guide of the present and of the archive', () => {
+  const timed = (start: string, stop: string, title: string, extra: Record<string, unknown> = {}) => ({
+    start_timestamp: start,
+    stop_timestamp: stop,
+    title,
+    description: '',
+    ...extra,
+  });
+  /** Three days of a channel that keeps an archive; now is Thursday 15:00. */
+  const ARCHIVED = answer(
+    timed(at(2, 20), at(2, 21), 'Fora do arquivo', { has_archive: 1 }),
+    timed(at(3, 20), at(3, 21), 'Terça', { has_archive: 1 }),
+    timed(at(4, 20), at(4, 21), 'Ontem', { has_archive: 1 }),
+    timed(at(4, 21), at(4, 22), 'Ontem sem arquivo', { has_archive: 0 }),
+    timed(at(5, 14), at(5, 14, 30), 'Já passou', { has_archive: '1' }),
+    timed(at(5, 14, 30), at(5, 15, 30), 'No ar'),
+    timed(at(5, 15, 30), at(5, 16), 'A seguir'),
+    timed(at(5, 16), at(5, 17), 'Mais tarde'),
+  );
+  const marks = (groups: ReturnType<typeof buildGuide>['groups']) =>
+    groups.flatMap((g) =>
+      g.itens.map((e) => `${e.title}${e.replay ? ' ↺' : ''}${e.onAir ? ' agora' : ''}${e.upNext ? ' seguinte' : ''}`),
+    );
+
+  it('on a channel with two days of archive: the past within them, replay marks where kept, today opened on air', () => {
+    const { groups, opening } = buildGuide(ARCHIVED, NOW, undefined, 2);
+    expect(marks(groups)).toEqual([
+      'Terça ↺',
+      'Ontem ↺',
+      'Ontem sem arquivo',
+      'Já passou ↺',
+      'No ar agora',
+      'A seguir seguinte',
+      'Mais tarde',
+    ]);
+    expect(groups.map((g) => g.name)).toEqual(['terça, 21-21', 'quarta, 21-22', 'quinta, 15-17']);
+    expect(opening).toEqual({ group: 2, row: 1 });
+  });
+
+  it('on a channel without an archive: today only, no replay marks, the same marks of the present', () => {
+    const { groups, opening } = buildGuide(ARCHIVED, NOW);
+    expect(marks(groups)).toEqual(['Já passou', 'No ar agora', 'A seguir seguinte', 'Mais tarde']);
+    expect(opening).toEqual({ group: 0, row: 1 });
+  });
+
+  it('a programme crossing midnight: on air in yesterday’s group with an archive, left out (the next one opens) without', () => {
+    const justAfterMidnight = new Date(2026, 2, 5, 0, 10);
+    const crossing = answer(
+      timed(at(4, 23, 30), at(5, 0, 30), 'Virada', { has_archive: 1 }),
+      timed(at(5, 0, 30), at(5, 1, 30), 'Madrugada'),
+    );
+    const archived = buildGuide(crossing, justAfterMidnight, undefined, 1);
+    expect([marks(archived.groups), archived.opening]).toEqual([
+      ['Virada agora', 'Madrugada seguinte'],
+      { group: 0, row: 0 },
+    ]);
+    expect(archived.groups.map((g) => g.name)).toEqual(['quarta, 24-24', 'quinta, 01-01']);
+    const plain = buildGuide(crossing, justAfterMidnight);
+    expect([marks(plain.groups), plain.opening]).toEqual([['Madrugada seguinte'], { group: 0, row: 0 }]);
+  });
+
+  it('a new guide unfolds the day on air and tells the row; entryAt reads the unfolded day', () => {
+    const guide = new ProgrammeGuide();
+    expect(guide.receive(ARCHIVED, 1, NOW, 2)).toBe('shown');
+    expect([guide.activeEpg, guide.openingRow, guide.entryAt(1)?.title]).toEqual([2, 1, 'No ar']);
+    expect(guide.entryAt(9)).toBeUndefined();
   });
 });

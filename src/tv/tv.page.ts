@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
-import { chevronUp, lockClosed, star } from 'ionicons/icons';
+import { chevronUp, lockClosed, playBackCircleOutline, star } from 'ionicons/icons';
 import { defer, Observable } from 'rxjs';
 import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
@@ -26,6 +26,10 @@ import { channelLabel, rowHeightFor } from './tv-rows';
 import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
 import { handOverToPlayer } from './tv-handoff';
+import { archiveDaysOf } from './channel-archive';
+import { archiveHandoffFor, FROM_START_KEYS } from './tv-archive';
+import type { GuideEntry } from './guide-day-groups';
+import { handArchiveToPlayer } from '../stream/player-handoff';
 import { TvSearchOpener } from './tv-search-opener';
 import { watchedChannelRow } from './tv-player-return';
 import { routerReturnsFromPlayer } from '../stream/player-return';
@@ -96,11 +100,12 @@ export class TvPage extends ArPage {
   readonly min_width = signal('');
   readonly min_height = signal('');
   readonly channelLabel = channelLabel;
+  readonly archiveDaysOf = archiveDaysOf;
   readonly listFailedText = LIST_FAILED_TEXT;
 
   constructor() {
     super();
-    addIcons({ star, lockClosed, chevronUp });
+    addIcons({ star, lockClosed, chevronUp, playBackCircleOutline });
     // Creation, in its order: the pointer's row, the favourites and lock maps, the lock protocol with its
     // edit-mode poll, the window size, the key subscription, and last the lists with their reloads.
     this.pointer.el_ver = 0;
@@ -151,6 +156,10 @@ export class TvPage extends ArPage {
 
   override exKeyPress(event: KeyEvent): void {
     this.protection.exKeyPress(event);
+    if (!this.ignoreKeys && FROM_START_KEYS.includes(event.key) && this.pointer.el_hor === GUIDE_COLUMN) {
+      const entry = this.guide.entryAt(this.pointer.el_ver);
+      if (entry?.onAir) this.playFromArchive(entry);
+    }
   }
 
   override exSetEvent(kind: SetEventKind, index: number): void {
@@ -163,7 +172,9 @@ export class TvPage extends ArPage {
       this.preview.stop();
     }
     if (pointer.el_hor === CATEGORY_COLUMN && !this.edit_mode) this.closeChannelColumn();
-    if (pointer.el_ver <= -1 && !this.in_modal) {
+    // Up from a day's first entry goes to the day before while there is one; only the first day opens the search.
+    const toEarlierDay = pointer.el_hor === GUIDE_COLUMN && this.guide.shown && this.guide.activeEpg > 0;
+    if (pointer.el_ver <= -1 && !this.in_modal && !toEarlierDay) {
       this.search.remember(pointer.el_hor);
       pointer.el_ver = 0;
       void this.showSearch();
@@ -205,9 +216,27 @@ export class TvPage extends ArPage {
     this.stream_ver = row;
   }
 
+  /** OK on a programme that is over plays it from the archive; on one on air or to come, it presses the channel. */
   clickGuideEntry(row: number): void {
     this.forceAr(0, GUIDE_COLUMN, row);
+    const entry = this.guide.entryAt(row);
+    if (entry?.replay && this.playFromArchive(entry)) return;
     if (this.curr_stream) this.clickStream(this.curr_stream);
+  }
+
+  /** Plays a programme of the previewed channel full screen from its archive; false when it has none to play. */
+  playFromArchive(entry: GuideEntry): boolean {
+    const channel = this.curr_stream;
+    const selected = this.model.selected_category;
+    const handoff = channel && archiveHandoffFor(channel, this.guide.curr_epg, entry);
+    if (!channel || !handoff || !selected) return false;
+    this.preview.stop();
+    this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
+    const zapList = this.model.indexedChannels(selected.category_id);
+    const address = handArchiveToPlayer(this.globalVars, [...zapList], channel, handoff);
+    this.globalVars.setVar('source', false);
+    void this.router.navigate(address).catch(() => false);
+    return true;
   }
 
   clickCategory(category: LiveCategoryRef): void {
@@ -258,16 +287,22 @@ export class TvPage extends ArPage {
       () => this.pointer.el_hor,
       (outcome) => {
         if (outcome === 'dropped') this.preview.stop();
-        else if (outcome === 'shown') this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.setEpgIndexActive(0));
+        else if (outcome === 'shown') this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.openGuide());
       },
+      archiveDaysOf(this.curr_stream),
     );
   }
 
-  /** Unfolds a day and puts the pointer on its first entry once the view shows it. */
-  setEpgIndexActive(index: number): void {
+  /** Unfolds a day and puts the pointer on its first entry (or on `row`) once the view shows it. */
+  setEpgIndexActive(index: number, row = 0): void {
     if (this.guide.setEpgIndexActive(index)) {
-      this.timers.after(0, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, 0));
+      this.timers.after(0, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, row));
     }
+  }
+
+  /** A new guide opens on the day of the programme on air, that programme highlighted and in view. */
+  private openGuide(): void {
+    this.setEpgIndexActive(this.guide.activeEpg, this.guide.openingRow);
   }
 
   /** Opens the search dialog; when it closes, its text becomes the filter and the pointer is placed anew. */
