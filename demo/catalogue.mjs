@@ -35,6 +35,16 @@ const SPECIAL_NAMES = {
   [SPECIAL_CHANNELS.guideAsObject]: 'Canal Guia em Objeto',
   [SPECIAL_CHANNELS.badGuideText]: 'Canal Guia Ilegível',
 };
+/**
+ * Channels that keep an archive: ids ending in 7 (the specials excepted). Those with 7 at 20-step intervals
+ * (7, 27, 47, ...) keep a week of short programmes, as news channels do; the others (17, 37, ...) three days.
+ */
+export function archiveDaysOf(id) {
+  const n = Number(id);
+  if (!Number.isInteger(n) || SPECIAL_IDS.includes(String(id)) || n % 10 !== 7) return 0;
+  return n % 20 === 7 ? 7 : 3;
+}
+
 export const TEST_CATEGORY = { category_id: '99', category_name: 'Testes de Sinal', parent_id: 0 };
 
 // Id ranges per kind, apart from each other so a movie id never names an episode.
@@ -112,9 +122,9 @@ export function createCatalogue(scale, origin) {
       category_id: category.category_id,
       category_ids: [Number(category.category_id)],
       custom_sid: '',
-      tv_archive: 0,
+      tv_archive: archiveDaysOf(id) > 0 ? 1 : 0,
       direct_source: '',
-      tv_archive_duration: 0,
+      tv_archive_duration: archiveDaysOf(id),
     };
   };
 

@@ -6,6 +6,7 @@ import { createCatalogue, SPECIAL_CHANNELS } from './catalogue.mjs';
 import { seriesInfo, vodInfo, hasEpisode } from './details.mjs';
 import { guideFor, localDateTime } from './guide.mjs';
 import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
+import { archivePlaylist, archiveWindow } from './archive.mjs';
 import { sendBody, contentTypeOf } from './ranges.mjs';
 import * as reply from './http-util.mjs';
 import { createPanelFaults, FILE_ACTIONS } from './panel-faults.mjs';
@@ -169,6 +170,13 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
       if (!bytes) return reply.sendStatus(res, 404);
       return sendBody(req, res, { source: bytes, size: bytes.length, ...liveHeaders(file) });
     }
+    if (kind === 'timeshift' && rest.length === 3) {
+      const [minutes, start] = rest;
+      const window = archiveWindow(catalogue, { minutes, start, file }, clock());
+      if (window.status) return reply.sendStatus(res, window.status);
+      const text = archivePlaylist(loop, window, clock(), (id, n) => `/hls/${credentials}/${id}/${n}.ts`);
+      return sendBody(req, res, { source: Buffer.from(text), size: Buffer.byteLength(text), ...liveHeaders(file) });
+    }
     const id = file.replace(/\.[A-Za-z0-9]{1,5}$/, '');
     const exists =
       rest.length === 1 &&
@@ -198,7 +206,7 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.sendStatus(res, 405);
     const segments = url.pathname.split('/').slice(1);
     if (url.pathname === '/player_api.php') return api(url.searchParams, res);
-    if (['live', 'hls', 'movie', 'series'].includes(segments[0])) return streams(req, res, segments);
+    if (['live', 'hls', 'movie', 'series', 'timeshift'].includes(segments[0])) return streams(req, res, segments);
     if (segments[0] === 'images' && segments.length === 2 && images.has(segments[1])) {
       const bytes = images.get(segments[1]);
       const headers = { ...reply.OPEN_ORIGIN, 'Cache-Control': 'max-age=3600' };
