@@ -1,6 +1,12 @@
 import { GlobalVars } from '../state/global-vars';
 import type { PanelEpisode, PanelVodStream } from '../api/panel-records';
-import { handedToPlayer, handOffToPlayer } from './player-handoff';
+import {
+  ARCHIVE_PARAM,
+  archiveHandedToPlayer,
+  handArchiveToPlayer,
+  handedToPlayer,
+  handOffToPlayer,
+} from './player-handoff';
 
 describe('the hand-off to the player', () => {
   const movie = (stream_id: number): PanelVodStream => ({
@@ -28,5 +34,35 @@ describe('the hand-off to the player', () => {
     expect(handOffToPlayer(vars, [episode], episode)).toEqual(['/stream', 'sid', '77']);
     expect(handedToPlayer(vars, '77').stream).toBe(episode);
     expect(handedToPlayer(vars, '78').stream).toBeUndefined();
+  });
+});
+
+describe('the archive hand-off', () => {
+  const archive = {
+    streamId: '27',
+    channelName: 'Canal 27',
+    programmes: [{ title: 'A', start: 1, stop: 2 }],
+    index: 0,
+  };
+  const shared = () => {
+    const values = new Map<string, unknown>();
+    return {
+      getVar: ((name: string) => values.get(name)) as never,
+      setVar: ((name: string, value: unknown) => values.set(name, value)) as never,
+    };
+  };
+
+  it.each([
+    ['the marked address of the channel handed over', '27', true, true],
+    ['the same id as a number', 27, true, true],
+    ['an address without the mark', '27', false, false],
+    ['another channel', '28', true, false],
+  ])('%s: taken %s', (_, id, marked, taken) => {
+    const vars = shared();
+    const address = handArchiveToPlayer(vars, [], { stream_id: '27', stream_type: 'live' }, archive);
+    expect(address).toEqual(['/stream', 'sid', '27', { [ARCHIVE_PARAM]: '1' }]);
+    expect(archiveHandedToPlayer(vars, id, marked)).toBe(taken ? archive : undefined);
+    // Taken once: a later opening of the channel plays it live.
+    expect(archiveHandedToPlayer(vars, id, marked)).toBeUndefined();
   });
 });

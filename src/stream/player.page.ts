@@ -26,7 +26,8 @@ import { AppVisibility } from '../platform/app-visibility';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { counterKindOf, streamsBeside, ZapStep } from './player-events';
 import { planOverlay } from './player-overlay';
-import { handedToPlayer } from './player-handoff';
+import { ARCHIVE_PARAM, archiveHandedToPlayer, handedToPlayer } from './player-handoff';
+import { ARCHIVE_UNAVAILABLE_TEXT, ArchiveOutcome, ArchivePlayback, archiveTakes } from './player-archive';
 import { resumePreviewLater } from './player-preview';
 import { BackgroundAwarePreview } from './preview-background';
 import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
@@ -75,7 +76,11 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly timers = new NavTimers();
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
-  private readonly startDeadline = new StartDeadline(() => this.cannotPlay());
+  private readonly startDeadline = new StartDeadline(() =>
+    this.cannotPlay(this.archive ? ARCHIVE_UNAVAILABLE_TEXT : CANNOT_PLAY_TEXT),
+  );
+  /** Set while an archived programme plays instead of the channel live. */
+  private archive?: ArchivePlayback;
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
@@ -103,6 +108,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
     ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
+    this.openArchive();
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
@@ -135,6 +141,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (!record || this.ended) return;
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
+    if (this.archive) return this.playArchive(this.archive);
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -207,8 +214,13 @@ export class PlayerPage implements OnInit, OnDestroy {
 
   private onPlayerEvent(event: PlayerEvent): void {
     if (this.ended || typeof event !== 'object' || event === null) return;
-    this.reactToType(event.type);
     const data = eventData(event);
+    if (this.archive && archiveTakes(event.type, data)) {
+      const archive = this.archive;
+      void archive.react(event.type, data).then((outcome) => this.afterArchive(archive, outcome));
+      return;
+    }
+    this.reactToType(event.type);
     if (data) this.reactToData(event.type, data);
   }
 
@@ -282,6 +294,8 @@ export class PlayerPage implements OnInit, OnDestroy {
   private zap(step: ZapStep): void {
     const lock = this.zapLock;
     if (!lock) return;
+    // Another channel plays live.
+    this.archive = undefined;
     this.zapping = this.zapping
       .then(async () => {
         const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
@@ -298,13 +312,43 @@ export class PlayerPage implements OnInit, OnDestroy {
    * A movie or an episode that never started: the native player is closed, nothing is retried, and the screen
    * says so. Back then leaves through the app's own Back, as from any screen.
    */
-  private cannotPlay(): void {
+  private cannotPlay(text = CANNOT_PLAY_TEXT): void {
     if (this.ended) return;
     this.ended = true;
     this.stopTicker();
     this.timers.close();
     this.zantovel.release();
-    this.message.set(CANNOT_PLAY_TEXT);
+    this.message.set(text);
+  }
+
+  /** The player opened on an archived programme of the channel (see `handArchiveToPlayer`). */
+  private openArchive(): void {
+    const marked = this.route.snapshot.paramMap.has(ARCHIVE_PARAM);
+    const handoff = archiveHandedToPlayer(this.globals, this.sid, marked);
+    if (!handoff) return;
+    this.archive = new ArchivePlayback(handoff, {
+      player: this.zantovel,
+      address: (programme) => this.addresses.archiveAddress(programme),
+      probe: (address) => probeAddress(address),
+    });
+  }
+
+  private playArchive(archive: ArchivePlayback): void {
+    if (!archive.start(this.first)) return this.afterArchive(archive, 'live');
+    this.first = false;
+    this.stopTicker();
+    this.startDeadline.started(archive.programme);
+    this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
+  }
+
+  /** "Ao vivo", or the end of the last programme: the channel plays live; a programme not kept says so. */
+  private afterArchive(archive: ArchivePlayback, outcome: ArchiveOutcome | undefined): void {
+    if (this.ended || this.archive !== archive) return;
+    if (outcome === 'unavailable') return this.cannotPlay(ARCHIVE_UNAVAILABLE_TEXT);
+    if (outcome === 'handled') return this.startDeadline.started(archive.programme);
+    if (outcome !== 'live') return;
+    this.archive = undefined;
+    this.play();
   }
 
   private stopTicker(): void {
