@@ -1,4 +1,5 @@
-import { PanelClock, panelClockFrom } from '../api/archive-address';
+import { panelClockFrom } from '../api/archive-address';
+import type { PanelClock } from '../api/panel-clock';
 import { toPanelLogin } from '../api/panel-answers';
 import { PanelUserInfo } from '../api/panel-records';
 

@@ -15,7 +15,7 @@ import { KeyValueStore } from '../api/key-value-store';
 import { LazyAlerts, LazyLoadings } from '../api/lazy-overlays';
 import { MsgService } from '../api/msg.service';
 import { PanelUserInfo } from '../api/panel-records';
-import type { PanelClock } from '../api/archive-address';
+import type { PanelClock } from '../api/panel-clock';
 import { readStored } from '../api/store-keys';
 import { ArPage } from '../nav/ar-page';
 import { isOk } from '../nav/keys';

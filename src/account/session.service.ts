@@ -1,7 +1,7 @@
 import { Injectable, inject, Provider } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { PANEL_CLOCK, PanelClock } from '../api/archive-address';
+import type { PanelClock } from '../api/panel-clock';
 import { KeyValueStore } from '../api/key-value-store';
 import { PANEL_CREDENTIALS } from '../api/panel-request';
 import { PanelUserInfo } from '../api/panel-records';
@@ -12,20 +12,16 @@ import { LoginCredentials } from './login-form';
 
 /** Panel requests carry the credentials of the session's shared values, read at the moment of each call. */
 export function provideSessionCredentials(): Provider {
-  return [
-    {
-      provide: PANEL_CREDENTIALS,
-      useFactory: () => {
-        const globals = inject(GlobalVars);
-        return () => ({
-          username: String(globals.getVar('username') ?? ''),
-          password: String(globals.getVar('password') ?? ''),
-        });
-      },
+  return {
+    provide: PANEL_CREDENTIALS,
+    useFactory: () => {
+      const globals = inject(GlobalVars);
+      return () => ({
+        username: String(globals.getVar('username') ?? ''),
+        password: String(globals.getVar('password') ?? ''),
+      });
     },
-    // Archive addresses name their start on the clock of the panel the session signed in to.
-    { provide: PANEL_CLOCK, useFactory: () => () => inject(GlobalVars).getVar('panel_clock') },
-  ];
+  };
 }
 
 /**

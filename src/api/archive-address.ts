@@ -1,24 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import { environment } from '../environments/environment';
 import type { PanelId } from './panel-records';
+import type { PanelClock } from './panel-clock';
 import type { PanelCredentials } from './panel-request';
-
-/**
- * How the panel's wall clock stands to UTC, as its sign-in answer told it. The archive address names a start
- * in the panel's own local time, so a box in another time zone must not write its own.
- */
-export interface PanelClock {
-  /** An IANA zone name the box's date library knows ("America/Sao_Paulo"). */
-  timezone?: string;
-  /** Minutes the panel's wall clock runs ahead of UTC, from its `time_now` when no usable zone came. */
-  offsetMinutes?: number;
-}
-
-/** The clock of the panel signed in to, read at the moment of the call; none before a sign-in. */
-export const PANEL_CLOCK = new InjectionToken<() => PanelClock | undefined>('panel clock', {
-  providedIn: 'root',
-  factory: () => () => undefined,
-});
 
 /** One programme of a channel's archive, as the address needs it: Unix seconds from the guide. */
 export interface ArchiveWindow {

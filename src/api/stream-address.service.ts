@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { defer, from, map, Observable, of } from 'rxjs';
-import { ArchiveWindow, buildArchiveAddress, PANEL_CLOCK } from './archive-address';
+import { ArchiveWindow, buildArchiveAddress } from './archive-address';
+import type { PanelClock } from './panel-clock';
 import { USE_NATIVE_HTTP } from './http-facade';
 import { NativeHttpClient } from './native-http-client';
 import { PanelPlayable } from './panel-records';
@@ -19,7 +20,6 @@ export class StreamAddresses {
   private readonly panel = inject(PanelRequest);
   private readonly useNative = inject(USE_NATIVE_HTTP);
   private readonly native = inject(NativeHttpClient);
-  private readonly panelClock = inject(PANEL_CLOCK);
 
   readonly isHlsAddress = isHlsAddress;
   readonly toRelayAddress = (finalAddress: string): string => toRelayAddress(finalAddress);
@@ -28,9 +28,9 @@ export class StreamAddresses {
     return buildStreamAddress(record, this.panel.credentials());
   }
 
-  /** The timeshift address of one archived programme, its start in the panel's own time zone. */
-  archiveAddress(programme: ArchiveWindow): string {
-    return buildArchiveAddress(programme, this.panel.credentials(), this.panelClock());
+  /** The timeshift address of one archived programme, its start on the clock of the panel signed in to. */
+  archiveAddress(programme: ArchiveWindow, clock: PanelClock | undefined): string {
+    return buildArchiveAddress(programme, this.panel.credentials(), clock);
   }
 
   /**

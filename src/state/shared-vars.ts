@@ -1,5 +1,5 @@
 import type { Subject } from 'rxjs';
-import type { PanelClock } from '../api/archive-address';
+import type { PanelClock } from '../api/panel-clock';
 import type { ArchiveHandoff } from '../stream/archive-handoff';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
 

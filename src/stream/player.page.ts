@@ -328,7 +328,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (!handoff) return;
     this.archive = new ArchivePlayback(handoff, {
       player: this.zantovel,
-      address: (programme) => this.addresses.archiveAddress(programme),
+      // Archive addresses name their start on the clock of the panel the session signed in to.
+      address: (programme) => this.addresses.archiveAddress(programme, this.globals.getVar('panel_clock')),
       probe: (address) => probeAddress(address),
     });
   }
