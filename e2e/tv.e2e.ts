@@ -135,16 +135,22 @@ test('a first OK previews the channel through the relay and shows its guide, one
   expect(relayed.some((address) => address.includes(`/${channels[target].stream_id}/`))).toBe(true);
   expect(relayed.some((address) => address.endsWith('.ts'))).toBe(true);
 
-  // The guide appears with its first day unfolded and the highlight on its first entry.
+  // The guide appears with today unfolded and the highlight on the programme on air, the next one marked.
   await expect(s.column(2)).toBeVisible();
   await expect(s.guideDays).toHaveCount(2);
   await expect(s.guideDays.nth(0)).toHaveClass(/tv-guide-day-open/);
-  await expect(s.focused(2)).toHaveClass(/\barPageVer0\b/);
+  await expect(s.focused(2)).toHaveClass(/\btv-guide-on-air\b/);
+  const onAirRow = await rowNumber(s.focused(2));
   const firstDay = await s.guideEntries.count();
-  expect(firstDay).toBeGreaterThan(0);
+  expect(firstDay).toBeGreaterThan(onAirRow);
+  // Late in the evening the next one is tomorrow's first, in the folded day.
+  if (onAirRow + 1 < firstDay) {
+    await expect(s.guideEntries.nth(onAirRow + 1)).toHaveClass(/\btv-guide-next\b/);
+    await expect(s.guideEntries.nth(onAirRow + 1)).toContainText('A seguir');
+  }
 
   // Down past the last entry unfolds the next day and highlights its first entry.
-  for (let i = 0; i < firstDay; i++) await press(page, REMOTE.down);
+  for (let i = onAirRow; i < firstDay; i++) await press(page, REMOTE.down);
   await expect(s.guideDays.nth(1)).toHaveClass(/tv-guide-day-open/);
   await expect(s.guideDays.nth(0)).not.toHaveClass(/tv-guide-day-open/);
   await expect(s.focused(2)).toHaveClass(/\barPageVer0\b/);

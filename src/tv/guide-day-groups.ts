@@ -87,7 +87,12 @@ export interface BuiltGuide {
   opening: GuideOpening;
 }
 
-const DAY_MS = 86_400_000;
+/** Local midnight `days` days before the day of `now`. */
+function daysBefore(now: Date, days: number): number {
+  const day = startOfDay(now);
+  day.setDate(day.getDate() - days);
+  return day.getTime();
+}
 
 /**
  * The day groups of a guide answer: today's and later entries, and on a channel that keeps an archive of
@@ -104,7 +109,8 @@ export function buildGuide(
   const listings = toPanelEpg(answer)?.epg_listings ?? [];
   const nowMs = now.getTime();
   const today = startOfDay(now).getTime();
-  const earliest = archiveDays > 0 ? Math.min(today, nowMs - archiveDays * DAY_MS) : today;
+  // The archive's whole days: its oldest one from its midnight, as the panel lists it.
+  const earliest = archiveDays > 0 ? daysBefore(now, archiveDays) : today;
   const days = new Map<string, GuideEntry[]>();
   const shown: GuideEntry[] = [];
   for (const listing of listings) {

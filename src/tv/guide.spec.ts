@@ -167,6 +167,7 @@ describe('the guide of the present and of the archive', () => {
   /** Three days of a channel that keeps an archive; now is Thursday 15:00. */
   const ARCHIVED = answer(
     timed(at(2, 20), at(2, 21), 'Fora do arquivo', { has_archive: 1 }),
+    timed(at(3, 9), at(3, 10), 'Terça cedo', { has_archive: 1 }),
     timed(at(3, 20), at(3, 21), 'Terça', { has_archive: 1 }),
     timed(at(4, 20), at(4, 21), 'Ontem', { has_archive: 1 }),
     timed(at(4, 21), at(4, 22), 'Ontem sem arquivo', { has_archive: 0 }),
@@ -180,9 +181,11 @@ describe('the guide of the present and of the archive', () => {
       g.itens.map((e) => `${e.title}${e.replay ? ' ↺' : ''}${e.onAir ? ' agora' : ''}${e.upNext ? ' seguinte' : ''}`),
     );
 
-  it('on a channel with two days of archive: the past within them, replay marks where kept, today opened on air', () => {
+  it('on a channel with two days of archive: those whole days, replay marks where kept, today opened on air', () => {
     const { groups, opening } = buildGuide(ARCHIVED, NOW, undefined, 2);
+    // The oldest day is listed from its midnight, as the panel sends it, even where the archive let go of it.
     expect(marks(groups)).toEqual([
+      'Terça cedo ↺',
       'Terça ↺',
       'Ontem ↺',
       'Ontem sem arquivo',
@@ -191,7 +194,7 @@ describe('the guide of the present and of the archive', () => {
       'A seguir seguinte',
       'Mais tarde',
     ]);
-    expect(groups.map((g) => g.name)).toEqual(['terça, 21-21', 'quarta, 21-22', 'quinta, 15-17']);
+    expect(groups.map((g) => g.name)).toEqual(['terça, 10-21', 'quarta, 21-22', 'quinta, 15-17']);
     expect(opening).toEqual({ group: 2, row: 1 });
   });
 
