@@ -19,6 +19,14 @@ describe('loginOutcome', () => {
   });
 
   it.each([
+    ['its zone', { timezone: 'America/Sao_Paulo', time_now: '2026-12-25 21:00:00' }, { timezone: 'America/Sao_Paulo' }],
+    ['its wall clock', { time_now: '2026-12-25 21:00:00', timestamp_now: 1798243200 }, { offsetMinutes: -180 }],
+    ['nothing of its clock', {}, undefined],
+  ])('keeps the clock of a panel that sends %s', (_case, server_info, clock) => {
+    expect((loginOutcome({ user_info: user, server_info }) as { clock?: unknown }).clock).toEqual(clock);
+  });
+
+  it.each([
     ['auth 0', { user_info: { auth: 0 } }],
     ['auth "0"', { user_info: { auth: '0' } }],
     ['auth "false"', { user_info: { auth: 'false' } }],

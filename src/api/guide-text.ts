@@ -19,8 +19,15 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
  */
 export function decodeGuideText(text: unknown): string {
   if (text == null) return '';
-  if (!isBase64Text(text)) return String(text);
-  const binary = atob(text);
+  // `isBase64Text` inlined: a week of guide is thousands of texts, and each is decoded once, not twice.
+  if (typeof text !== 'string' || text.trim() === '') return String(text);
+  let binary: string;
+  try {
+    binary = atob(text);
+    if (btoa(binary) !== text) return text;
+  } catch {
+    return text;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   try {

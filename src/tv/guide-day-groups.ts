@@ -76,6 +76,46 @@ function shownText(text: unknown): string {
   }
 }
 
+/**
+ * One shown entry. Its fields are set in one shape, not spread from the panel's record: a week of archive is a
+ * thousand entries, and copying records of varying shape costs many times their parse. Texts are decoded when
+ * first read: the column shows the titles of one day, and no description.
+ */
+class ShownEntry implements GuideEntry {
+  readonly start_timestamp: string | number;
+  readonly stop_timestamp: string | number;
+  readonly now_playing: PanelEpgListing['now_playing'];
+  readonly has_archive: PanelEpgListing['has_archive'];
+  readonly date: string;
+  onAir = false;
+  upNext = false;
+  replay = false;
+  private shownTitle?: string;
+  private shownDescription?: string;
+
+  constructor(
+    private readonly listing: PanelEpgListing,
+    readonly timestamp: Date,
+    readonly startSeconds: number,
+    readonly stopSeconds: number,
+    readonly past: boolean,
+  ) {
+    this.start_timestamp = listing.start_timestamp;
+    this.stop_timestamp = listing.stop_timestamp;
+    this.now_playing = listing.now_playing;
+    this.has_archive = listing.has_archive;
+    this.date = guideClock(timestamp);
+  }
+
+  get title(): string {
+    return (this.shownTitle ??= shownText(this.listing.title));
+  }
+
+  get description(): string {
+    return (this.shownDescription ??= shownText(this.listing.description));
+  }
+}
+
 /** Where a new guide opens: the day of the programme on air (or, with none, the next one) and its row. */
 export interface GuideOpening {
   group: number;
@@ -113,6 +153,8 @@ export function buildGuide(
   const earliest = archiveDays > 0 ? daysBefore(now, archiveDays) : today;
   const days = new Map<string, GuideEntry[]>();
   const shown: GuideEntry[] = [];
+  let lastDayNumber = -1;
+  let lastDay: GuideEntry[] | undefined;
   for (const listing of listings) {
     const startSeconds = panelSeconds(listing?.start_timestamp);
     const startMs = startSeconds * 1000;
@@ -120,24 +162,18 @@ export function buildGuide(
     const start = new Date(startMs);
     const stopSeconds = panelSeconds(listing.stop_timestamp);
     const past = stopSeconds * 1000 <= nowMs;
-    const entry: GuideEntry = {
-      ...listing,
-      title: shownText(listing.title),
-      description: shownText(listing.description),
-      timestamp: start,
-      date: guideClock(start),
-      startSeconds,
-      stopSeconds,
-      onAir: false,
-      upNext: false,
-      past,
-      replay: archiveDays > 0 && past && stopSeconds > startSeconds && panelFlag(listing.has_archive),
-    };
+    const entry = new ShownEntry(listing, start, startSeconds, stopSeconds, past);
+    entry.replay = archiveDays > 0 && past && stopSeconds > startSeconds && panelFlag(listing.has_archive);
     shown.push(entry);
-    const key = guideDayKey(start);
-    const day = days.get(key);
-    if (day) day.push(entry);
-    else days.set(key, [entry]);
+    // Listings run in order: most entries fall on the day of the one before, whose group is at hand.
+    const dayNumber = start.getFullYear() * 10_000 + start.getMonth() * 100 + start.getDate();
+    if (dayNumber !== lastDayNumber) {
+      lastDayNumber = dayNumber;
+      const key = guideDayKey(start);
+      lastDay = days.get(key);
+      if (!lastDay) days.set(key, (lastDay = []));
+    }
+    lastDay?.push(entry);
   }
   const groups = [...days.values()].map((itens) => ({ name: guideGroupName(itens, semana), itens, active: false }));
   return { groups, opening: markPresent(groups, shown, nowMs / 1000) };
