@@ -16,6 +16,8 @@ import { PlayerStream, sidName } from '../state/shared-vars';
 import { AppVisibility } from '../platform/app-visibility';
 import { BLANK_OVERLAY_ROW, OverlayRow, PlayerEvent } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
+import type { ArchiveHandoff } from './archive-handoff';
+import { ARCHIVE_PARAM } from './player-handoff';
 import { PlayerPage } from './player.page';
 import { PREVIEW_CONTROL } from './preview-control';
 import { StreamService } from './stream.service';
@@ -55,6 +57,7 @@ export function fakePlugin(log: string[]) {
     showFullScreen: vi.fn(record('showFullScreen')),
     showEpg: vi.fn<(rows: OverlayRow[]) => void>(),
     showP2p: vi.fn(record('showP2p')),
+    showMedia: vi.fn(record('showMedia')),
     onEvent: vi.fn((callback: (event: PlayerEvent) => void) => (listener = callback)),
     emit: (event: PlayerEvent) => listener?.(event),
   };
@@ -70,6 +73,8 @@ export interface Opening {
   resolve?: (address: string) => Observable<string>;
   /** Record keys stored as protected, e.g. "vod:5" or "cat:3". */
   locked?: string[];
+  /** Opens on an archived programme, as the guide hands one over. */
+  archive?: ArchiveHandoff;
 }
 
 /** Opens the player over fakes of everything it drives, as the opener leaves the shared values. */
@@ -81,6 +86,7 @@ export async function open({
   guide = () => of({ epg_listings: [] }),
   resolve = (a: string) => of(finalOf(a.match(/(\w+)\.m3u8$/)![1])),
   locked = [],
+  archive,
 }: Opening) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   const log: string[] = [];
@@ -107,6 +113,8 @@ export async function open({
         : `http://panel/${r.stream_type}/${r.stream_id}.${r.container_extension}`,
     resolveFinalAddress: vi.fn(resolve),
     isHlsAddress,
+    archiveAddress: (p: { streamId: unknown; start: number; stop: number }) =>
+      `http://panel/timeshift/${p.start}-${p.stop}/${p.streamId}.m3u8`,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -114,7 +122,10 @@ export async function open({
         { path: 'tv/list', component: Elsewhere },
         { path: 'account/info', component: Elsewhere },
       ]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap(archive ? { id, [ARCHIVE_PARAM]: '1' } : { id }) } },
+      },
       { provide: ZantovelPlayer, useValue: plugin },
       { provide: StreamService, useValue: stats },
       { provide: StreamAddresses, useValue: addresses },
@@ -129,6 +140,7 @@ export async function open({
   // Whatever the opener left, records or not, as it stands.
   globals.setVar('streams', streams as PlayerStream[]);
   globals.setVar(sidName(id), record as PlayerStream);
+  if (archive) globals.setVar('archive', archive);
   const location = TestBed.inject(Location);
   const back = vi.spyOn(location, 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PlayerPage);
