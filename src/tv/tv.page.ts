@@ -224,6 +224,11 @@ export class TvPage extends ArPage {
     if (this.curr_stream) this.clickStream(this.curr_stream);
   }
 
+  /** The guide shown is of a channel that keeps an archive: its programme on air can start from its beginning. */
+  guideKeepsArchive(): boolean {
+    return archiveDaysOf(this.curr_stream) > 0;
+  }
+
   /** Plays a programme of the previewed channel full screen from its archive; false when it has none to play. */
   playFromArchive(entry: GuideEntry): boolean {
     const channel = this.curr_stream;
