@@ -93,8 +93,9 @@ async function openGuideOf(page: Page, categoryName: string, streamId: string): 
   // The channel keeps an archive: its row carries the replay mark.
   await expect(channelRow.locator('.tv-replay')).toHaveCount(1);
   await press(page, REMOTE.ok);
-  // The guide opens on the programme on air.
+  // The guide opens on the programme on air, scrolled to it.
   await expect(s.focused(2)).toHaveClass(/\btv-guide-on-air\b/);
+  await expect(s.focused(2)).toBeInViewport();
   return s;
 }
 
