@@ -80,7 +80,8 @@ export class OnDemandSession {
   private keys(): BarKeys | undefined {
     const view = this.host.view();
     if (!view || !this.refresh()) return undefined;
-    this.barKeys ??= new BarKeys(view, (seconds) => this.seekBy(seconds));
+    // Each opening of the player has a layer of its own.
+    if (this.barKeys?.surface !== view) this.barKeys = new BarKeys(view, (seconds) => this.seekBy(seconds));
     return this.barKeys;
   }
 

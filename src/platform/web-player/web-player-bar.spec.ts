@@ -161,6 +161,16 @@ describe('WebPlayer bar', () => {
     expect(state.currentTime).toBeGreaterThan(8 * 10 + 12 * 30);
   });
 
+  it('answers the arrows on the layer of a later opening too', async () => {
+    await movie();
+    press('ArrowRight');
+    player.release();
+    await movie({ duration: 90, currentTime: 5 });
+    press('ArrowRight');
+    expect(bar().hidden).toBe(false);
+    expect(time()).toBe('0:05 / 1:30');
+  });
+
   it('leaves the arrows of a live channel to the app and shows it no bar', async () => {
     player.play('http://panel/live/u/p/1.m3u8', '1');
     await vi.advanceTimersByTimeAsync(0);
