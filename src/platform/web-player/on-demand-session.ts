@@ -49,6 +49,8 @@ export class OnDemandSession {
 
   /** The bar takes its keys while the stream is on demand; a live channel's keys stay as they were. */
   takeKey(event: KeyboardEvent): boolean {
+    // Browser shortcuts (Alt+Left is the history's back) keep working over the player.
+    if (event.ctrlKey || event.altKey || event.metaKey) return false;
     const keys = this.keys();
     const taken = keys?.take(event) === true;
     if (taken) this.drawBar();

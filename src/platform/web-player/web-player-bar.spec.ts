@@ -182,6 +182,14 @@ describe('WebPlayer bar', () => {
     expect(layer().querySelector<HTMLElement>('.zv-details')!.hidden).toBe(false);
   });
 
+  it('leaves the browser shortcuts alone over a movie', async () => {
+    await movie();
+    const shortcut = new KeyboardEvent('keydown', { key: 'ArrowLeft', altKey: true, bubbles: true, cancelable: true });
+    document.dispatchEvent(shortcut);
+    expect(shortcut.defaultPrevented).toBe(false);
+    expect(bar().hidden).toBe(true);
+  });
+
   it('a file whose length is known gets the bar even when the screen did not describe it', async () => {
     player.play('http://panel/movie/u/p/200001.mp4', '200001');
     await vi.advanceTimersByTimeAsync(0);
