@@ -59,6 +59,41 @@ async function expectVisibleHighlight(element: Locator): Promise<void> {
   await expect(element).toHaveCSS('outline-width', '3px');
 }
 
+/** Signs in and opens, by keys, the detail screen of the first regular series; its episodes as the panel has them. */
+async function openFirstSeries(page: Page) {
+  await signIn(page);
+  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
+  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
+  const chosen = list[column];
+  const info = await panel<{ episodes: Record<string, { id: string; episode_num: number | string }[]> }>(
+    `action=get_series_info&series_id=${chosen.series_id}`,
+  );
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
+  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+  await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
+  // The header marks the tab shown 300 ms after the tab's click, taking the highlight classes with it.
+  await page.waitForTimeout(400);
+  await press(page, REMOTE.down);
+  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
+  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
+  await press(page, REMOTE.ok);
+  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
+  await expect(page).toHaveURL(detail);
+  const episode = page.locator('serie-id .pr-picture.arPageHorOn');
+  await expect(episode).toHaveAttribute('alt', 'S1EP1');
+  return { chosen, episodes: info.episodes, detail, episode };
+}
+
+/** OK on the highlighted episode opens its synopsis, OK there plays it. */
+async function playHighlighted(page: Page, id: string): Promise<void> {
+  await press(page, REMOTE.ok);
+  await expect(page.locator('vod-info')).toBeVisible();
+  await page.keyboard.press(REMOTE.ok);
+  await expect(page).toHaveURL(new RegExp(`/stream/sid/${id}$`));
+}
+
 test.describe('player bar on a TV box', () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
 
@@ -131,33 +166,9 @@ test.describe('player bar on a TV box', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    await signIn(page);
-    const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-    const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-    const chosen = list[column];
-    const info = await panel<{ episodes: Record<string, { id: string }[]> }>(
-      `action=get_series_info&series_id=${chosen.series_id}`,
-    );
-    const [first, second] = info.episodes['1'];
-
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-    await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await press(page, REMOTE.down);
-    for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-    await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-    await press(page, REMOTE.ok);
-    const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-    await expect(page).toHaveURL(detail);
-    const episode = page.locator('serie-id .pr-picture.arPageHorOn');
-    await expect(episode).toHaveAttribute('alt', 'S1EP1');
-    await press(page, REMOTE.ok);
-    await expect(page.locator('vod-info')).toBeVisible();
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.id}$`));
+    const { chosen, episodes, detail, episode } = await openFirstSeries(page);
+    const [first, second] = episodes['1'];
+    await playHighlighted(page, first.id);
 
     // The six-second episode ends: the countdown over the picture names the next episode.
     const b = bar(page);
@@ -178,10 +189,53 @@ test.describe('player bar on a TV box', () => {
     await expect(b.noticeSmall).toHaveText(/^S1EP3 – /, { timeout: 20_000 });
     await page.keyboard.press(REMOTE.back);
     await expect(b.notice).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.id}$`));
     await expect(b.layer).toBeVisible();
+    expect(await source()).toContain(`/${second.id}.`);
     await page.keyboard.press(REMOTE.back);
     await expect(page).toHaveURL(detail);
     await expect(episode).toHaveAttribute('alt', 'S1EP2');
     expect(errors).toEqual([]);
+  });
+
+  test('the last episode of the last season ends on the series screen', async ({ page }) => {
+    const errors = watchErrors(page);
+    const { episodes, detail, episode } = await openFirstSeries(page);
+    const seasons = Object.keys(episodes).sort((a, b) => Number(a) - Number(b));
+    const lastSeason = seasons[seasons.length - 1];
+    const last = episodes[lastSeason][episodes[lastSeason].length - 1];
+    const label = `S${lastSeason}EP${last.episode_num}`;
+    for (let i = 0; i < 3 && (await episode.getAttribute('alt')) !== label; i++) await press(page, REMOTE.down);
+    for (let i = 0; i < 12 && (await episode.getAttribute('alt')) !== label; i++) await press(page, REMOTE.right);
+    await expect(episode).toHaveAttribute('alt', label);
+    await playHighlighted(page, last.id);
+    await expect(page.locator('.zv-layer')).toBeVisible();
+    // Six seconds later it ends, with no countdown: the player closes for the episodes, on the one watched.
+    await expect(page).toHaveURL(detail, { timeout: 20_000 });
+    await expect(page.locator('.zv-layer')).toHaveCount(0);
+    await expect(episode).toHaveAttribute('alt', label);
+    expect(errors).toEqual([]);
+  });
+
+  test('the end of a movie says so, and Back leaves it', async ({ page }) => {
+    const console = watchConsole(page);
+    await signIn(page);
+    const movies = await panel<Movie[]>('action=get_vod_streams');
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const focused = page.locator('vod-page .pr-picture.arPageHorOn');
+    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
+    await expect(focused).toHaveAttribute('alt', movies[0].name);
+    await press(page, REMOTE.ok);
+    await expect(page.locator('vod-info')).toBeVisible();
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+    const b = bar(page);
+    await expect(b.noticeBig).toHaveText('Fim do filme', { timeout: 20_000 });
+    await expect(b.noticeSmall).toHaveText(movies[0].name);
+    await page.keyboard.press(REMOTE.back);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await expect(focused).toHaveAttribute('alt', movies[0].name);
+    expect(console.errors).toEqual([]);
   });
 });
