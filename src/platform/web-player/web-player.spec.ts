@@ -6,28 +6,8 @@ import {
   PlayerEvent,
   PREVIOUS_STREAM_TAG,
 } from '../zantovel';
-import { MediaEngine, MediaEngineEvents } from './media-engine';
 import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, UNAVAILABLE_TEXT, WebPlayer } from './web-player';
-import { fakeMediaState, FakeMediaState } from './web-player.testing';
-
-/** Stands in for hls.js / the element: records what the player asked and lets the test speak for it. */
-class FakeEngine implements MediaEngine {
-  video?: HTMLVideoElement;
-  address?: string;
-  destroyed = false;
-  constructor(readonly events: MediaEngineEvents) {}
-  attach(video: HTMLVideoElement): void {
-    this.video = video;
-  }
-  load(address: string): void {
-    this.address = address;
-    // The attribute, not the property: happy-dom would report the element playable at once.
-    this.video!.setAttribute('src', address);
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
+import { FakeEngine, fakeMediaState, FakeMediaState } from './web-player.testing';
 
 const START_TIMEOUT = 20000;
 const POSITION_EVERY = 1000;

@@ -1,3 +1,24 @@
+import { MediaEngine, MediaEngineEvents } from './media-engine';
+
+/** Stands in for hls.js / the element: records what the player asked and lets the test speak for it. */
+export class FakeEngine implements MediaEngine {
+  video?: HTMLVideoElement;
+  address?: string;
+  destroyed = false;
+  constructor(readonly events: MediaEngineEvents) {}
+  attach(video: HTMLVideoElement): void {
+    this.video = video;
+  }
+  load(address: string): void {
+    this.address = address;
+    // The attribute, not the property: happy-dom would report the element playable at once.
+    this.video!.setAttribute('src', address);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
 /** What a test makes a video element report, as a browser would while a stream plays. */
 export interface FakeMediaState {
   duration: number;

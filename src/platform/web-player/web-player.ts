@@ -13,7 +13,8 @@ import {
 } from '../zantovel';
 import { createMediaEngine } from './create-media-engine';
 import { MediaEngineFactory } from './media-engine';
-import { fillStatsTemplate } from './p2p-stats';
+import { OnDemandSession } from './on-demand-session';
+import { HttpUsage } from './http-usage';
 import { Playback } from './playback';
 import { handedKey, HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
 import { showToast } from './toast';
@@ -49,8 +50,11 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
   private readonly reportEveryMs: number;
   private readonly unavailableAfterMs: number;
   private readonly positionEveryMs: number;
-  /** What the screen said about the stream it plays; forgotten when another stream starts. */
-  private media?: MediaInfo;
+  private readonly session = new OnDemandSession({
+    playback: () => this.playback,
+    view: () => this.view,
+    emit: (event) => this.emit(event),
+  });
   private positionTimer?: ReturnType<typeof setInterval>;
   /** The stream of the last load, and the timer started by its first failure since it last played. */
   private streamId?: string;
@@ -62,9 +66,7 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
   private keyListener?: AbortController;
   private readonly heldKeys = new HeldKeyPace();
   private reportTimer?: ReturnType<typeof setInterval>;
-  private unreportedBytes = 0;
-  private sessionBytes = 0;
-  private statsTemplate?: string;
+  private readonly usage = new HttpUsage((text) => this.view?.showStats(text));
   private closeToast?: () => void;
 
   constructor(options: WebPlayerOptions = {}) {
@@ -110,9 +112,7 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
     this.positionTimer = undefined;
     this.view?.unmount();
     this.view = undefined;
-    this.unreportedBytes = 0;
-    this.sessionBytes = 0;
-    this.statsTemplate = undefined;
+    this.usage.reset();
   }
 
   showEpg(rows: OverlayRow[]): void {
@@ -135,18 +135,15 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
   }
 
   showP2p(template: string): void {
-    this.statsTemplate = String(template);
-    this.drawStats();
+    this.usage.showWith(template);
   }
 
   showMedia(info: MediaInfo): void {
-    if (!info || typeof info !== 'object') return;
-    this.media = { title: String(info.title ?? ''), subtitle: String(info.subtitle ?? ''), live: info.live === true };
-    this.view?.offerLive(this.media.live);
+    if (info && typeof info === 'object') this.session.describe(info);
   }
 
   seekTo(seconds: number): void {
-    this.playback?.seek(Number(seconds));
+    this.session.seekTo(Number(seconds));
   }
 
   showNotice(notice: PlayerNotice | null): void {
@@ -186,7 +183,7 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
       signal: this.keyListener.signal,
     });
     this.reportTimer = setInterval(() => this.reportBytes(), this.reportEveryMs);
-    this.positionTimer = setInterval(() => this.reportPosition(), this.positionEveryMs);
+    this.positionTimer = setInterval(() => this.session.tick(), this.positionEveryMs);
   }
 
   private load(address: string): void {
@@ -198,9 +195,9 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
       {
         playing: () => this.playback === playback && (this.playable(), this.emit({ type: PLAYER_EVENT.play })),
         failed: () => this.playback === playback && (this.failing(), this.emit({ type: PLAYER_EVENT.error })),
-        fetched: (bytes) => this.playback === playback && this.countBytes(bytes),
+        fetched: (bytes) => this.playback === playback && this.usage.count(bytes),
         muted: () => this.playback === playback && this.view?.showNotice(MUTED_NOTICE_TEXT),
-        ended: () => this.playback === playback && this.reachedEnd(),
+        ended: () => this.playback === playback && this.session.ended(),
       },
       this.startTimeoutMs,
     );
@@ -214,8 +211,7 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
     const id = streamId === undefined ? undefined : String(streamId);
     if (id === this.streamId) return;
     this.streamId = id;
-    this.media = undefined;
-    this.view?.offerLive(false);
+    this.session.forget();
     this.playable();
   }
 
@@ -254,11 +250,19 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
       if (!event.repeat) this.emit({ type: HANDED_KEY_EVENT, data: { key: handed } });
       return;
     }
+    if (this.session.takeKey(event)) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
     const action = playerKeyAction(event);
     if (!action) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (this.heldKeys.acts(action, event.repeat)) this.act(action);
+    if (!this.heldKeys.acts(action, event.repeat)) return;
+    this.act(action);
+    // Any key of a movie or an episode brings its bar up, but those that leave the stream.
+    if (action !== 'back' && action !== 'previous' && action !== 'next') this.session.showBar();
   }
 
   private act(action: PlayerKeyAction): void {
@@ -291,50 +295,9 @@ export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
     this.view?.showNotice(undefined);
   }
 
-  /**
-   * On demand: the screen described the stream, or it has an end. A live channel has neither, and its
-   * place in an endless playlist means nothing to the screen.
-   */
-  private onDemandPlayback(): Playback | undefined {
-    const playback = this.playback;
-    return playback?.hasPlayed && (this.media !== undefined || playback.hasEnd) ? playback : undefined;
-  }
-
-  private reportPosition(): void {
-    const playback = this.onDemandPlayback();
-    if (!playback || playback.video.paused || playback.video.ended) return;
-    this.emit({ type: PLAYER_EVENT.position, data: { ...playback.where() } });
-  }
-
-  /** The last place is told first, so whoever keeps the position learns the stream was seen to its end. */
-  private reachedEnd(): void {
-    const playback = this.onDemandPlayback();
-    if (playback) this.emit({ type: PLAYER_EVENT.position, data: { ...playback.where() } });
-    this.emit({ type: PLAYER_EVENT.ended });
-  }
-
-  private countBytes(bytes: number): void {
-    this.unreportedBytes += bytes;
-    this.sessionBytes += bytes;
-    this.drawStats();
-  }
-
-  private drawStats(): void {
-    if (this.statsTemplate === undefined) return;
-    const stats = {
-      peers: 0,
-      httpBytes: this.sessionBytes,
-      peerDownloadedBytes: 0,
-      peerUploadedBytes: 0,
-    };
-    this.view?.showStats(fillStatsTemplate(this.statsTemplate, stats));
-  }
-
   private reportBytes(): void {
-    if (this.unreportedBytes <= 0) return;
-    const value = this.unreportedBytes;
-    this.unreportedBytes = 0;
-    this.emit({ type: PLAYER_EVENT.httpDownloaded, data: { value } });
+    const value = this.usage.takeUnreported();
+    if (value > 0) this.emit({ type: PLAYER_EVENT.httpDownloaded, data: { value } });
   }
 
   private emit(event: PlayerEvent): void {
