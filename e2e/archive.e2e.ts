@@ -20,6 +20,7 @@ import { expectAdvancing } from './support/video';
 test.use({ userAgent: ANDROID_TV_AGENT });
 
 interface Listing {
+  title: string;
   start_timestamp: string;
   stop_timestamp: string;
   now_playing: number;
@@ -36,6 +37,11 @@ function screen(page: Page) {
     focused: (column: number) => tv.locator(`.arPageHor${column}.arPageHorOn .arPageVerOn`),
     guideDays: tv.locator('.arPageHor2 .tv-guide-day'),
     player: page.locator('.zv-layer'),
+    bar: page.locator('.zv-layer .zv-bar'),
+    barTitle: page.locator('.zv-layer .zv-bar-title'),
+    barSubtitle: page.locator('.zv-layer .zv-bar-subtitle'),
+    barTime: page.locator('.zv-layer .zv-bar-time'),
+    focusedButton: page.locator('.zv-layer .zv-button.zv-focused'),
   };
 }
 
@@ -45,6 +51,16 @@ async function pressInfo(page: Page): Promise<void> {
   await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: 'Info', code: '' });
   await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Info', code: '' });
   await cdp.detach();
+}
+
+/** Seconds from the bar's "m:ss / m:ss": the position part. */
+async function barPosition(page: Page): Promise<number> {
+  const text = (await screen(page).barTime.textContent()) ?? '';
+  return text
+    .split(' / ')[0]
+    .split(':')
+    .map(Number)
+    .reduce((total, part) => total * 60 + part, 0);
 }
 
 /** Timeshift addresses the page asked for. */
@@ -99,12 +115,13 @@ async function openGuideOf(page: Page, categoryName: string, streamId: string): 
   return s;
 }
 
-test('a past programme plays from the archive full screen; the guide opened on the programme on air', async ({
+test('a past programme plays from the archive full screen and seeks; the guide opened on the programme on air', async ({
   page,
 }) => {
   const console = watchConsole(page);
   const asked = timeshiftRequests(page);
   const s = await openGuideOf(page, 'Abertos', '27');
+  const channelName = (await panel<Channel[]>('action=get_live_streams')).find((c) => c.stream_id === '27')!.name;
   await expect(s.focused(2)).toContainText('Agora');
 
   // Up: the programme before, over and kept, with its replay mark.
@@ -126,10 +143,20 @@ test('a past programme plays from the archive full screen; the guide opened on t
   expect(played).toBeTruthy();
   expect(Number(played.stop_timestamp) * 1000).toBeLessThanOrEqual(Date.now());
   expect(Number(minutes)).toBe(Math.ceil((Number(played.stop_timestamp) - Number(played.start_timestamp)) / 60));
+
+  // The bar names the channel and the programme; Right brings it up, and Right again seeks 10 s on.
+  const title = Buffer.from(played.title, 'base64').toString('utf8');
+  await press(page, REMOTE.right);
+  await expect(s.bar).toBeVisible();
+  await expect(s.barTitle).toHaveText(channelName);
+  await expect(s.barSubtitle).toContainText(title);
+  const before = await barPosition(page);
+  await press(page, REMOTE.right);
+  await expect.poll(() => barPosition(page)).toBeGreaterThanOrEqual(before + 10);
   expect(console.errors).toEqual([]);
 });
 
-test('Info on the programme on air starts it from its beginning; Back, then OK OK, plays the channel live', async ({
+test('Info on the programme on air starts it from its beginning; "Ao vivo", or Back then OK OK, plays the channel live', async ({
   page,
 }) => {
   const asked = timeshiftRequests(page);
@@ -145,6 +172,17 @@ test('Info on the programme on air starts it from its beginning; Back, then OK O
   const guide = await panel<{ epg_listings: Listing[] }>('action=get_simple_data_table&stream_id=27');
   const onAir = guide.epg_listings.find((entry) => entry.now_playing === 1)!;
   expect(TIMESHIFT.exec(asked[0])![2]).toBe(archiveStart(Number(onAir.start_timestamp)));
+
+  // The bar's "Ao vivo", reached by the arrows, plays the channel live.
+  await press(page, REMOTE.right);
+  await expect(s.bar).toBeVisible();
+  await press(page, REMOTE.down);
+  await expect(s.focusedButton).toHaveText('Pausar');
+  await press(page, REMOTE.right, REMOTE.right);
+  await expect(s.focusedButton).toHaveText('Ao vivo');
+  await press(page, REMOTE.ok);
+  await expect.poll(() => live.length).toBeGreaterThan(0);
+  await expectAdvancing(s.player.locator('video.zv-video'));
 
   await press(page, REMOTE.back);
   await expect(page).toHaveURL(/\/tv\/list$/);
