@@ -33,6 +33,8 @@ import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './pla
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
+import { PlayerResume } from './resume/player-resume';
+import { ResumePositions } from './resume/resume-positions';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
@@ -76,6 +78,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
   private readonly startDeadline = new StartDeadline(() => this.cannotPlay());
+  private readonly resume = new PlayerResume(inject(ResumePositions), this.zantovel);
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
@@ -102,7 +105,9 @@ export class PlayerPage implements OnInit, OnDestroy {
     // Elsewhere the fallback surface is all there is; the app's own Back leaves it.
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
-    ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
+    const handed = handedToPlayer(this.globals, this.sid);
+    ({ streams: this.streams, stream: this.stream } = handed);
+    this.resume.handedOver(this.stream, handed.start);
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
     this.preview.stop();
@@ -119,6 +124,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       const router = this.router;
       resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
     }
+    this.resume.close();
     this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
@@ -135,6 +141,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (!record || this.ended) return;
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
+    this.resume.playing(record);
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -209,6 +216,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.ended || typeof event !== 'object' || event === null) return;
     this.reactToType(event.type);
     const data = eventData(event);
+    this.resume.heard(event.type, data);
     if (data) this.reactToData(event.type, data);
   }
 
@@ -271,6 +279,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private leaveForBackground(): void {
     if (this.ended) return;
     this.ended = true;
+    this.resume.close();
     this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
