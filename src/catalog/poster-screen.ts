@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
 import type { KeyEvent, ReloadChannelName } from '../state/global-vars';
-import type { PlayerStream } from '../state/shared-vars';
+import type { PlayerStart, PlayerStream } from '../state/shared-vars';
 import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
@@ -228,9 +228,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   }
 
   /** `zapping` (the items shown, in display order) becomes the player's zapping list; then the info modal opens. */
-  protected showInfo(item: PlayableItem, zapping: PlayerStream[]): Promise<void> {
+  protected showInfo(item: PlayableItem, zapping: PlayerStream[], series?: PlayerStart['series']): Promise<void> {
     this.globalVars.setVar('streams', zapping);
-    return this.#info?.show(item) ?? Promise.resolve();
+    return this.#info?.show(item, series) ?? Promise.resolve();
   }
 
   scroll(event: Event): void {

@@ -41,7 +41,8 @@ export class ResumePositions {
   save(entry: ResumeEntry): void {
     const account = this.signedIn();
     if (!account) return;
-    if (account === this.account) this.list.update((list) => withEntry(list, entry));
+    this.load();
+    this.list.update((list) => withEntry(list, entry));
     this.store
       .update<ResumeEntry[]>(resumeKey(account), (stored) => withEntry(stored, entry))
       .then((stored) => {
