@@ -34,6 +34,11 @@ export class ResumePositions {
 
   find(type: unknown, id: unknown): ResumeEntry | undefined {
     this.load();
+    return this.peek(type, id);
+  }
+
+  /** `find` without loading: safe where signals must not be written (a template). */
+  peek(type: unknown, id: unknown): ResumeEntry | undefined {
     return this.byKey().get(entryKey(String(type), id));
   }
 
