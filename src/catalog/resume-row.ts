@@ -107,7 +107,8 @@ export class ResumeRow {
 
 function itemOf(entry: ResumeEntry): ResumedItem {
   if (entry.type === 'series') {
-    const name = [entry.name, entry.title].filter(Boolean).join(' ');
+    // The item stays while its series is in the row, whichever episode it stands for: it is named by the series.
+    const name = entry.name || entry.title || '';
     return { series_id: entry.series_id ?? '', name, cover: entry.picture, category_id: entry.category_id };
   }
   return {
