@@ -139,8 +139,11 @@ export interface ResumeEntry {
   title?: string;
 }
 
-/** One account's playback positions (`ResumeEntry[]`, newest first), under its user name. */
-export const resumeKey = (username: string) => `resume:${username}`;
+/**
+ * The key of one account's playback positions (`ResumeEntry[]`, newest first): "resume:" and its user name. A type
+ * alone, so that this file, which the start-up loads, carries no code for a key only the catalogue and player use.
+ */
+export type ResumeKey = `resume:${string}`;
 
 /** Typed read of a named key; absent (never written, or a failed read) yields undefined. */
 export function readStored<K extends StoreKey>(store: KeyValueStore, key: K): Observable<StoreValues[K] | undefined> {

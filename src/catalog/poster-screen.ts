@@ -1,4 +1,4 @@
-import { afterNextRender, computed, Directive, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
@@ -93,7 +93,6 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private readonly revision = signal(0);
   protected readonly positions = inject(ResumePositions);
   readonly #router = inject(Router);
-  readonly #injector = inject(Injector);
   readonly #resume: ResumeRow | undefined;
   /** The row over the grid's rows ("Continuar assistindo", a series' "Continuar"); none when empty. */
   readonly firstRow = computed<readonly T[]>(() => (this.revision(), this.buildFirstRow()));
@@ -314,8 +313,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */
   private landOnPlayed(): void {
-    // The first row changes as the player saves (what was played comes first): the pointer lands once it shows.
-    if (this.firstRow().length > 0) afterNextRender(() => this.landOnPlayedNow(), { injector: this.#injector });
+    // The first row changes as the player saves (what was played comes first): the pointer lands once the screen
+    // shown again has been rendered, which the router scheduled before this.
+    if (this.firstRow().length > 0) this.timers.after(0, () => this.landOnPlayedNow());
     else this.landOnPlayedNow();
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ResumeEntry } from '../api/store-keys';
-import { resumeKey } from '../api/store-keys';
 import { AllPage } from './all.page';
 import { category, listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
 import { SerieComp } from './serie.comp';
@@ -44,7 +43,7 @@ describe('"Continuar assistindo"', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
-  const storedFor = (account: string, entries: ResumeEntry[]) => bed.store.set(resumeKey(account), entries);
+  const storedFor = (account: string, entries: ResumeEntry[]) => bed.store.set(`resume:${account}`, entries);
   const firstRow = (page: { rows(): readonly (readonly { name?: unknown }[])[] }) => page.rows()[0].map((i) => i.name);
 
   it('leads the movies with those stopped part way, newest first, each with its progress', async () => {

@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { KeyValueStore } from '../../api/key-value-store';
-import { ResumeEntry, resumeKey } from '../../api/store-keys';
+import type { ResumeEntry, ResumeKey } from '../../api/store-keys';
 import { GlobalVars } from '../../state/global-vars';
 import { entryKey, withEntry } from './resume-rule';
 
@@ -27,7 +27,7 @@ export class ResumePositions {
     this.account = account;
     this.list.set([]);
     if (!account) return;
-    void this.store.read<ResumeEntry[]>(resumeKey(account)).then((stored) => {
+    void this.store.read<ResumeEntry[]>(keyOf(account)).then((stored) => {
       if (this.account === account && Array.isArray(stored)) this.list.set(stored);
     });
   }
@@ -49,7 +49,7 @@ export class ResumePositions {
     this.load();
     this.list.update((list) => withEntry(list, entry));
     this.store
-      .update<ResumeEntry[]>(resumeKey(account), (stored) => withEntry(stored, entry))
+      .update<ResumeEntry[]>(keyOf(account), (stored) => withEntry(stored, entry))
       .then((stored) => {
         if (this.account === account) this.list.set(stored);
       })
@@ -60,3 +60,6 @@ export class ResumePositions {
     return String(this.globals.getVar('username') ?? '');
   }
 }
+
+/** Checked against the store's table of keys. */
+const keyOf = (account: string): ResumeKey => `resume:${account}`;
