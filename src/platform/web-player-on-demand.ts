@@ -1,5 +1,5 @@
 import type { WebPlayer } from './web-player/web-player';
-import type { ZantovelPlugin } from './zantovel';
+import type { MediaInfo, PlayerNotice, ZantovelMediaControls, ZantovelPlugin } from './zantovel';
 
 type Call = (player: WebPlayer) => void;
 
@@ -7,7 +7,7 @@ type Call = (player: WebPlayer) => void;
  * The web stand-in of the native player, loaded with the first call made to it: the start screens never play.
  * Calls made before it is there reach it in the order they were made.
  */
-export class WebPlayerOnDemand implements ZantovelPlugin {
+export class WebPlayerOnDemand implements ZantovelPlugin, ZantovelMediaControls {
   private player?: WebPlayer;
   private pending?: Call[];
 
@@ -53,6 +53,15 @@ export class WebPlayerOnDemand implements ZantovelPlugin {
   }
   mirrorScreen(): void {
     this.call((p) => p.mirrorScreen());
+  }
+  showMedia(info: MediaInfo): void {
+    this.call((p) => p.showMedia(info));
+  }
+  seekTo(seconds: number): void {
+    this.call((p) => p.seekTo(seconds));
+  }
+  showNotice(notice: PlayerNotice | null): void {
+    this.call((p) => p.showNotice(notice));
   }
 
   private call(act: Call): void {

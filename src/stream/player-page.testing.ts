@@ -48,6 +48,9 @@ export function fakePlugin(log: string[]) {
       log.push(args.length ? `${name} ${args.map((a) => JSON.stringify(a)).join(' ')}` : name);
   return {
     play: vi.fn(record('play')),
+    // The bar and the notices are kept out of the call log: most tests look at starts and overlays only.
+    showMedia: vi.fn<ZantovelPlayer['showMedia']>(),
+    showNotice: vi.fn<ZantovelPlayer['showNotice']>(),
     changeUrl: vi.fn(record('changeUrl')),
     pause: vi.fn(record('pause')),
     resume: vi.fn(record('resume')),
