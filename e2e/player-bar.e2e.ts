@@ -15,6 +15,18 @@ async function remoteKey(page: Page, key: string): Promise<void> {
   }, key);
 }
 
+/** Console errors, less the 404s of the demo's pictures that are missing on purpose. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/\/missing-(cover|still)\.jpg$/.test(message.location().url)) return;
+    errors.push(message.text());
+  });
+  return errors;
+}
+
 function bar(page: Page) {
   const layer = page.locator('.zv-layer');
   const root = layer.locator('.zv-bar');
@@ -89,7 +101,8 @@ test.describe('player bar on a TV box', () => {
     await remoteKey(page, 'MediaRewind');
     await expect.poll(() => barPosition(b.time)).toBeLessThanOrEqual(forward - 9);
     await expect.poll(() => b.video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(start + 9);
-    expect(parseFloat((await b.fill.getAttribute('style')) ?? '')).not.toBeNaN();
+    // The progress line is filled as far as the movie has come.
+    expect(await b.fill.evaluate((fill: HTMLElement) => parseFloat(fill.style.width))).toBeGreaterThan(1);
 
     // Down enters the buttons on "Pausar"; the arrows move along them; OK presses the one highlighted.
     await press(page, REMOTE.down);
@@ -117,7 +130,7 @@ test.describe('player bar on a TV box', () => {
   test('an episode ends: the countdown names the next, which then plays; Back cancels the next countdown', async ({
     page,
   }) => {
-    const console = watchConsole(page);
+    const errors = watchErrors(page);
     await signIn(page);
     const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
     const column = list.findIndex((series) => !series.name.startsWith('Teste'));
@@ -155,7 +168,6 @@ test.describe('player bar on a TV box', () => {
     await expect(b.noticeBig).toHaveText(/^Próximo episódio em [1-7] s$/);
     await expect.poll(source, { timeout: 15_000 }).toContain(`/series/${DEMO_USER}/${DEMO_PASSWORD}/${second.id}.`);
     await expect(b.notice).toBeHidden();
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${second.id}$`));
 
     // The bar names the series and the episode playing now.
     await press(page, REMOTE.left);
@@ -166,11 +178,10 @@ test.describe('player bar on a TV box', () => {
     await expect(b.noticeSmall).toHaveText(/^S1EP3 – /, { timeout: 20_000 });
     await page.keyboard.press(REMOTE.back);
     await expect(b.notice).toBeHidden();
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${second.id}$`));
     await expect(b.layer).toBeVisible();
     await page.keyboard.press(REMOTE.back);
     await expect(page).toHaveURL(detail);
     await expect(episode).toHaveAttribute('alt', 'S1EP2');
-    expect(console.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,10 +1,19 @@
 import type { NavTimers } from '../nav/nav-timers';
-import { PLAYER_NOTICE_OK_KEY, PlayerNotice } from '../platform/zantovel';
+import { PLAYER_EVENT, PLAYER_NOTICE_OK_KEY, PlayerEventData, PlayerNotice } from '../platform/zantovel';
 import type { PlayerStream } from '../state/shared-vars';
 import { isEpisode } from './next-episode';
 import { episodeLine, mediaInfoFor } from './player-media';
 
 const movieName = (record: PlayerStream): string => mediaInfoFor(record)?.title ?? '';
+
+/** The player tells the last position once more at the end; one a few seconds before it is a new playing. */
+const END_MARGIN_S = 2;
+
+function playsShortOfEnd(data: PlayerEventData): boolean {
+  const position = Number(data.position);
+  const duration = Number(data.duration);
+  return duration > 0 && Number.isFinite(position) && position < duration - END_MARGIN_S;
+}
 
 /** The next episode starts this many seconds after the end of one. */
 export const NEXT_EPISODE_COUNTDOWN_S = 10;
@@ -39,10 +48,6 @@ export class EpisodeEnd {
 
   constructor(private readonly host: EpisodeEndHost) {}
 
-  get counting(): boolean {
-    return this.waiting !== undefined;
-  }
-
   async ended(record: PlayerStream | undefined): Promise<void> {
     this.cancel();
     const turn = ++this.turn;
@@ -57,10 +62,15 @@ export class EpisodeEnd {
   }
 
   /**
-   * The player's OK (handed over while the notice shows) or Back, while counting down: OK plays the next episode
-   * at once, Back cancels and the player stays. True when taken; otherwise the screen acts on it as ever.
+   * What the player says after an end. OK (handed over while the notice shows) plays the next episode at once
+   * and Back cancels the countdown, the player staying: true, as these are taken. A position short of the end
+   * means the subscriber went back into the picture and plays it again: the notice and the countdown go.
    */
-  took(data: { key?: unknown; isBackCode?: unknown }): boolean {
+  took(type: string, data: PlayerEventData): boolean {
+    if (type === PLAYER_EVENT.position) {
+      if (this.noticeShown && playsShortOfEnd(data)) this.cancel();
+      return false;
+    }
     const waiting = this.waiting;
     if (!waiting) return false;
     if (data.key === PLAYER_NOTICE_OK_KEY) this.start(waiting.next);

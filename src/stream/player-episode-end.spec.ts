@@ -139,6 +139,25 @@ describe('PlayerPage: the bar and the end of a movie or an episode', () => {
     zapped.fixture.destroy();
   });
 
+  it.each([
+    ['a movie', { stream_id: 5, name: 'O Filme', stream_type: 'movie', container_extension: 'mp4' }, [] as object[]],
+    ['an episode', SEASONS[0], SEASONS],
+  ])(
+    '%s played again from before its end takes the notice away and ends the countdown',
+    async (_case, record, streams) => {
+      const kit = await playing(record, streams.length ? streams : [record]);
+      kit.plugin.emit({ type: 'onPosition', data: { position: 6, duration: 6 } });
+      kit.end();
+      await settle();
+      kit.plugin.emit({ type: 'onPosition', data: { position: 6, duration: 6 } });
+      expect(kit.notices().at(-1)).not.toBeNull();
+      kit.plugin.emit({ type: 'onPosition', data: { position: 1, duration: 6 } });
+      expect(kit.notices().at(-1)).toBeNull();
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(starts(kit.log)).toHaveLength(1);
+    },
+  );
+
   it('a screen closed during the countdown plays nothing more', async () => {
     const kit = await playing(SEASONS[0], SEASONS);
     kit.end();

@@ -277,7 +277,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   }
 
   private reactToData(type: string, data: PlayerEventData): void {
-    if (this.episodeEnd.took(data)) return;
+    if (this.episodeEnd.took(type, data)) return;
     const counter = counterKindOf(type);
     if (counter) {
       this.stats.updateP2p(counter, Number(data.value));

@@ -29,7 +29,7 @@ export class BarKeys {
   private focus: BarFocus = 'line';
 
   constructor(
-    private readonly surface: BarSurface,
+    readonly surface: BarSurface,
     private readonly seekBy: (seconds: number) => void,
     private readonly pace = new HeldSeekPace(),
   ) {}

@@ -49,6 +49,8 @@ export class OnDemandSession {
 
   /** The bar takes its keys while the stream is on demand; a live channel's keys stay as they were. */
   takeKey(event: KeyboardEvent): boolean {
+    // Browser shortcuts (Alt+Left is the history's back) keep working over the player.
+    if (event.ctrlKey || event.altKey || event.metaKey) return false;
     const keys = this.keys();
     const taken = keys?.take(event) === true;
     if (taken) this.drawBar();
@@ -80,7 +82,8 @@ export class OnDemandSession {
   private keys(): BarKeys | undefined {
     const view = this.host.view();
     if (!view || !this.refresh()) return undefined;
-    this.barKeys ??= new BarKeys(view, (seconds) => this.seekBy(seconds));
+    // Each opening of the player has a layer of its own.
+    if (this.barKeys?.surface !== view) this.barKeys = new BarKeys(view, (seconds) => this.seekBy(seconds));
     return this.barKeys;
   }
 

@@ -161,6 +161,16 @@ describe('WebPlayer bar', () => {
     expect(state.currentTime).toBeGreaterThan(8 * 10 + 12 * 30);
   });
 
+  it('answers the arrows on the layer of a later opening too', async () => {
+    await movie();
+    press('ArrowRight');
+    player.release();
+    await movie({ duration: 90, currentTime: 5 });
+    press('ArrowRight');
+    expect(bar().hidden).toBe(false);
+    expect(time()).toBe('0:05 / 1:30');
+  });
+
   it('leaves the arrows of a live channel to the app and shows it no bar', async () => {
     player.play('http://panel/live/u/p/1.m3u8', '1');
     await vi.advanceTimersByTimeAsync(0);
@@ -170,6 +180,14 @@ describe('WebPlayer bar', () => {
     press('Enter');
     expect(bar().hidden).toBe(true);
     expect(layer().querySelector<HTMLElement>('.zv-details')!.hidden).toBe(false);
+  });
+
+  it('leaves the browser shortcuts alone over a movie', async () => {
+    await movie();
+    const shortcut = new KeyboardEvent('keydown', { key: 'ArrowLeft', altKey: true, bubbles: true, cancelable: true });
+    document.dispatchEvent(shortcut);
+    expect(shortcut.defaultPrevented).toBe(false);
+    expect(bar().hidden).toBe(true);
   });
 
   it('a file whose length is known gets the bar even when the screen did not describe it', async () => {
