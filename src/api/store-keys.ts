@@ -119,6 +119,32 @@ export function itemId<K extends ProtectionKind>(kind: K, item: ProtectableItem<
 export const categoryKey = (category_id: PanelId) => recordKey('category', category_id);
 export const channelKey = (stream_id: PanelId) => recordKey('channel', stream_id);
 
+/** What was played, and where it was left: a movie's `stream_id` or an episode's `id`, under its stream type. */
+export interface ResumeEntry {
+  /** "movie" or "series" (an episode), as the player's record has it. */
+  type: string;
+  id: string;
+  /** Seconds from the start; the length is 0 while the player did not know it. */
+  position: number;
+  duration: number;
+  /** When it was saved (ms since the epoch): the list is kept newest first. */
+  at: number;
+  /** Enough of the record to show and play it without the panel's lists. */
+  name: string;
+  picture: string;
+  category_id: string;
+  container_extension: string;
+  /** An episode's series and its S…EP… label. */
+  series_id?: string;
+  title?: string;
+}
+
+/**
+ * The key of one account's playback positions (`ResumeEntry[]`, newest first): "resume:" and its user name. A type
+ * alone, so that this file, which the start-up loads, carries no code for a key only the catalogue and player use.
+ */
+export type ResumeKey = `resume:${string}`;
+
 /** Typed read of a named key; absent (never written, or a failed read) yields undefined. */
 export function readStored<K extends StoreKey>(store: KeyValueStore, key: K): Observable<StoreValues[K] | undefined> {
   return store.get<StoreValues[K]>(key);

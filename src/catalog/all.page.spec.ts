@@ -65,7 +65,7 @@ describe('AllPage', () => {
     expect(page.protection.protected).toBe(true);
     page.protection.onCorrect();
     await new Promise((resolve) => setTimeout(resolve, SERIES_OPEN_DELAY_MS + 20));
-    expect(navigate).toHaveBeenCalledWith(['/stream', 'list', 'serie', '2']);
+    expect(navigate).toHaveBeenCalledWith(['/stream', 'list', 'serie', '2'], expect.anything());
     expect(bed.modals.opened).toEqual([]);
   });
 

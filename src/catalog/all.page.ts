@@ -59,9 +59,15 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
       hidesLockedCategories: true,
       fromCurrentSearch: true,
       keysBackAfterInfoMs: KEYS_BACK_AFTER_INFO_MS,
+      resumeRow: { movies: true, series: true },
     });
     this.followTabClicks();
     this.loadLists({ serie: (fresh) => this.loadSeries(fresh), vod: (fresh) => this.loadMovies(fresh) });
+  }
+
+  /** Whatever category the filter names, only the search filters here. */
+  protected override unfiltered(): boolean {
+    return this.grid.filter.name === '';
   }
 
   protected override itemKindOf(item: AnyItem): 'series' | 'vod' {
@@ -89,7 +95,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
   }
 
   isSeries(item: AnyItem): item is PanelSeries {
-    return this.seriesRecords.has(item);
+    return this.seriesRecords.has(item) || this.isResumedSeries(item);
   }
 
   /**

@@ -18,7 +18,7 @@ type CategoryScreen = 'vod' | 'serie';
 /** What the movies and the series screens declare of themselves; the rest is the same on both. */
 type CategoryKind<T> = Pick<
   PosterKind<T, CategoryScreen>,
-  'screen' | 'tab' | 'item' | 'picture' | 'keysBackAfterInfoMs'
+  'screen' | 'tab' | 'item' | 'picture' | 'keysBackAfterInfoMs' | 'resumeRow'
 >;
 
 /** A panel record of the movies or the series: searched by its name, within its category. */

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavTimers } from '../nav/nav-timers';
+import type { PlayerStart } from '../state/shared-vars';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
@@ -26,7 +27,7 @@ export class InfoModalOpener {
     private readonly keysBackAfterMs: number,
   ) {}
 
-  async show(stream: PlayableItem): Promise<void> {
+  async show(stream: PlayableItem, series?: PlayerStart['series']): Promise<void> {
     if (this.open) return;
     this.open = true;
     this.host.ignoreKeys = true;
@@ -34,7 +35,7 @@ export class InfoModalOpener {
       const modal = await this.modals.create({
         component: VodInfo,
         cssClass: VOD_MODAL_CLASSES,
-        componentProps: { stream },
+        componentProps: { stream, series },
       });
       await modal.present();
       await modal.onDidDismiss();

@@ -1,6 +1,6 @@
 import type { PanelId } from '../api/panel-records';
 import type { GlobalVars } from '../state/global-vars';
-import type { PlayerStream } from '../state/shared-vars';
+import type { PlayerStart, PlayerStream } from '../state/shared-vars';
 import { handOffToPlayer } from '../stream/player-handoff';
 
 /** A movie or an episode as the info modal plays it. */
@@ -18,8 +18,15 @@ export interface PlayableItem {
  * its `id`, is completed on the record itself first, so the grid and the zapping list see it completed too.
  * Returns the player's address.
  */
-export function handOverToPlayer(vars: Pick<GlobalVars, 'getVar' | 'setVar'>, record: PlayableItem): string[] {
+export function handOverToPlayer(
+  vars: Pick<GlobalVars, 'getVar' | 'setVar'>,
+  record: PlayableItem,
+  start?: Omit<PlayerStart, 'id'>,
+): string[] {
   if (!record.stream_type) record.stream_type = 'series';
   if (record.stream_id == null || record.stream_id === '') record.stream_id = record.id ?? '';
-  return handOffToPlayer(vars, vars.getVar('streams') ?? [], record as PlayerStream);
+  return handOffToPlayer(vars, vars.getVar('streams') ?? [], record as PlayerStream, start);
 }
+
+/** The stream type a position is kept under: an episode not played yet has none, and plays as "series". */
+export const resumeTypeOf = (record: PlayableItem): string => record.stream_type || 'series';

@@ -13,6 +13,8 @@ export interface PosterAreaScreen<T> {
   keptRows(): RowRange;
   /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
   stateText(): string;
+  /** The heading over the first row ("Continuar assistindo"); none when empty. */
+  rowHeading?(): string;
   scroll(event: Event): void;
   clickPoster(pick: PosterPick<T>): void;
   pictureFailed(item: T): void;
@@ -35,6 +37,9 @@ export interface PosterAreaScreen<T> {
     @let of = screen();
     @if (of.stateText(); as text) {
       <div class="ls-state">{{ text }}</div>
+    }
+    @if (of.rowHeading?.(); as heading) {
+      <div class="ls-row-heading">{{ heading }}</div>
     }
     <poster-rows
       [rows]="of.getData()"

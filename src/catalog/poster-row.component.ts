@@ -11,6 +11,8 @@ export interface PosterLook<T> {
   locked(item: T): boolean;
   /** A mark over the picture, such as the series mark of the mixed search; none when empty. */
   badge?(item: T): string;
+  /** How far along a started item is, from 0 to 1: a bar over the picture's foot; none when undefined. */
+  progress?(item: T): number | undefined;
 }
 
 /** A poster of a row, by its place in the row. */
@@ -53,6 +55,10 @@ const text = (value: unknown): string => (value == null ? '' : String(value));
         }
         @if (l.badge?.(item); as badge) {
           <span class="pr-badge">{{ badge }}</span>
+        }
+        @let share = l.progress?.(item);
+        @if (share !== undefined) {
+          <div class="pr-progress"><div class="pr-progress-done" [style.width.%]="share * 100"></div></div>
         }
         <div class="pr-name">{{ label(item) }}</div>
       </div>

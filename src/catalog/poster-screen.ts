@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
 import type { KeyEvent, ReloadChannelName } from '../state/global-vars';
-import type { PlayerStream } from '../state/shared-vars';
+import type { PlayerStart, PlayerStream } from '../state/shared-vars';
 import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
@@ -16,10 +16,13 @@ import { ListScreenFilter } from './list-screen-filter';
 import { lockedCategoryRule } from './locked-categories';
 import type { PlayableItem } from './play-stream';
 import { PosterArea, PosterAreaScreen } from './poster-area.component';
-import { PosterGrid, PosterTest } from './poster-grid';
+import { isAllCategories, PosterGrid, PosterTest } from './poster-grid';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { PosterRowWindow } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
+import { handOffToPlayer } from '../stream/player-handoff';
+import { ResumePositions } from '../stream/resume/resume-positions';
+import { RESUME_ROW_HEADING, ResumeRow, ResumeRowKinds } from './resume-row';
 
 /** What sets one kind of poster screen apart from the others, as it hands it to the base. */
 export interface PosterKind<T, S extends ProtectionScreenKind> {
@@ -41,6 +44,8 @@ export interface PosterKind<T, S extends ProtectionScreenKind> {
   readonly fromCurrentSearch?: boolean;
   /** The screen opens the info modal; the keys come back to the grid this long after it closed. */
   readonly keysBackAfterInfoMs?: number;
+  /** "Continuar assistindo" leads the rows, with the started items of these kinds. */
+  readonly resumeRow?: ResumeRowKinds;
 }
 
 /** A screen's lists as the base asks for them again: on OK after a failure, and when the screen is shown again. */
@@ -86,7 +91,18 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
 
   private readonly revision = signal(0);
-  readonly rows = computed(() => (this.revision(), this.grid.getData()));
+  protected readonly positions = inject(ResumePositions);
+  readonly #router = inject(Router);
+  readonly #resume: ResumeRow | undefined;
+  /** The row over the grid's rows ("Continuar assistindo", a series' "Continuar"); none when empty. */
+  readonly firstRow = computed<readonly T[]>(() => (this.revision(), this.buildFirstRow()));
+  readonly rows = computed(() => {
+    const first = this.firstRow();
+    const grid = (this.revision(), this.grid.getData());
+    return first.length > 0 ? [first as T[], ...grid] : grid;
+  });
+  /** The line the pointer stood on before its last move. */
+  #lineBefore = -1;
   readonly rowWindow = new PosterRowWindow(() => this.getData().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
@@ -104,7 +120,10 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
       label: kind.label,
       locked: (item) => this.protection.isLocked(this.itemKindOf(item), item),
       badge: (item) => this.badgeOf(item),
+      progress: (item) => this.progressOf(item),
     };
+    this.#resume = kind.resumeRow && new ResumeRow(kind.resumeRow);
+    this.positions.load();
     this.placement = kind.placement;
     this.firstPosterLine = FIRST_POSTER_LINE[kind.placement];
     this.manual = posterLineMargins(POSTERS_TOP_PX[kind.placement], BOTTOM_MARGIN_PX[kind.placement]);
@@ -131,6 +150,47 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
         this.changed();
       },
     });
+  }
+
+  /** "Continuar assistindo" over the rows while it holds items, on the screens that have it. */
+  rowHeading(): string {
+    return this.#resume && this.firstRow().length > 0 ? RESUME_ROW_HEADING : '';
+  }
+
+  /** The started items, on the unfiltered rows only: a search or a category shows what it asked for. */
+  protected buildFirstRow(): T[] {
+    if (!this.#resume || !this.unfiltered()) return [];
+    const rule = this.lockedCategories();
+    const leftOut = rule && ((item: object) => rule(item as { category_id?: unknown }, '', this.grid.filter));
+    return this.#resume.build(this.positions.entries(), leftOut) as unknown as T[];
+  }
+
+  /** No search, every category. */
+  protected unfiltered(): boolean {
+    return this.grid.filter.name === '' && isAllCategories(this.grid.filter.category_id);
+  }
+
+  protected progressOf(item: T): number | undefined {
+    return this.#resume?.progress(item as object);
+  }
+
+  /** An item of "Continuar assistindo" that stands for a series (the episode played last in it). */
+  protected isResumedSeries(item: object): boolean {
+    return this.#resume?.isSeries(item) ?? false;
+  }
+
+  /** OK on the first row resumes at once, through the item's protection (or the edit-mode menu). */
+  protected clickFirstRow(item: T): void {
+    const kind = this.itemKindOf(item);
+    this.openOrMenu(kind, item as unknown as ProtectableItem<typeof kind>, () => {
+      const play = this.#resume?.play(item as object);
+      if (play) this.playAt(play.record, [play.record], play.start);
+    });
+  }
+
+  /** Straight to the player, without the synopsis. */
+  protected playAt(record: PlayerStream, zapping: PlayerStream[], start: Omit<PlayerStart, 'id'>): void {
+    void this.#router.navigate(handOffToPlayer(this.globalVars, zapping, record, start)).catch(() => false);
   }
 
   get edit_mode(): boolean {
@@ -208,7 +268,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   /** A click (or a touch) on a poster: it is highlighted where it stands, and opened. */
   clickPoster(pick: PosterPick<T>): void {
     this.forceAr(this.firstPosterLine + pick.row, pick.column, 0);
-    this.clickStream(pick.item);
+    if (pick.row === 0 && this.firstRow().includes(pick.item)) this.clickFirstRow(pick.item);
+    else this.clickStream(pick.item);
   }
 
   /** A picture that could not be loaded; the placeholder shows in its place already. */
@@ -228,9 +289,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   }
 
   /** `zapping` (the items shown, in display order) becomes the player's zapping list; then the info modal opens. */
-  protected showInfo(item: PlayableItem, zapping: PlayerStream[]): Promise<void> {
+  protected showInfo(item: PlayableItem, zapping: PlayerStream[], series?: PlayerStart['series']): Promise<void> {
     this.globalVars.setVar('streams', zapping);
-    return this.#info?.show(item) ?? Promise.resolve();
+    return this.#info?.show(item, series) ?? Promise.resolve();
   }
 
   scroll(event: Event): void {
@@ -242,10 +303,23 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   override exSetEvent(_kind: SetEventKind, _index: number): void {
     this.followPointer();
     this.screen.afterMove();
+    const { line } = this.pointer;
+    // Coming up to the first row, the engine leaves its picture at the area's top edge: the heading above it shows.
+    if (line === this.firstPosterLine && this.#lineBefore !== line && this.rowHeading()) {
+      this.posterArea().nativeElement.scrollTop = 0;
+    }
+    this.#lineBefore = line;
   }
 
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */
   private landOnPlayed(): void {
+    // The first row changes as the player saves (what was played comes first): the pointer lands once the screen
+    // shown again has been rendered, which the router scheduled before this.
+    if (this.firstRow().length > 0) this.timers.after(0, () => this.landOnPlayedNow());
+    else this.landOnPlayedNow();
+  }
+
+  private landOnPlayedNow(): void {
     const place = placeOf(this.getData(), this.globalVars.getVar('played'));
     if (!place) return;
     const line = place.row + this.firstPosterLine;

@@ -105,7 +105,11 @@ describe('SerieIdPage', () => {
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
-      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+      {
+        component: VodInfo,
+        cssClass: 'vodModal vodInfoModal',
+        componentProps: { stream: chosen, series: expect.objectContaining({ series_id: '42' }) },
+      },
     ]);
     const streams = bed.vars.getVar('streams') as { title?: string }[];
     expect(streams.map((e) => e.title)).toEqual(['S1EP1', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);
@@ -150,5 +154,55 @@ describe('SerieIdPage', () => {
     await settle();
     expect(steps).toEqual([]);
     expect(bed.modals.opened).toHaveLength(modalOpen ? 1 : 0);
+  });
+
+  describe('going on with the series', () => {
+    const played = (id: number, position: number) => ({
+      type: 'series',
+      id: String(id),
+      position,
+      duration: 1500,
+      at: 0,
+      name: 'Série 42',
+      picture: '',
+      category_id: '',
+      container_extension: 'mp4',
+      series_id: '42',
+    });
+
+    it.each([
+      ['the episode played last, where it was left', [played(110, 600), played(101, 700)], 'Continuar: S1EP10', 600],
+      ['the next one after a watched one, into the next season', [played(110, 1490)], 'Continuar: S2EP1', 0],
+    ])(
+      'offers %s first, and OK plays it at once with the player stepping through every episode',
+      async (_, entries, label, seconds) => {
+        bed.vars.setVar('username', 'ana');
+        bed.store.set('resume:ana', entries);
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+        const { page, element, fixture } = await open();
+        await settle();
+        fixture.detectChanges();
+        expect(titles(page)).toEqual([label, 'S1EP1', 'S1EP2', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);
+        expect(element.querySelector('.arPageLine1 .pr-name')?.textContent?.trim()).toBe(label);
+        page.clickPoster({ row: 0, column: 0, item: page.rows()[0][0] });
+        await settle();
+        const start = bed.vars.getVar('player_start')!;
+        expect(start.seconds).toBe(seconds);
+        expect(navigate.mock.calls[0][0]).toEqual(['/stream', 'sid', start.id]);
+        expect((bed.vars.getVar('streams') as unknown[]).length).toBe(6);
+      },
+    );
+
+    it('marks the watched episodes', async () => {
+      bed.vars.setVar('username', 'ana');
+      bed.store.set('resume:ana', [played(102, 1490), played(101, 1460), played(210, 600)]);
+      const { element, fixture } = await open();
+      await settle();
+      fixture.detectChanges();
+      const marked = Array.from(element.querySelectorAll('.pr-poster'))
+        .filter((poster) => poster.querySelector('.pr-badge')?.textContent?.trim() === 'Assistido')
+        .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
+      expect(marked).toEqual(['S1EP1', 'S1EP2']);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { SerieService } from '../api/serie.service';
 import { environment } from '../environments/environment';
 import { LockOverlays } from '../lock';
@@ -10,6 +10,12 @@ import { titleOrCategory } from './series/episode-filter';
 import { layOutEpisodes, ShownEpisode } from './series/episode-layout';
 import { EpisodeLists, NO_EPISODES_TEXT } from './series/episode-lists';
 import { episodePicture, usePlaceholderPicture } from './series/episode-picture';
+import { ContinueAt, continueEpisode, continueLabel } from './series/continue-episode';
+import { OpenedSeries, openedSeries } from './series/series-detail';
+import { progressShare, resumeState } from '../stream/resume/resume-rule';
+
+/** The mark of an episode watched to its end. */
+export const WATCHED_BADGE = 'Assistido';
 
 export { NO_EPISODES_TEXT };
 /** How long after the episodes arrived the first of them is highlighted. */
@@ -41,6 +47,11 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   private readonly serie = inject(SerieService);
   /** A failure leaves the highlight on the header, where the keys still lead somewhere. */
   protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightTab());
+  /** The episodes in display order, for the "Continuar" line. */
+  private episodes: readonly ShownEpisode[] = [];
+  private series: OpenedSeries | undefined;
+  /** The "Continuar" poster shown, with the episode and start it stands for. */
+  private continueItem: { item: ShownEpisode; at: ContinueAt<ShownEpisode> } | undefined;
 
   constructor() {
     super({
@@ -55,9 +66,13 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
     });
     const seriesId = inject(ActivatedRoute).snapshot.paramMap.get('serie_id') ?? '';
     this.pageName = seriesId;
+    const told = (inject(Router).getCurrentNavigation()?.extras.state as { series?: unknown } | undefined)?.series;
     this.lists.load(
       () => this.serie.getSeriesInfo(seriesId),
-      (answer) => this.show(layOutEpisodes(answer)),
+      (answer) => {
+        this.series = openedSeries(seriesId, told, answer);
+        return this.show(layOutEpisodes(answer));
+      },
     );
     this.lists.retryOn(this.shownAgain);
   }
@@ -69,7 +84,38 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
 
   /** The episodes shown become the player's zapping list, in display order; then the info modal opens. */
   showStream(episode: ShownEpisode): Promise<void> {
-    return this.showInfo(episode, this.grid.shown());
+    return this.showInfo(episode, this.grid.shown(), this.series);
+  }
+
+  /** The first line: "Continuar: S1EP9", the episode to go on with, while the search is empty. */
+  protected override buildFirstRow(): ShownEpisode[] {
+    const at = this.grid.filter.name === '' ? continueEpisode(this.episodes, this.positions.entries()) : undefined;
+    if (!at) return ((this.continueItem = undefined), []);
+    const kept = this.continueItem;
+    const same = kept && kept.at.episode === at.episode && kept.at.seconds === at.seconds;
+    const item = same ? kept.item : { ...at.episode, title: continueLabel(at.episode.title) };
+    this.continueItem = { item, at };
+    return [item];
+  }
+
+  /** OK on "Continuar" plays at once, through the episode's lock; the player steps through the episodes shown. */
+  protected override clickFirstRow(item: ShownEpisode): void {
+    const at = this.continueItem?.item === item ? this.continueItem.at : undefined;
+    if (!at) return;
+    this.openOrMenu('episode', at.episode, () => {
+      this.current_stream = at.episode;
+      this.playAt(at.episode, this.grid.shown(), { seconds: at.seconds, series: this.series });
+    });
+  }
+
+  protected override progressOf(item: ShownEpisode): number | undefined {
+    if (this.continueItem?.item !== item) return undefined;
+    const entry = this.positions.peek('series', item.id);
+    return entry && resumeState(entry) === 'resumable' ? progressShare(entry) : undefined;
+  }
+
+  protected override badgeOf(episode: ShownEpisode): string {
+    return resumeState(this.positions.peek('series', episode.id)) === 'watched' ? WATCHED_BADGE : '';
   }
 
   /** The placeholder goes into the record (the poster shows it already), so the picture is not asked for again. */
@@ -78,6 +124,7 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   }
 
   private show(episodes: ShownEpisode[]): number {
+    this.episodes = episodes;
     this.showList(episodes);
     // A series without episodes leaves the highlight on the header too.
     if (episodes.length > 0) {

@@ -39,7 +39,8 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
   private readonly firstCategory = new FirstCategoryHighlight();
 
   constructor() {
-    super({ screen: 'serie', tab: 'serie', item: 'series', picture: (series: PanelSeries) => series.cover });
+    const resumeRow = { movies: false, series: true };
+    super({ screen: 'serie', tab: 'serie', item: 'series', picture: (series: PanelSeries) => series.cover, resumeRow });
     // Back from a series lands on its cover.
     const isCovers = (address: string) => address.split(/[?#]/)[0] === SERIES_ADDRESS;
     watchBackFromSeries(this.router, isCovers, this.finish$).subscribe(() =>

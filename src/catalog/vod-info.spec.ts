@@ -6,6 +6,8 @@ import type { KeyEvent } from '../state/global-vars';
 import { listScreenBed, ListScreenBed } from './list-screen.testing';
 import { PlayableItem } from './play-stream';
 import { VodInfo } from './vod-info';
+import { ResumePositions } from '../stream/resume/resume-positions';
+import type { ResumeEntry } from '../api/store-keys';
 
 const key = (name: string, code = name): KeyEvent => ({ key: name, code, keyCode: 0 });
 
@@ -91,5 +93,83 @@ describe('VodInfo', () => {
     bed.vars.passKey(key('Enter'));
     expect(dismiss).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  describe('the resume choice', () => {
+    const movie = { stream_id: 200001, stream_type: 'movie', name: 'Filme' };
+    const stopped = (position: number, duration = 6000): ResumeEntry => ({
+      type: 'movie',
+      id: '200001',
+      position,
+      duration,
+      at: 1,
+      name: 'Filme',
+      picture: '',
+      category_id: '1',
+      container_extension: 'mp4',
+    });
+    const buttons = (fixture: ReturnType<typeof open>['fixture']) => {
+      fixture.detectChanges();
+      return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.vi-start'), (b) => [
+        b.textContent!.trim(),
+        b.classList.contains('vi-lit'),
+      ]);
+    };
+    const stoppedAt = (entry: ResumeEntry) => {
+      bed.vars.setVar('username', 'demo');
+      TestBed.inject(ResumePositions).save(entry);
+    };
+    const startedAt = () => bed.vars.getVar('player_start');
+
+    it('offers to continue, highlighted, or to start over; OK takes the highlighted one', () => {
+      stoppedAt(stopped(2538));
+      const { fixture } = open(movie);
+      bed.vars.passKey(key('Enter'));
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(buttons(fixture)).toEqual([
+        ['Continuar de 42:18', true],
+        ['Começar do início', false],
+      ]);
+      bed.vars.passKey(key('Enter'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls).toEqual([[['/stream', 'sid', '200001']]]);
+      expect(startedAt()).toMatchObject({ id: '200001', seconds: 2538 });
+    });
+
+    it('an arrow moves to "Começar do início", which starts at 0; Back instead closes and plays nothing', () => {
+      stoppedAt(stopped(2538));
+      const first = open(movie);
+      bed.vars.passKey(key('Enter'));
+      bed.vars.passKey(key('ArrowRight'));
+      expect(buttons(first.fixture).map(([, lit]) => lit)).toEqual([false, true]);
+      bed.vars.passKey(key('Enter'));
+      expect(startedAt()).toMatchObject({ id: '200001', seconds: 0 });
+      first.fixture.destroy();
+
+      navigate.mockClear();
+      open(movie);
+      bed.vars.passKey(key('Enter'));
+      bed.vars.passKey(key('Escape'));
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['under a minute', 59],
+      ['watched (96 %)', 5760],
+    ])('an item stopped %s plays from the beginning at once', (_, position) => {
+      stoppedAt(stopped(position));
+      open(movie);
+      bed.vars.passKey(key('Enter'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(startedAt()).toMatchObject({ id: '200001', seconds: 0 });
+    });
+
+    it('another account’s position is not offered', () => {
+      stoppedAt(stopped(2538));
+      bed.vars.setVar('username', 'outra');
+      open(movie);
+      bed.vars.passKey(key('Enter'));
+      expect(startedAt()).toMatchObject({ seconds: 0 });
+    });
   });
 });

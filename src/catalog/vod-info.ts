@@ -15,7 +15,11 @@ import { firstAnswerOrNothing } from '../api/first-answer';
 import type { PanelVodInfo } from '../api/panel-records';
 import { VodService } from '../api/vod.service';
 import { GlobalVars, KeyEvent } from '../state/global-vars';
-import { handOverToPlayer, PlayableItem } from './play-stream';
+import type { PlayerStart } from '../state/shared-vars';
+import { ResumePositions } from '../stream/resume/resume-positions';
+import { resumePosition } from '../stream/resume/resume-rule';
+import { handOverToPlayer, PlayableItem, resumeTypeOf } from './play-stream';
+import { continueText, FROM_START_TEXT, ResumeChoice } from './resume-choice';
 
 /** The style classes of the modal frame. */
 export const VOD_MODAL_CLASSES = 'vodModal vodInfoModal';
@@ -50,11 +54,17 @@ export class VodInfo implements OnInit, OnDestroy {
   private readonly vod = inject(VodService);
   private readonly router = inject(Router);
   private readonly frame = inject<{ dismiss(data?: unknown): Promise<boolean> }>(IonModalToken, { optional: true });
+  private readonly positions = inject(ResumePositions);
   private readonly finish$ = new Subject<void>();
   private keys?: Subscription;
 
   @Input() stream: PlayableItem = {};
+  /** The series of an episode, kept with its position. */
+  @Input() series: PlayerStart['series'];
   readonly synopsis = signal(SYNOPSIS_LOADING);
+  readonly choice = new ResumeChoice();
+  readonly continueText = continueText;
+  readonly fromStartText = FROM_START_TEXT;
 
   /** A movie's name; an episode has none but its own `title` (the S…EP… label its screen gives it). */
   get title(): string {
@@ -63,10 +73,7 @@ export class VodInfo implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.keys = this.globalVars.keyPress.subscribe((event) => {
-      this.close();
-      if (playsOnKey(event)) this.playStream(this.stream);
-    });
+    this.keys = this.globalVars.keyPress.subscribe((event) => this.onKey(event));
     // An episode not played yet has no stream id: the request goes out with an empty one all the same.
     const id = this.stream?.stream_id ?? '';
     this.vod
@@ -83,9 +90,33 @@ export class VodInfo implements OnInit, OnDestroy {
     this.finish$.complete();
   }
 
-  playStream(record: PlayableItem): void {
+  /** "Iniciar": an item stopped part way offers where to start; any other starts from the beginning. */
+  start(): void {
+    const record = this.stream;
+    const seconds = record
+      ? resumePosition(this.positions.find(resumeTypeOf(record), record.stream_id ?? record.id))
+      : 0;
+    if (seconds === undefined) this.playStream(record);
+    else this.choice.offer(seconds);
+  }
+
+  playStream(record: PlayableItem, startAt = 0): void {
     if (!record) return;
-    void this.router.navigate(handOverToPlayer(this.globalVars, record)).catch(() => false);
+    const address = handOverToPlayer(this.globalVars, record, { seconds: startAt, series: this.series });
+    void this.router.navigate(address).catch(() => false);
+  }
+
+  private onKey(event: KeyEvent): void {
+    if (this.choice.offered() !== undefined) {
+      const outcome = this.choice.key(event, playsOnKey(event));
+      if ('moved' in outcome) return;
+      this.close();
+      if ('startAt' in outcome) this.playStream(this.stream, outcome.startAt);
+      return;
+    }
+    if (!playsOnKey(event)) return this.close();
+    this.start();
+    if (this.choice.offered() === undefined) this.close();
   }
 
   private close(): void {

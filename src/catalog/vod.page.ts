@@ -32,7 +32,8 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
 
   constructor() {
     const picture = (movie: PanelVodStream) => movie.stream_icon;
-    super({ screen: 'vod', tab: 'vod', item: 'vod', picture, keysBackAfterInfoMs: KEYS_BACK_AFTER_INFO_MS });
+    const resumeRow = { movies: true, series: false };
+    super({ screen: 'vod', tab: 'vod', item: 'vod', picture, keysBackAfterInfoMs: KEYS_BACK_AFTER_INFO_MS, resumeRow });
     this.loadLists({ vod: (fresh) => this.loadMovies(fresh) });
   }
 

@@ -48,6 +48,8 @@ export interface SharedVars {
   archive: ArchiveHandoff | undefined;
   /** The record to be played, under "sid:" and its id (`sidName`). */
   [sid: SidName]: PlayerStream;
+  /** How the record handed to the player last starts: where, and the series of an episode. Written by the hand-off. */
+  player_start: PlayerStart;
   /** The stream list shell's own filter channel, which its child screens subscribe to. */
   slm: Subject<StreamListMessage>;
   /**
@@ -59,6 +61,13 @@ export interface SharedVars {
   last_type: string[];
   /** Set for a moment after the last-tab guard redirected, so that the redirected navigation passes. */
   redirected: boolean;
+}
+
+/** Where the player starts the record under `id` (seconds, 0 for the beginning), and the series of an episode. */
+export interface PlayerStart {
+  id: string;
+  seconds: number;
+  series?: { series_id: string; name: string; cover: string; category_id: string };
 }
 
 export type SharedVarName = keyof SharedVars;

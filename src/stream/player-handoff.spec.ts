@@ -35,6 +35,16 @@ describe('the hand-off to the player', () => {
     expect(handedToPlayer(vars, '77').stream).toBe(episode);
     expect(handedToPlayer(vars, '78').stream).toBeUndefined();
   });
+
+  it('carries the start position to the player for that record only; a later hand-off without one starts at 0', () => {
+    const vars = new GlobalVars();
+    const list = [movie(4), movie(9)];
+    handOffToPlayer(vars, list, list[1], { seconds: 2538 });
+    expect(handedToPlayer(vars, '9').start).toEqual({ seconds: 2538, series: undefined });
+    expect(handedToPlayer(vars, '4').start.seconds).toBe(0);
+    handOffToPlayer(vars, list, list[1]);
+    expect(handedToPlayer(vars, '9').start.seconds).toBe(0);
+  });
 });
 
 describe('the archive hand-off', () => {

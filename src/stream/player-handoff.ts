@@ -1,12 +1,14 @@
 import type { PanelId } from '../api/panel-records';
 import type { ArchiveHandoff } from './archive-handoff';
 import type { GlobalVars } from '../state/global-vars';
-import { PlayerStream, sidName } from '../state/shared-vars';
+import { PlayerStart, PlayerStream, sidName } from '../state/shared-vars';
 
 /** What the player finds when it opens: the list it steps through and the record to play. */
 export interface PlayerHandoff {
   streams: PlayerStream[] | undefined;
   stream: PlayerStream | undefined;
+  /** Where it starts, and the series of an episode; the beginning when the opener said nothing. */
+  start: Omit<PlayerStart, 'id'>;
 }
 
 /**
@@ -18,16 +20,24 @@ export function handOffToPlayer(
   vars: Pick<GlobalVars, 'setVar'>,
   streams: PlayerStream[],
   stream: PlayerStream,
+  start: Omit<PlayerStart, 'id'> = { seconds: 0 },
 ): string[] {
   const id = String(stream.stream_id ?? ('id' in stream ? stream.id : ''));
   vars.setVar('streams', streams);
+  vars.setVar('player_start', { ...start, id });
   vars.setVar(sidName(id), stream);
   return ['/stream', 'sid', id];
 }
 
 /** The player's side of the hand-off, for the id in its address. */
 export function handedToPlayer(vars: Pick<GlobalVars, 'getVar'>, id: PanelId): PlayerHandoff {
-  return { streams: vars.getVar('streams'), stream: vars.getVar(sidName(id)) };
+  const start = vars.getVar('player_start');
+  const handed = start && start.id === String(id) ? start : undefined;
+  return {
+    streams: vars.getVar('streams'),
+    stream: vars.getVar(sidName(id)),
+    start: { seconds: handed?.seconds ?? 0, series: handed?.series },
+  };
 }
 
 /** The player's address carries this matrix parameter when it opens on an archived programme. */

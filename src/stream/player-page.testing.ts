@@ -12,7 +12,9 @@ import { isHlsAddress } from '../api/stream-address';
 import { StreamAddresses } from '../api/stream-address.service';
 import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../state/global-vars';
-import { PlayerStream, sidName } from '../state/shared-vars';
+import { PlayerStart, PlayerStream, sidName } from '../state/shared-vars';
+import type { ResumeEntry } from '../api/store-keys';
+import { ResumePositions } from './resume/resume-positions';
 import { AppVisibility } from '../platform/app-visibility';
 import { BLANK_OVERLAY_ROW, OverlayRow, PlayerEvent } from '../platform/zantovel';
 import { ZantovelPlayer } from '../platform/zantovel-player';
@@ -60,6 +62,7 @@ export function fakePlugin(log: string[]) {
     showFullScreen: vi.fn(record('showFullScreen')),
     showEpg: vi.fn<(rows: OverlayRow[]) => void>(),
     showP2p: vi.fn(record('showP2p')),
+    seekTo: vi.fn(record('seekTo')),
     onEvent: vi.fn((callback: (event: PlayerEvent) => void) => (listener = callback)),
     emit: (event: PlayerEvent) => listener?.(event),
   };
@@ -77,6 +80,8 @@ export interface Opening {
   locked?: string[];
   /** Opens on an archived programme, as the guide hands one over. */
   archive?: ArchiveHandoff;
+  /** Where the opener asked the record to start, and the series of an episode. */
+  start?: Omit<PlayerStart, 'id'>;
 }
 
 /** Opens the player over fakes of everything it drives, as the opener leaves the shared values. */
@@ -89,6 +94,7 @@ export async function open({
   resolve = (a: string) => of(finalOf(a.match(/(\w+)\.m3u8$/)![1])),
   locked = [],
   archive,
+  start,
 }: Opening) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   const log: string[] = [];
@@ -103,6 +109,7 @@ export async function open({
     visibility.hidden = hidden;
     screen.next(hidden);
   };
+  const positions = { save: vi.fn<(entry: ResumeEntry) => void>() };
   const modals = { getTop: vi.fn(async () => top) };
   const tv = { getEpgForStream: vi.fn(guide) };
   const protection = {
@@ -136,6 +143,7 @@ export async function open({
       { provide: PREVIEW_CONTROL, useValue: preview },
       { provide: ProtectionStore, useValue: protection },
       { provide: AppVisibility, useValue: visibility },
+      { provide: ResumePositions, useValue: positions },
     ],
   });
   const globals = TestBed.inject(GlobalVars);
@@ -143,6 +151,7 @@ export async function open({
   globals.setVar('streams', streams as PlayerStream[]);
   globals.setVar(sidName(id), record as PlayerStream);
   if (archive) globals.setVar('archive', archive);
+  if (start) globals.setVar('player_start', { ...start, id });
   const location = TestBed.inject(Location);
   const back = vi.spyOn(location, 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PlayerPage);
@@ -164,6 +173,7 @@ export async function open({
     back,
     rows,
     appHidden,
+    positions,
   };
 }
 

@@ -34,6 +34,8 @@ import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './pla
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
+import { PlayerResume } from './resume/player-resume';
+import { ResumePositions } from './resume/resume-positions';
 import { EpisodeEnd } from './episode-end';
 import { episodesAfter } from './next-episode';
 import { mediaInfoFor } from './player-media';
@@ -84,6 +86,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   );
   /** Set while an archived programme plays instead of the channel live. */
   private archive?: ArchivePlayback;
+  private readonly resume = new PlayerResume(inject(ResumePositions), this.zantovel);
   private readonly episodeEnd = new EpisodeEnd({
     timers: this.timers,
     notice: (notice) => this.zantovel.showNotice(notice),
@@ -126,7 +129,9 @@ export class PlayerPage implements OnInit, OnDestroy {
     // Elsewhere the fallback surface is all there is; the app's own Back leaves it.
     if (this.is_mobile() === false) return;
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
-    ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
+    const handed = handedToPlayer(this.globals, this.sid);
+    ({ streams: this.streams, stream: this.stream } = handed);
+    this.resume.handedOver(this.stream, handed.start);
     this.openArchive();
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.registerEvent();
@@ -144,6 +149,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       const router = this.router;
       resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
     }
+    this.resume.close();
     this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
@@ -160,6 +166,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (!record || this.ended) return;
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
+    this.resume.playing(record);
     this.episodeEnd.cancel();
     if (this.archive) return this.playArchive(this.archive);
     const id = String(record.stream_id);
@@ -237,6 +244,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private onPlayerEvent(event: PlayerEvent): void {
     if (this.ended || typeof event !== 'object' || event === null) return;
     const data = eventData(event);
+    this.resume.heard(event.type, data);
     if (this.archive && archiveTakes(event.type, data)) {
       const archive = this.archive;
       void archive.react(event.type, data).then((outcome) => this.afterArchive(archive, outcome));
@@ -308,6 +316,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private leaveForBackground(): void {
     if (this.ended) return;
     this.ended = true;
+    this.resume.close();
     this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
