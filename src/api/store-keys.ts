@@ -50,6 +50,8 @@ export interface StoreValues {
   series_lock: LockMap;
   channel_favorites: FavoriteMap;
   inited: boolean;
+  /** The stream ids of the channels played full screen last ("Recentes"), newest first; emptied by "Sair". */
+  recent_channels: string[];
 }
 
 export type StoreKey = keyof StoreValues;
@@ -127,6 +129,15 @@ export function readStored<K extends StoreKey>(store: KeyValueStore, key: K): Ob
 /** Typed write of a named key; callers never wait for it. */
 export function writeStored<K extends StoreKey>(store: KeyValueStore, key: K, value: StoreValues[K]): void {
   store.set(key, value);
+}
+
+/** Typed read-copy-write of a named key (see `KeyValueStore.update`). */
+export function updateStored<K extends StoreKey>(
+  store: Pick<KeyValueStore, 'update'>,
+  key: K,
+  change: (current: StoreValues[K] | undefined) => StoreValues[K],
+): Promise<StoreValues[K]> {
+  return store.update<StoreValues[K]>(key, change);
 }
 
 /** The map read from a map key: absent, or anything that is not an object, is the empty map. */

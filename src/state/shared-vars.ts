@@ -1,5 +1,6 @@
 import type { Subject } from 'rxjs';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
+import type { ChannelRequest, LiveDirectory } from './live-directory';
 
 /*
  * Every shared variable of `GlobalVars` and the type of its value: a name that is not here, or a value of another
@@ -40,6 +41,10 @@ export interface SharedVars {
   source: string | false | undefined;
   /** The record the player started last, zapped to or not, for its opener to land on. Written only by the player. */
   played: PlayerStream;
+  /** Live TV's channel lists, for the player's channel numbers and Last channel key. Written only by live TV. */
+  live_directory: LiveDirectory | undefined;
+  /** A protected channel the player handed back to live TV to ask the PIN for; taken by live TV. */
+  channel_request: ChannelRequest | undefined;
   /** The record to be played, under "sid:" and its id (`sidName`). */
   [sid: SidName]: PlayerStream;
   /** The stream list shell's own filter channel, which its child screens subscribe to. */

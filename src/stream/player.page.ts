@@ -33,6 +33,8 @@ import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './pla
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
+import { PlayerChannelKeys } from './player-channel-keys';
+import { liveChannelStarted } from './player-live-channel';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
@@ -71,6 +73,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly preview = inject(BackgroundAwarePreview);
   private readonly protection = inject(ProtectionStore);
   private readonly visibility = inject(AppVisibility);
+  private readonly liveChannels = liveChannelStarted();
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
@@ -94,6 +97,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private zapLock?: ZapLock;
   /** Zaps run one after the other, each from where the one before it landed. */
   private zapping: Promise<void> = Promise.resolve();
+  private channelKeys?: PlayerChannelKeys;
 
   ngOnInit(): void {
     this.preview.stop();
@@ -104,6 +108,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.sid = this.route.snapshot.paramMap.get('id') ?? '';
     ({ streams: this.streams, stream: this.stream } = handedToPlayer(this.globals, this.sid));
     this.zapLock = new ZapLock(this.protection, this.stream);
+    this.channelKeys = this.handedChannelKeys();
     this.registerEvent();
     this.preview.stop();
     const leaving = this.visibility.hiddenChanges.pipe(filter((hidden) => hidden));
@@ -135,6 +140,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (!record || this.ended) return;
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
+    this.liveChannels(record);
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -254,7 +260,33 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.zap(1);
     } else if (data.isBackCode) {
       this.goBack();
+    } else if (typeof data.key === 'string') {
+      this.channelKeys?.key(data.key);
     }
+  }
+
+  /** Channel numbers and the Last channel key, as the native player hands them over. */
+  private handedChannelKeys(): PlayerChannelKeys {
+    return new PlayerChannelKeys({
+      timers: this.timers,
+      notice: (notice) => this.zantovel.showNotice(notice),
+      directory: () => this.globals.getVar('live_directory'),
+      stream: () => this.stream,
+      streams: () => this.streams,
+      recall: this.liveChannels.recall,
+      mayPlay: (channel) => this.zapLock?.allows(channel) ?? Promise.resolve(false),
+      play: (channel, zapList) => {
+        if (this.ended) return;
+        this.streams = zapList;
+        this.stream = channel;
+        this.zapLock = new ZapLock(this.protection, channel);
+        this.play();
+      },
+      askPin: (channel) => {
+        this.globals.setVar('channel_request', { channel });
+        this.goBack();
+      },
+    });
   }
 
   private goBack(): void {

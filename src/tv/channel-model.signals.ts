@@ -27,6 +27,8 @@ export class ChannelModelView {
     return selected ? this.model.getChannels(selected.category_id) : [];
   });
   readonly selectedCategory = computed(() => (this.revision(), this.model.selected_category));
+  /** The search in force ('' for none): the category column heads its rows with the search's own row. */
+  readonly searchText = computed(() => (this.revision(), this.model.filter_name));
   /** The category column has nothing to list because a list could not be fetched: it says so instead. */
   readonly listFailed = computed(() => this.categories().length === 0 && (this.revision(), this.model.listsFailed));
 

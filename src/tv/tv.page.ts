@@ -4,17 +4,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
-import { chevronUp, lockClosed, star } from 'ionicons/icons';
-import { defer, Observable } from 'rxjs';
+import { chevronUp, lockClosed, search, star, time } from 'ionicons/icons';
+import { defer, Observable, take, takeUntil } from 'rxjs';
 import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
-import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
+import { PanelCategory, PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
+import { KeyValueStore } from '../api/key-value-store';
+import { readStored } from '../api/store-keys';
+import { BackOverlays } from '../state/back-overlays';
+import { ChannelRecall } from '../state/channel-recall';
+import type { LiveDirectory } from '../state/live-directory';
+import { PLAYER_LAST_CHANNEL_KEY } from '../platform/zantovel';
 import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
 import { MENU_COLUMN } from '../nav/pointer';
-import { favoritesCategory, LiveCategoryRef } from './channel-model';
+import { favoritesCategory, LiveCategoryRef, recentsCategory, searchCategory } from './channel-model';
+import { RECENTS_CATEGORY_ID, SEARCH_CATEGORY_ID } from './channel-index';
+import { JumpEnd, JumpHost, jumpToChannel } from './tv-channel-jump';
+import { TvNumberEntry } from './tv-number-entry';
 import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
 import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
@@ -82,6 +91,15 @@ export class TvPage extends ArPage {
   );
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
+  private readonly store = inject(KeyValueStore);
+  private readonly recall = inject(ChannelRecall);
+  /** A channel number typed on the remote, shown large until it is looked up. */
+  readonly numberEntry = new TvNumberEntry(
+    inject(BackOverlays),
+    this.timers,
+    (typed) => this.goToNumber(typed),
+    () => this.model.indexNumbers(),
+  );
 
   inited = false;
   /** The pointer's column at the previous call of `exSetEvent`. */
@@ -100,7 +118,7 @@ export class TvPage extends ArPage {
 
   constructor() {
     super();
-    addIcons({ star, lockClosed, chevronUp });
+    addIcons({ star, lockClosed, chevronUp, search, time });
     // Creation, in its order: the pointer's row, the favourites and lock maps, the lock protocol with its
     // edit-mode poll, the window size, the key subscription, and last the lists with their reloads.
     this.pointer.el_ver = 0;
@@ -111,9 +129,15 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
+    this.loadRecents();
     routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
-      () => this.landOnWatchedChannel(),
+      () => {
+        this.landOnWatchedChannel();
+        this.loadRecents();
+        this.takeChannelRequest();
+      },
     );
+    this.finish$.pipe(take(1)).subscribe(() => this.numberEntry.end());
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
       requestAnimationFrame(() => this.timers.after(0, step)),
@@ -149,8 +173,21 @@ export class TvPage extends ArPage {
     return this.protection.edit_mode();
   }
 
+  /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
   override exKeyPress(event: KeyEvent): void {
-    this.protection.exKeyPress(event);
+    if (this.protection.exKeyPress(event) || this.ignoreKeys) return;
+    if (event.key === PLAYER_LAST_CHANNEL_KEY) this.goToLastChannel();
+    else this.numberEntry.keyOnScreen(event);
+  }
+
+  /** The search in force, which the search dialog starts with and the search's own row shows. */
+  get searchText(): string {
+    return this.model.filter_name;
+  }
+
+  /** The row of "Favoritos": the search's own row stands above it while a search is in force. */
+  get favoritesRow(): number {
+    return this.model.filter_name === '' ? 0 : 1;
   }
 
   override exSetEvent(kind: SetEventKind, index: number): void {
@@ -184,8 +221,19 @@ export class TvPage extends ArPage {
   }
 
   clickFavorites(): void {
-    this.forceAr(0, CATEGORY_COLUMN, 0);
+    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow);
     this.clickCategory(favoritesCategory());
+  }
+
+  clickRecents(): void {
+    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow + 1);
+    this.clickCategory(recentsCategory());
+  }
+
+  /** The search's own row: its matches in every category the subscriber may see. */
+  clickSearchRow(): void {
+    this.forceAr(0, CATEGORY_COLUMN, 0);
+    this.clickCategory(searchCategory());
   }
 
   /** OK on the line that says a list could not be fetched: ask the panel again. */
@@ -228,9 +276,7 @@ export class TvPage extends ArPage {
       const actions = channelMenuActions(this.model, channel, () => this.pressStream(channel));
       return void this.protection.openMenu('channel', channel, actions);
     }
-    this.source = false;
-    if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
-    void this.protection.openItem('channel', channel, () => this.pressStream(channel));
+    this.pressChecked(channel);
   }
 
   /** Hands the channel to the full-screen player, with the whole category (unfiltered) to zap through. */
@@ -239,7 +285,10 @@ export class TvPage extends ArPage {
     if (!selected || channel.stream_id == null) return;
     this.preview.stop();
     this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
-    const zapList = this.model.indexedChannels(selected.category_id);
+    // The search's row is no list to zap through: the channel's own category is.
+    const zapCategory = sameId(selected.category_id, SEARCH_CATEGORY_ID) ? channel.category_id : selected.category_id;
+    const zapList = this.model.indexedChannels(zapCategory);
+    this.globalVars.setVar('live_directory', this.directory);
     const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
     void this.router.navigate(address).catch(() => false);
   }
@@ -294,9 +343,27 @@ export class TvPage extends ArPage {
     if (refresher) refresher.disabled = !pullMayStart(event.target);
   }
 
+  /** A press that passes the lock: the channel's, and in "Recentes" and the search's row its category's too. */
+  private pressChecked(channel: PanelLiveStream): void {
+    this.source = false;
+    if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
+    this.openChecked(channel, () => this.pressStream(channel));
+  }
+
+  private openChecked(channel: PanelLiveStream, open: () => void): void {
+    const openChannel = () => void this.protection.openItem('channel', channel, open);
+    const selected = this.model.selected_category;
+    const mixed =
+      selected && (sameId(selected.category_id, RECENTS_CATEGORY_ID) || sameId(selected.category_id, SEARCH_CATEGORY_ID));
+    const category = mixed ? this.model.categoryOf(channel.category_id) : undefined;
+    if (category) void this.protection.openItem('category', category, openChannel);
+    else openChannel();
+  }
+
   private pressStream(channel: PanelLiveStream): void {
     this.protection.protected = false;
     this.current_stream = channel;
+    this.recall.watched(channel);
     const presses = this.clicks.press(channel.stream_id, () => this.click_stream.set(false));
     this.preview.stop();
     if (presses >= 2) {
@@ -347,6 +414,73 @@ export class TvPage extends ArPage {
     this.pointer.locked = false;
     this.forceAr(0, CHANNEL_COLUMN, target);
   }
+
+  /** The channel of a typed number, previewed where the subscriber may see it; false when none carries it. */
+  private goToNumber(typed: string): boolean {
+    const channel = this.model.findByNumber(typed);
+    return channel !== undefined && jumpToChannel(this.jumpHost, channel, 'preview');
+  }
+
+  /** The Last channel key: back to the channel watched before, as the lists hold it now. */
+  private goToLastChannel(): void {
+    const channel = this.model.channelById(this.recall.previous()?.stream_id);
+    if (channel) jumpToChannel(this.jumpHost, channel, 'preview');
+  }
+
+  /** A protected channel the player could not play without the PIN: asked for here, then played. */
+  private takeChannelRequest(): void {
+    const request = this.globalVars.getVar('channel_request');
+    if (!request) return;
+    this.globalVars.setVar('channel_request', undefined);
+    const channel = this.model.channelById(request.channel?.stream_id);
+    if (channel) jumpToChannel(this.jumpHost, channel, 'play');
+  }
+
+  private loadRecents(): void {
+    readStored(this.store, 'recent_channels')
+      .pipe(take(1), takeUntil(this.finish$))
+      .subscribe((ids) => this.model.applyRecents(Array.isArray(ids) ? ids : []));
+  }
+
+  private readonly jumpHost: JumpHost = {
+    model: this.model,
+    rows: () => this.live.channels(),
+    placeOnCategory: (category) => {
+      const at = this.live.categories().indexOf(category);
+      this.pointer.locked = false;
+      if (at >= 0) this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow + 2 + at);
+    },
+    openCategory: (category, opened) =>
+      void this.protection.openItem('category', category, () => {
+        this.selectCategory(category);
+        // The channel column shows the category once the view has rendered it.
+        this.timers.after(0, opened);
+      }),
+    pressRow: (row, channel, end) => this.pressRowOf(row, channel, end),
+  };
+
+  private pressRowOf(row: number, channel: PanelLiveStream, end: JumpEnd): void {
+    this.pointer.locked = false;
+    this.forceAr(0, CHANNEL_COLUMN, row);
+    this.stream_ver = row;
+    if (end === 'play') {
+      this.source = false;
+      return this.openChecked(channel, () => {
+        this.protection.protected = false;
+        this.current_stream = channel;
+        this.playStream(channel);
+      });
+    }
+    // The channel previewed already: a press on it would count as the second one and play it.
+    if (!sameId(channel.stream_id, this.current_stream.stream_id)) this.pressChecked(channel);
+  }
+
+  /** What the player asks of the lists behind it (channel numbers, the Last channel key). */
+  private readonly directory: LiveDirectory = {
+    byNumber: (typed, current) => this.model.findByNumber(typed, current),
+    byId: (id) => this.model.channelById(id),
+    zapListOf: (channel) => [...this.model.indexedChannels(channel.category_id)],
+  };
 
   private restorePointer(): void {
     const { line, el_hor, el_ver } = this.pointer;
