@@ -55,6 +55,7 @@ export function fakePlugin(log: string[]) {
     showFullScreen: vi.fn(record('showFullScreen')),
     showEpg: vi.fn<(rows: OverlayRow[]) => void>(),
     showP2p: vi.fn(record('showP2p')),
+    showNotice: vi.fn(record('showNotice')),
     onEvent: vi.fn((callback: (event: PlayerEvent) => void) => (listener = callback)),
     emit: (event: PlayerEvent) => listener?.(event),
   };

@@ -354,7 +354,8 @@ export class TvPage extends ArPage {
     const openChannel = () => void this.protection.openItem('channel', channel, open);
     const selected = this.model.selected_category;
     const mixed =
-      selected && (sameId(selected.category_id, RECENTS_CATEGORY_ID) || sameId(selected.category_id, SEARCH_CATEGORY_ID));
+      selected &&
+      (sameId(selected.category_id, RECENTS_CATEGORY_ID) || sameId(selected.category_id, SEARCH_CATEGORY_ID));
     const category = mixed ? this.model.categoryOf(channel.category_id) : undefined;
     if (category) void this.protection.openItem('category', category, openChannel);
     else openChannel();
