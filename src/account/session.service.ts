@@ -6,7 +6,6 @@ import { PANEL_CREDENTIALS } from '../api/panel-request';
 import { PanelUserInfo } from '../api/panel-records';
 import { writeStored } from '../api/store-keys';
 import { GlobalVars } from '../state/global-vars';
-import { ChannelRecall } from '../state/channel-recall';
 import { ScreenStack } from '../state/screen-stack';
 import { LoginCredentials } from './login-form';
 
@@ -35,7 +34,6 @@ export class SessionService {
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(ScreenStack);
   private readonly router = inject(Router);
-  private readonly recall = inject(ChannelRecall);
 
   /** An accepted sign-in: the credentials are remembered, and requests are made with them from now on. */
   signIn(user: PanelUserInfo, credentials: LoginCredentials): void {
@@ -49,7 +47,7 @@ export class SessionService {
 
   /**
    * The next start does not sign in by itself. The account record of the last sign-in, the cached lists, the
-   * locks and the favourites stay; the channels watched last ("Recentes", the Last channel key) go. The screens kept alive end, now and, for the one shown at this moment,
+   * locks and the favourites stay. The screens kept alive end, now and, for the one shown at this moment,
    * once the next screen is shown: what they hold (lists, guides, the selected channel) is the account's
    * that signed out, and the next account starts from an empty screen stack.
    */
@@ -59,8 +57,6 @@ export class SessionService {
     this.globals.setVar('logged', false);
     writeStored(this.store, 'username', '');
     writeStored(this.store, 'password', '');
-    writeStored(this.store, 'recent_channels', []);
-    this.recall.forget();
     this.screens.endKeptScreens();
     this.router.events
       .pipe(

@@ -131,15 +131,6 @@ export function writeStored<K extends StoreKey>(store: KeyValueStore, key: K, va
   store.set(key, value);
 }
 
-/** Typed read-copy-write of a named key (see `KeyValueStore.update`). */
-export function updateStored<K extends StoreKey>(
-  store: Pick<KeyValueStore, 'update'>,
-  key: K,
-  change: (current: StoreValues[K] | undefined) => StoreValues[K],
-): Promise<StoreValues[K]> {
-  return store.update<StoreValues[K]>(key, change);
-}
-
 /** The map read from a map key: absent, or anything that is not an object, is the empty map. */
 export function asIdMap<T>(value: unknown): IdMap<T> {
   return typeof value === 'object' && value !== null ? { ...(value as IdMap<T>) } : {};

@@ -1,6 +1,7 @@
 import type { Subject } from 'rxjs';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
 import type { ChannelRequest, LiveDirectory } from './live-directory';
+import type { WatchedChannels } from './channel-recall';
 
 /*
  * Every shared variable of `GlobalVars` and the type of its value: a name that is not here, or a value of another
@@ -43,6 +44,8 @@ export interface SharedVars {
   played: PlayerStream;
   /** Live TV's channel lists, for the player's channel numbers and Last channel key. Written only by live TV. */
   live_directory: LiveDirectory | undefined;
+  /** The channel watched now and the one before it. Written only by `ChannelRecall`; a sign-out empties it. */
+  channel_recall: WatchedChannels | undefined;
   /** A protected channel the player handed back to live TV to ask the PIN for; taken by live TV. */
   channel_request: ChannelRequest | undefined;
   /** The record to be played, under "sid:" and its id (`sidName`). */

@@ -1,4 +1,5 @@
 import type { NavTimers } from '../nav/nav-timers';
+import type { PLAYER_LAST_CHANNEL_KEY } from '../platform/zantovel';
 
 /** A typed channel number is looked up this long after its last digit, unless OK asks for it sooner. */
 export const NUMBER_ENTRY_WAIT_MS = 1500;
@@ -6,6 +7,13 @@ export const NUMBER_ENTRY_WAIT_MS = 1500;
 export const NUMBER_ENTRY_MAX_DIGITS = 5;
 /** What the screen says when no channel the subscriber may see carries the typed number. */
 export const CHANNEL_NOT_FOUND_TEXT = 'Canal não encontrado';
+
+/**
+ * The remote's Last channel key, as the device names it on live TV and the player hands it over. Typed by the
+ * player contract's constant, not read from it: that module is on the start-up path, and a value taken from it
+ * would be loaded there.
+ */
+export const LAST_CHANNEL_KEY: typeof PLAYER_LAST_CHANNEL_KEY = 'MediaLast';
 
 /** The digit a remote key types ("0" to "9"), or undefined for any other key. */
 export function digitOf(event: { key?: unknown } | null | undefined): string | undefined {

@@ -1,9 +1,12 @@
 import type { PanelLiveStream } from '../api/panel-records';
 import type { NavTimers } from '../nav/nav-timers';
-import { PLAYER_LAST_CHANNEL_KEY, PLAYER_NOTICE_OK_KEY, PlayerNotice } from '../platform/zantovel';
+import type { PLAYER_NOTICE_OK_KEY, PlayerNotice } from '../platform/zantovel';
 import type { ChannelRecall } from '../state/channel-recall';
 import type { LiveDirectory } from '../state/live-directory';
-import { CHANNEL_NOT_FOUND_TEXT, digitOf, NumberEntry } from './number-entry';
+import { CHANNEL_NOT_FOUND_TEXT, digitOf, LAST_CHANNEL_KEY, NumberEntry } from './number-entry';
+
+/** OK as the player hands it over while its notice shows (typed by the contract, see `LAST_CHANNEL_KEY`). */
+const NOTICE_OK_KEY: typeof PLAYER_NOTICE_OK_KEY = 'Enter';
 
 /** "Canal não encontrado" stays over the picture this long. */
 export const NOT_FOUND_NOTICE_MS = 2500;
@@ -57,11 +60,12 @@ export class PlayerChannelKeys {
       this.entry.digit(digit);
       return true;
     }
-    if (key === PLAYER_NOTICE_OK_KEY && this.entry.active) {
+    // OK reaches the app only while a notice shows (the player's own OK opens its bar otherwise).
+    if (key === NOTICE_OK_KEY && this.entry.active) {
       this.entry.commit();
       return true;
     }
-    if (key !== PLAYER_LAST_CHANNEL_KEY) return false;
+    if (key !== LAST_CHANNEL_KEY) return false;
     this.entry.cancel();
     const previous = this.deps.recall.previous();
     const channel = this.deps.directory()?.byId(previous?.stream_id) ?? previous;

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../api/key-value-store';
 import type { PanelId } from '../api/panel-records';
-import { updateStored } from '../api/store-keys';
+import { updateStored } from '../api/store-updates';
 
 /** "Recentes" keeps this many channels. */
 export const RECENT_CHANNELS_MAX = 20;

@@ -14,7 +14,7 @@ import { readStored } from '../api/store-keys';
 import { BackOverlays } from '../state/back-overlays';
 import { ChannelRecall } from '../state/channel-recall';
 import type { LiveDirectory } from '../state/live-directory';
-import { PLAYER_LAST_CHANNEL_KEY } from '../platform/zantovel';
+import { LAST_CHANNEL_KEY } from '../stream/number-entry';
 import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
@@ -176,7 +176,7 @@ export class TvPage extends ArPage {
   /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event) || this.ignoreKeys) return;
-    if (event.key === PLAYER_LAST_CHANNEL_KEY) this.goToLastChannel();
+    if (event.key === LAST_CHANNEL_KEY) this.goToLastChannel();
     else this.numberEntry.keyOnScreen(event);
   }
 
