@@ -15,6 +15,8 @@ export interface JumpHost {
   openCategory(category: PanelCategory, opened: () => void): void;
   /** The pointer goes onto the row, and the channel is pressed as a press on it would (its PIN included). */
   pressRow(row: number, channel: PanelLiveStream, end: JumpEnd): void;
+  /** Runs a step once the view has rendered what changed. */
+  later(step: () => void): void;
 }
 
 /**
@@ -30,11 +32,19 @@ export function jumpToChannel(host: JumpHost, channel: PanelLiveStream, end: Jum
   }
   const category = host.model.categoryOf(channel.category_id);
   if (!category) return false;
-  if (!host.model.getChannels(category.category_id).includes(channel)) host.model.filter_name = '';
-  host.placeOnCategory(category);
-  host.openCategory(category, () => {
-    const row = host.rows().indexOf(channel);
-    if (row >= 0) host.pressRow(row, channel, end);
-  });
+  const open = () => {
+    host.placeOnCategory(category);
+    host.openCategory(category, () => {
+      const row = host.rows().indexOf(channel);
+      if (row >= 0) host.pressRow(row, channel, end);
+    });
+  };
+  if (host.model.getChannels(category.category_id).includes(channel)) {
+    open();
+  } else {
+    // The search's row goes with the search, and every category's row moves up: the pointer waits for them.
+    host.model.filter_name = '';
+    host.later(open);
+  }
   return true;
 }

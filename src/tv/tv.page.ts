@@ -5,16 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
 import { chevronUp, lockClosed, search, star, time } from 'ionicons/icons';
-import { defer, Observable, take, takeUntil } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
-import { PanelCategory, PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
-import { KeyValueStore } from '../api/key-value-store';
-import { readStored } from '../api/store-keys';
-import { BackOverlays } from '../state/back-overlays';
-import { ChannelRecall } from '../state/channel-recall';
-import type { LiveDirectory } from '../state/live-directory';
-import { LAST_CHANNEL_KEY } from '../stream/number-entry';
+import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
 import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
@@ -22,8 +16,8 @@ import { handlesAddress } from '../nav/address-rule';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef, recentsCategory, searchCategory } from './channel-model';
 import { RECENTS_CATEGORY_ID, SEARCH_CATEGORY_ID } from './channel-index';
-import { JumpEnd, JumpHost, jumpToChannel } from './tv-channel-jump';
-import { TvNumberEntry } from './tv-number-entry';
+import { JumpEnd, JumpHost } from './tv-channel-jump';
+import { TvChannelFinder } from './tv-channel-finder';
 import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
 import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
@@ -91,15 +85,6 @@ export class TvPage extends ArPage {
   );
   readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
-  private readonly store = inject(KeyValueStore);
-  private readonly recall = inject(ChannelRecall);
-  /** A channel number typed on the remote, shown large until it is looked up. */
-  readonly numberEntry = new TvNumberEntry(
-    inject(BackOverlays),
-    this.timers,
-    (typed) => this.goToNumber(typed),
-    () => this.model.indexNumbers(),
-  );
 
   inited = false;
   /** The pointer's column at the previous call of `exSetEvent`. */
@@ -129,15 +114,14 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
-    this.loadRecents();
+    this.finder.loadRecents();
     routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
       () => {
         this.landOnWatchedChannel();
-        this.loadRecents();
-        this.takeChannelRequest();
+        this.finder.loadRecents();
+        this.finder.takeChannelRequest();
       },
     );
-    this.finish$.pipe(take(1)).subscribe(() => this.numberEntry.end());
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
       requestAnimationFrame(() => this.timers.after(0, step)),
@@ -176,8 +160,7 @@ export class TvPage extends ArPage {
   /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event) || this.ignoreKeys) return;
-    if (event.key === LAST_CHANNEL_KEY) this.goToLastChannel();
-    else this.numberEntry.keyOnScreen(event);
+    this.finder.keyOnScreen(event);
   }
 
   /** The search in force, which the search dialog starts with and the search's own row shows. */
@@ -288,7 +271,7 @@ export class TvPage extends ArPage {
     // The search's row is no list to zap through: the channel's own category is.
     const zapCategory = sameId(selected.category_id, SEARCH_CATEGORY_ID) ? channel.category_id : selected.category_id;
     const zapList = this.model.indexedChannels(zapCategory);
-    this.globalVars.setVar('live_directory', this.directory);
+    this.globalVars.setVar('live_directory', this.finder.directory);
     const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
     void this.router.navigate(address).catch(() => false);
   }
@@ -327,8 +310,12 @@ export class TvPage extends ArPage {
         this.guide.clear();
         this.closeChannelColumn();
       }
-      this.pointer.locked = false;
-      this.forceAr(0, outcome.column, 0);
+      // The search's own row comes or goes with the filter, moving every row below it: the pointer is placed on
+      // the rows as the view shows them next.
+      this.timers.after(0, () => {
+        this.pointer.locked = false;
+        this.forceAr(0, outcome.column, 0);
+      });
     });
   }
 
@@ -344,10 +331,10 @@ export class TvPage extends ArPage {
   }
 
   /** A press that passes the lock: the channel's, and in "Recentes" and the search's row its category's too. */
-  private pressChecked(channel: PanelLiveStream): void {
+  private pressChecked(channel: PanelLiveStream, jumped = false): void {
     this.source = false;
     if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
-    this.openChecked(channel, () => this.pressStream(channel));
+    this.openChecked(channel, () => this.pressStream(channel, jumped));
   }
 
   private openChecked(channel: PanelLiveStream, open: () => void): void {
@@ -361,13 +348,14 @@ export class TvPage extends ArPage {
     else openChannel();
   }
 
-  private pressStream(channel: PanelLiveStream): void {
+  /** `jumped`: the press of a number or of the Last channel key, which only previews, whatever came before. */
+  private pressStream(channel: PanelLiveStream, jumped = false): void {
     this.protection.protected = false;
     this.current_stream = channel;
-    this.recall.watched(channel);
+    this.finder.watched(channel);
     const presses = this.clicks.press(channel.stream_id, () => this.click_stream.set(false));
     this.preview.stop();
-    if (presses >= 2) {
+    if (presses >= 2 && !jumped) {
       this.click_stream.set(false);
       this.playStream(channel);
       return;
@@ -416,40 +404,14 @@ export class TvPage extends ArPage {
     this.forceAr(0, CHANNEL_COLUMN, target);
   }
 
-  /** The channel of a typed number, previewed where the subscriber may see it; false when none carries it. */
-  private goToNumber(typed: string): boolean {
-    const channel = this.model.findByNumber(typed);
-    return channel !== undefined && jumpToChannel(this.jumpHost, channel, 'preview');
-  }
-
-  /** The Last channel key: back to the channel watched before, as the lists hold it now. */
-  private goToLastChannel(): void {
-    const channel = this.model.channelById(this.recall.previous()?.stream_id);
-    if (channel) jumpToChannel(this.jumpHost, channel, 'preview');
-  }
-
-  /** A protected channel the player could not play without the PIN: asked for here, then played. */
-  private takeChannelRequest(): void {
-    const request = this.globalVars.getVar('channel_request');
-    if (!request) return;
-    this.globalVars.setVar('channel_request', undefined);
-    const channel = this.model.channelById(request.channel?.stream_id);
-    if (channel) jumpToChannel(this.jumpHost, channel, 'play');
-  }
-
-  private loadRecents(): void {
-    readStored(this.store, 'recent_channels')
-      .pipe(take(1), takeUntil(this.finish$))
-      .subscribe((ids) => this.model.applyRecents(Array.isArray(ids) ? ids : []));
-  }
-
+  /** How a typed number, the Last channel key or the player's hand-back moves the pointer and presses. */
   private readonly jumpHost: JumpHost = {
     model: this.model,
     rows: () => this.live.channels(),
     placeOnCategory: (category) => {
       const at = this.live.categories().indexOf(category);
       this.pointer.locked = false;
-      if (at >= 0) this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow + 2 + at);
+      if (at >= 0) this.forceAr(0, CATEGORY_COLUMN, this.live.firstCategoryRow() + at);
     },
     openCategory: (category, opened) =>
       void this.protection.openItem('category', category, () => {
@@ -458,7 +420,11 @@ export class TvPage extends ArPage {
         this.timers.after(0, opened);
       }),
     pressRow: (row, channel, end) => this.pressRowOf(row, channel, end),
+    later: (step) => this.timers.after(0, step),
   };
+
+  /** Typed numbers, the Last channel key, "Recentes" and what the player asks of the lists. */
+  readonly finder = new TvChannelFinder(this.model, this.jumpHost, this.timers, this.finish$);
 
   private pressRowOf(row: number, channel: PanelLiveStream, end: JumpEnd): void {
     this.pointer.locked = false;
@@ -473,15 +439,8 @@ export class TvPage extends ArPage {
       });
     }
     // The channel previewed already: a press on it would count as the second one and play it.
-    if (!sameId(channel.stream_id, this.current_stream.stream_id)) this.pressChecked(channel);
+    if (!sameId(channel.stream_id, this.current_stream.stream_id)) this.pressChecked(channel, true);
   }
-
-  /** What the player asks of the lists behind it (channel numbers, the Last channel key). */
-  private readonly directory: LiveDirectory = {
-    byNumber: (typed, current) => this.model.findByNumber(typed, current),
-    byId: (id) => this.model.channelById(id),
-    zapListOf: (channel) => [...this.model.indexedChannels(channel.category_id)],
-  };
 
   private restorePointer(): void {
     const { line, el_hor, el_ver } = this.pointer;
