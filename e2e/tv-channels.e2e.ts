@@ -172,6 +172,7 @@ test.describe('"Recentes"', () => {
       await page.keyboard.press(REMOTE.ok);
       await expect(page).toHaveURL(new RegExp(`/stream/sid/${channel.stream_id}$`));
       await expect.poll(async () => (await readStore(page))['recent_channels']).toContain(channel.stream_id);
+      await expectAdvancing(page.locator('.zv-layer video.zv-video'));
       await press(page, REMOTE.back);
       await expect(page).toHaveURL(/\/tv\/list$/);
       // The preview of the channel watched comes back a second later.
