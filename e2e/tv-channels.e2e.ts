@@ -219,7 +219,9 @@ test('the search shows itself: its row lists the matches of every category, and 
     const found = matching(w);
     return found.length >= 2 && found.length <= 12 && new Set(found.map((c) => c.category_id)).size >= 2;
   })!;
-  const matches = matching(word);
+  // Category after category, as the column lists them; each category's in panel order.
+  const categoryOrder = (await panel<Category[]>('action=get_live_categories')).map((c) => c.category_id);
+  const matches = categoryOrder.flatMap((id) => matching(word).filter((c) => c.category_id === id));
 
   await press(page, REMOTE.up);
   await expect(s.search).toBeVisible();

@@ -29,16 +29,11 @@ export class ChannelBucket {
     this.names.push(lowered);
   }
 
-  /**
-   * The channels whose lower-cased name contains `lowered`, in list order; "" keeps every channel. `keep`, when
-   * given, is asked only of the channels whose name matches.
-   */
-  matching(lowered: string, keep?: (channel: PanelLiveStream) => boolean): PanelLiveStream[] {
+  /** The channels whose lower-cased name contains `lowered`, in list order; "" keeps every channel. */
+  matching(lowered: string): PanelLiveStream[] {
     const { items, names } = this;
     const found: PanelLiveStream[] = [];
-    for (let i = 0; i < items.length; i++) {
-      if (names[i].includes(lowered) && (!keep || keep(items[i]))) found.push(items[i]);
-    }
+    for (let i = 0; i < items.length; i++) if (names[i].includes(lowered)) found.push(items[i]);
     return found;
   }
 
@@ -129,7 +124,7 @@ export class ChannelIndex {
     return key === undefined ? undefined : this.ids.get(key);
   }
 
-  /** Every channel by its number; made at the first ask, which a number's first digit makes. */
+  /** Every channel by its number. */
   get numbers(): ChannelNumbers {
     return (this.numbered ??= new ChannelNumbers(this.all.items));
   }

@@ -3,7 +3,8 @@ import { category, channel, settle, startModel } from './channel-model.testing';
 
 /* The model's own categories beside the panel's: the search's row, "Recentes", and channels by number. */
 
-const CATEGORIES = [category(1, 'Esportes'), category(2, 'Notícias')];
+// "Notícias" comes first in the panel's list of categories: the search's row follows that order.
+const CATEGORIES = [category(2, 'Notícias'), category(1, 'Esportes')];
 const CHANNELS = [
   channel(10, 'ESPN Brasil', '1', '7'),
   channel(11, 'SporTV', 1, '12'),
@@ -19,10 +20,12 @@ describe('ChannelModel: the search row, "Recentes" and numbers', () => {
     return startModel({ channels: CHANNELS, liveCategories: CATEGORIES });
   }
 
-  it("the search's row lists the matches of every listed category, in panel order, and follows the filter", async () => {
+  it("the search's row lists the matches of every listed category, category after category, and follows the filter", async () => {
     const { model } = await started();
     model.filter_name = 'globo';
     expect(ids(model.getChannels(SEARCH_CATEGORY_ID))).toEqual(['12', '13']);
+    model.filter_name = 'n';
+    expect(ids(model.getChannels(SEARCH_CATEGORY_ID))).toEqual(['12', '13', '10']);
     model.filter_name = 'SPORTV';
     expect(ids(model.getChannels(SEARCH_CATEGORY_ID))).toEqual(['11']);
   });

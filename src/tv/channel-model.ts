@@ -7,7 +7,6 @@ import { PanelCategory, PanelId, PanelLiveStream, sameId } from '../api/panel-re
 import type { FavoriteMap, LockMap } from '../api/store-keys';
 import type { TvService } from '../api/tv.service';
 import {
-  ALL_CHANNELS_KEY,
   ChannelBucket,
   ChannelIndex,
   FAVORITES_CATEGORY_ID,
@@ -191,19 +190,27 @@ export class ChannelModel {
 
   /**
    * The channels of a category that match the filter; the same list object until the filter or the lists change.
-   * The search's own row lists the matches of every listed category.
+   * The search's own row lists the matches of every panel category, category after category as the column lists
+   * them: made of the categories' own filtered lists, which the column has computed already.
    */
   getChannels(categoryId: PanelId | null | undefined): readonly PanelLiveStream[] {
     const lowered = this._filter_name.toLowerCase();
     const key = indexKey(categoryId);
     const searching = key === SEARCH_KEY;
-    const bucket = this.index.bucket(searching ? ALL_CHANNELS_KEY : categoryId);
-    if (!bucket || key === undefined) return NOTHING;
+    if (key === undefined || (!searching && !this.index.bucket(categoryId))) return NOTHING;
     const cached = this.backup_cats.get(key);
     if (this.lastFilter.get(key) === lowered && cached && cached.length > 0) return cached;
     this.lastFilter.set(key, lowered);
-    const found = searching ? bucket.matching(lowered, (c) => this.isListed(c.category_id)) : bucket.matching(lowered);
+    const found = searching ? this.searchMatches() : this.index.bucket(categoryId)!.matching(lowered);
     this.backup_cats.set(key, found);
+    return found;
+  }
+
+  private searchMatches(): PanelLiveStream[] {
+    const found: PanelLiveStream[] = [];
+    for (const category of this.categoryList) {
+      for (const channel of this.getChannels(category.category_id)) found.push(channel);
+    }
     return found;
   }
 

@@ -6,10 +6,17 @@ import type { PanelId, PanelLiveStream } from '../api/panel-records';
  * (empty, "abc", "7.5", null) is no number.
  */
 export function numberKey(num: unknown): string | undefined {
+  // Most panels send numbers: those need no text work (45,000 of them are indexed at a number's first digit).
+  if (typeof num === 'number') return Number.isSafeInteger(num) && num >= 0 ? String(num) : undefined;
   if (num == null) return undefined;
   const text = String(num).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  return text.replace(/^0+(?=\d)/, '');
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return undefined;
+    if (code === 48 && start === i && i < text.length - 1) start = i + 1;
+  }
+  return text === '' ? undefined : start === 0 ? text : text.slice(start);
 }
 
 /** Where a typed number may be found: the list open now, and the categories the subscriber may see. */
@@ -21,21 +28,13 @@ export interface NumberScope {
 }
 
 /**
- * The channels of one channel list by number, built in one pass when the list is first searched by number.
- * Panels give one number to several channels at times: each number keeps its channels in panel order.
+ * The channels of one channel list by number. Panels give one number to several channels at times: the open
+ * list's wins, then the first in panel order. A lookup is one pass over the list, comparing numbers as numbers
+ * where the panel sent numbers: cheaper than an index built at a number's first digit, which would hold up that
+ * digit's frame on a list of 45,000.
  */
 export class ChannelNumbers {
-  private readonly byNumber = new Map<string, PanelLiveStream[]>();
-
-  constructor(channels: readonly PanelLiveStream[]) {
-    for (const channel of channels) {
-      const key = numberKey(channel?.num);
-      if (key === undefined) continue;
-      const same = this.byNumber.get(key);
-      if (same) same.push(channel);
-      else this.byNumber.set(key, [channel]);
-    }
-  }
+  constructor(private readonly channels: readonly PanelLiveStream[]) {}
 
   /**
    * The channel a typed number leads to: the first of that number in the open list, else the first in panel
@@ -43,12 +42,16 @@ export class ChannelNumbers {
    */
   find(typed: string, scope: NumberScope): PanelLiveStream | undefined {
     const key = numberKey(typed);
-    const candidates = key === undefined ? undefined : this.byNumber.get(key);
-    if (!candidates) return undefined;
-    if (scope.current.length > 0) {
-      const here = candidates.find((channel) => scope.current.includes(channel));
-      if (here) return here;
+    if (key === undefined) return undefined;
+    const asNumber = Number(key);
+    const carries = (channel: PanelLiveStream | null | undefined): boolean => {
+      const num = channel?.num;
+      return typeof num === 'number' ? num === asNumber : numberKey(num) === key;
+    };
+    for (const channel of scope.current) if (carries(channel as PanelLiveStream)) return channel as PanelLiveStream;
+    for (const channel of this.channels) {
+      if (carries(channel) && scope.listsCategory(channel.category_id)) return channel;
     }
-    return candidates.find((channel) => scope.listsCategory(channel.category_id));
+    return undefined;
   }
 }
