@@ -41,6 +41,8 @@ export const TEST_CATEGORY = { category_id: '99', category_name: 'Testes de Sina
 export const MOVIE_ID_BASE = 200000;
 export const EPISODE_ID_BASE = 400000;
 export const EPISODE_IDS_PER_SERIES = 20;
+/** The second movie plays a ten-minute file (every other movie and episode plays the six-second one): for seeking. */
+export const LONG_MOVIE_ID = String(MOVIE_ID_BASE + 2);
 const MOVIE_CATEGORY_BASE = 100;
 const SERIES_CATEGORY_BASE = 200;
 

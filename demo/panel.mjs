@@ -2,7 +2,7 @@
 // (ids as text, null fields, a bare HTML 401 for refused credentials).
 import path from 'node:path';
 import fs from 'node:fs';
-import { createCatalogue, SPECIAL_CHANNELS } from './catalogue.mjs';
+import { createCatalogue, LONG_MOVIE_ID, SPECIAL_CHANNELS } from './catalogue.mjs';
 import { seriesInfo, vodInfo, hasEpisode } from './details.mjs';
 import { guideFor, localDateTime } from './guide.mjs';
 import { livePlaylist, loadLoop, segmentBytes } from './hls.mjs';
@@ -47,6 +47,7 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
   const catalogue = createCatalogue(scale, origin);
   const loop = loadLoop(path.join(mediaDir, 'hls'));
   const movie = fs.readFileSync(path.join(mediaDir, 'movie.mp4'));
+  const longMovie = fs.readFileSync(path.join(mediaDir, 'long-movie.mp4'));
   const imagesDir = path.join(mediaDir, 'images');
   const images = new Map(fs.readdirSync(imagesDir).map((name) => [name, fs.readFileSync(path.join(imagesDir, name))]));
   // Lists are serialised once: a 150,000-movie answer is then a plain write of bytes.
@@ -174,11 +175,12 @@ export function createPanel({ scale, clock, origin, mediaDir, streamsOrigin = or
       rest.length === 1 &&
       ((kind === 'movie' && catalogue.movieAt(id)) || (kind === 'series' && hasEpisode(catalogue, id)));
     if (!exists) return reply.sendStatus(res, 404);
-    // One short file stands for every movie and episode, whatever ending the record names.
+    // One short file stands for every movie and episode, whatever ending the record names; one long movie apart.
+    const media = kind === 'movie' && id === LONG_MOVIE_ID ? longMovie : movie;
     const sendMovie = () =>
       sendBody(req, res, {
-        source: movie,
-        size: movie.length,
+        source: media,
+        size: media.length,
         contentType: 'video/mp4',
         headers: streamOrigin(),
       });

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startDemo } from './services.mjs';
-import { SPECIAL_CHANNELS } from './catalogue.mjs';
+import { LONG_MOVIE_ID, SPECIAL_CHANNELS } from './catalogue.mjs';
 import { BAD_GUIDE_TEXTS } from './guide.mjs';
 import { SPECIAL_SERIES } from './series-specials.mjs';
 import { api, MAKER, PANEL, RELAY, request } from './http-probe.mjs';
@@ -207,6 +207,17 @@ test('movies and episodes serve the short mp4 with byte ranges, whatever the end
     assert.equal(part.headers['content-range'], `bytes 0-99/${whole.body.length}`);
     assert.deepEqual(part.body, whole.body.subarray(0, 100));
   }
+});
+
+test('the second movie serves the long file, with byte ranges, and the others the short one', async () => {
+  const short = await request(`${PANEL}/movie/demo/demo/200001.mp4`);
+  const long = await request(`${PANEL}/movie/demo/demo/${LONG_MOVIE_ID}.mkv`);
+  assert.equal(long.status, 200);
+  assert.equal(long.headers['content-type'], 'video/mp4');
+  assert.notDeepEqual(long.body, short.body);
+  const part = await request(`${PANEL}/movie/demo/demo/${LONG_MOVIE_ID}.mp4`, { headers: { Range: 'bytes=100-199' } });
+  assert.equal(part.status, 206);
+  assert.deepEqual(part.body, long.body.subarray(100, 200));
 });
 
 test('the relay forwards the panel and rewrites its redirects onto itself', async () => {

@@ -17,6 +17,11 @@ ff -f lavfi -i testsrc2=size=320x180:rate=25 -f lavfi -i sine=frequency=660 -t 6
   -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -g 50 \
   -c:a aac -b:a 64k -ac 2 -movflags +faststart movie.mp4
 
+# The one long movie, for seeking: ten minutes of a still colour at one frame a second, a keyframe every 10 s,
+# no sound, so that it weighs next to nothing.
+ff -f lavfi -i color=c=0x203848:size=160x90:rate=1 -t 600 \
+  -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -g 10 -an -movflags +faststart long-movie.mp4
+
 # Pictures: channel logos (PNG), posters and episode stills (JPEG).
 mkdir -p images
 for n in 1 2 3 4 5 6; do

@@ -1,13 +1,35 @@
 import type { WebPlayer } from './web-player/web-player';
-import type { ZantovelPlugin } from './zantovel';
+import type { ZantovelMediaControls, ZantovelPlugin } from './zantovel';
 
 type Call = (player: WebPlayer) => void;
+type Operation = keyof (ZantovelPlugin & ZantovelMediaControls);
+
+/** Every operation of the contract, each handed on to the player as it is called. */
+const OPERATIONS: readonly Operation[] = [
+  'play',
+  'changeUrl',
+  'pause',
+  'resume',
+  'release',
+  'showEpg',
+  'hideEpg',
+  'hideDetails',
+  'showFullScreen',
+  'showP2p',
+  'onEvent',
+  'mirrorScreen',
+  'showMedia',
+  'seekTo',
+  'showNotice',
+];
 
 /**
  * The web stand-in of the native player, loaded with the first call made to it: the start screens never play.
- * Calls made before it is there reach it in the order they were made.
+ * Calls made before it is there reach it in the order they were made. The operations are made from one list
+ * rather than written out: this class is in the first download of every start, the player itself is not.
  */
-export class WebPlayerOnDemand implements ZantovelPlugin {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the operations are added below
+export class WebPlayerOnDemand {
   private player?: WebPlayer;
   private pending?: Call[];
 
@@ -18,44 +40,7 @@ export class WebPlayerOnDemand implements ZantovelPlugin {
     return new Promise((resolve) => this.call(resolve));
   }
 
-  play(address: string, streamId: string): void {
-    this.call((p) => p.play(address, streamId));
-  }
-  changeUrl(address: string, streamId: string): void {
-    this.call((p) => p.changeUrl(address, streamId));
-  }
-  pause(): void {
-    this.call((p) => p.pause());
-  }
-  resume(): void {
-    this.call((p) => p.resume());
-  }
-  release(): void {
-    this.call((p) => p.release());
-  }
-  showEpg(rows: Parameters<WebPlayer['showEpg']>[0]): void {
-    this.call((p) => p.showEpg(rows));
-  }
-  hideEpg(): void {
-    this.call((p) => p.hideEpg());
-  }
-  hideDetails(): void {
-    this.call((p) => p.hideDetails());
-  }
-  showFullScreen(): void {
-    this.call((p) => p.showFullScreen());
-  }
-  showP2p(template: string): void {
-    this.call((p) => p.showP2p(template));
-  }
-  onEvent(callback: Parameters<WebPlayer['onEvent']>[0]): void {
-    this.call((p) => p.onEvent(callback));
-  }
-  mirrorScreen(): void {
-    this.call((p) => p.mirrorScreen());
-  }
-
-  private call(act: Call): void {
+  call(act: Call): void {
     if (this.player) return act(this.player);
     if (this.pending) return void this.pending.push(act);
     this.pending = [act];
@@ -70,6 +55,17 @@ export class WebPlayerOnDemand implements ZantovelPlugin {
       () => (this.pending = undefined),
     );
   }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the operations are added below
+export interface WebPlayerOnDemand extends ZantovelPlugin, ZantovelMediaControls {}
+
+for (const name of OPERATIONS) {
+  Object.defineProperty(WebPlayerOnDemand.prototype, name, {
+    value(this: WebPlayerOnDemand, ...args: unknown[]) {
+      this.call((player) => Reflect.apply(player[name], player, args));
+    },
+  });
 }
 
 async function loadWebPlayer(): Promise<WebPlayer> {

@@ -2,6 +2,7 @@ import { WebPlayer } from './web-player/web-player';
 import { WebPlayerOnDemand } from './web-player-on-demand';
 import { zantovel, ZantovelCore } from './zantovel';
 import { installWebPlayerIfAbsent } from './zantovel-install';
+import { ZantovelPlayer } from './zantovel-player';
 
 describe('installWebPlayerIfAbsent', () => {
   const page = globalThis as { Zantovel?: unknown };
@@ -30,6 +31,21 @@ describe('installWebPlayerIfAbsent', () => {
     await onDemand.loaded();
     onDemand.play('b', '2');
     expect(calls).toEqual(['onEvent', 'play a', 'showEpg', 'play b']);
+  });
+
+  it('the installed stand-in answers the optional bar, seek and notice operations through the screen door', async () => {
+    installWebPlayerIfAbsent();
+    const player = await (page.Zantovel as WebPlayerOnDemand).loaded();
+    const calls = [vi.spyOn(player, 'showMedia'), vi.spyOn(player, 'seekTo'), vi.spyOn(player, 'showNotice')];
+    const door = new ZantovelPlayer();
+    door.showMedia({ title: 'Filme', subtitle: '', live: false });
+    door.seekTo(42);
+    door.showNotice(null);
+    expect(calls.map((call) => call.mock.calls)).toEqual([
+      [[{ title: 'Filme', subtitle: '', live: false }]],
+      [[42]],
+      [[null]],
+    ]);
   });
 
   it("never replaces the device's player", () => {

@@ -27,7 +27,8 @@ function directoryOf(channels: PanelLiveStream[]): LiveDirectory {
 const key = (kit: Awaited<ReturnType<typeof open>>, ...keys: string[]) => {
   for (const k of keys) kit.plugin.emit({ type: 'onKey', data: { key: k } });
 };
-const notices = (log: string[]) => log.filter((line) => line.startsWith('showNotice'));
+const notices = (kit: Awaited<ReturnType<typeof open>>) =>
+  kit.plugin.showNotice.mock.calls.map(([notice]) => `showNotice ${JSON.stringify(notice)}`);
 
 describe('PlayerPage: channel numbers and the Last channel key', () => {
   const news = [channel('10', 1), channel('11', 2)];
@@ -46,6 +47,7 @@ describe('PlayerPage: channel numbers and the Last channel key', () => {
     kit.globals.setVar('live_directory', directoryOf(every));
     await vi.advanceTimersByTimeAsync(PLAY_DELAY_MS);
     kit.log.length = 0;
+    kit.plugin.showNotice.mockClear();
     return kit;
   }
 
@@ -54,13 +56,13 @@ describe('PlayerPage: channel numbers and the Last channel key', () => {
     key(kit, '2');
     await vi.advanceTimersByTimeAsync(NUMBER_ENTRY_WAIT_MS - 1);
     key(kit, '5');
-    expect(notices(kit.log)).toEqual(['showNotice {"big":"2","small":""}', 'showNotice {"big":"25","small":""}']);
+    expect(notices(kit)).toEqual(['showNotice {"big":"2","small":""}', 'showNotice {"big":"25","small":""}']);
     await vi.advanceTimersByTimeAsync(NUMBER_ENTRY_WAIT_MS - 1);
     expect(starts(kit.log)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(starts(kit.log)).toEqual([`changeUrl "${finalOf(21)}" "21"`]);
-    expect(notices(kit.log).at(-1)).toBe('showNotice null');
+    expect(notices(kit).at(-1)).toBe('showNotice null');
     // Zapping now steps through the sports, from the channel found.
     kit.plugin.emit({ type: 'onButton', data: { tag: 'exo_back' } });
     await settle();
@@ -78,9 +80,9 @@ describe('PlayerPage: channel numbers and the Last channel key', () => {
     const kit = await playing();
     key(kit, '9', '9', 'Enter');
     await settle();
-    expect(notices(kit.log).at(-1)).toBe(`showNotice {"big":"${CHANNEL_NOT_FOUND_TEXT}","small":""}`);
+    expect(notices(kit).at(-1)).toBe(`showNotice {"big":"${CHANNEL_NOT_FOUND_TEXT}","small":""}`);
     await vi.advanceTimersByTimeAsync(NOT_FOUND_NOTICE_MS);
-    expect(notices(kit.log).at(-1)).toBe('showNotice null');
+    expect(notices(kit).at(-1)).toBe('showNotice null');
     expect(starts(kit.log)).toEqual([]);
   });
 
@@ -110,7 +112,7 @@ describe('PlayerPage: channel numbers and the Last channel key', () => {
     const kit = await playing({ record: movie });
     key(kit, '7', 'Enter');
     await settle();
-    expect(notices(kit.log)).toEqual([]);
+    expect(notices(kit)).toEqual([]);
     expect(starts(kit.log)).toEqual([]);
   });
 });

@@ -46,6 +46,9 @@ export function fakePlugin(log: string[]) {
       log.push(args.length ? `${name} ${args.map((a) => JSON.stringify(a)).join(' ')}` : name);
   return {
     play: vi.fn(record('play')),
+    // The bar and the notices are kept out of the call log: most tests look at starts and overlays only.
+    showMedia: vi.fn<ZantovelPlayer['showMedia']>(),
+    showNotice: vi.fn<ZantovelPlayer['showNotice']>(),
     changeUrl: vi.fn(record('changeUrl')),
     pause: vi.fn(record('pause')),
     resume: vi.fn(record('resume')),
@@ -55,7 +58,6 @@ export function fakePlugin(log: string[]) {
     showFullScreen: vi.fn(record('showFullScreen')),
     showEpg: vi.fn<(rows: OverlayRow[]) => void>(),
     showP2p: vi.fn(record('showP2p')),
-    showNotice: vi.fn(record('showNotice')),
     onEvent: vi.fn((callback: (event: PlayerEvent) => void) => (listener = callback)),
     emit: (event: PlayerEvent) => listener?.(event),
   };

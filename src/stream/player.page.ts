@@ -35,6 +35,9 @@ import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
 import { PlayerChannelKeys } from './player-channel-keys';
 import { liveChannelStarted } from './player-live-channel';
+import { EpisodeEnd } from './episode-end';
+import { episodesAfter } from './next-episode';
+import { mediaInfoFor } from './player-media';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
@@ -79,6 +82,22 @@ export class PlayerPage implements OnInit, OnDestroy {
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
   private readonly startDeadline = new StartDeadline(() => this.cannotPlay());
+  private readonly episodeEnd = new EpisodeEnd({
+    timers: this.timers,
+    notice: (notice) => this.zantovel.showNotice(notice),
+    nextOf: (episode) =>
+      firstAllowed(
+        episodesAfter(this.streams, episode),
+        this.zapLock ?? { allows: async () => false },
+        () => this.ended,
+      ),
+    play: (episode) => {
+      this.stream = episode;
+      this.play();
+    },
+    leave: () => this.goBack(),
+    open: () => !this.ended,
+  });
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
@@ -141,6 +160,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
     this.liveChannels(record);
+    this.episodeEnd.cancel();
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -160,6 +180,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     } else {
       this.zantovel.changeUrl(address, id);
     }
+    const media = mediaInfoFor(this.stream);
+    if (media) this.zantovel.showMedia(media);
     this.zantovel.hideEpg();
     this.zantovel.hideDetails();
     this.stopTicker();
@@ -230,6 +252,8 @@ export class PlayerPage implements OnInit, OnDestroy {
         this.zantovel.showP2p(P2P_STATS_TEMPLATE);
         this.preview.stop();
       });
+    } else if (type === PLAYER_EVENT.ended) {
+      void this.episodeEnd.ended(this.stream);
     } else if (type === PLAYER_EVENT.error) {
       // Errors that arrive while a retry waits are answered by that retry.
       const wait = this.lastRetryAt + RETRY_SPACING_MS - Date.now();
@@ -251,6 +275,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   }
 
   private reactToData(type: string, data: PlayerEventData): void {
+    if (this.episodeEnd.took(type, data)) return;
     const counter = counterKindOf(type);
     if (counter) {
       this.stats.updateP2p(counter, Number(data.value));

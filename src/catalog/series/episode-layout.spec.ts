@@ -143,3 +143,26 @@ describe('episodes in every shape panels send', () => {
     expect(titles(toPanelSeriesInfo(JSON.parse(json)))).toEqual(expected);
   });
 });
+
+describe('what the player reads of a laid-out episode', () => {
+  it('keeps the season key, the panel title under the label, and the series name of the answer', () => {
+    const answer = {
+      info: { name: 'A Série' },
+      episodes: { '0': [{ id: 1, episode_num: 1, title: 'Especial' }], '2': [{ id: 2, episode_num: 5 }] },
+    };
+    const laidOut = layOutEpisodes(answer);
+    expect(
+      laidOut.map(({ title, season_key, episode_title, series_name }) => [
+        title,
+        season_key,
+        episode_title,
+        series_name,
+      ]),
+    ).toEqual([
+      ['S0EP1', '0', 'Especial', 'A Série'],
+      ['S2EP5', '2', undefined, 'A Série'],
+    ]);
+    // Laid out again, the record keeps the panel's own title, not the label it now carries.
+    expect(layOutEpisodes({ episodes: { '0': [laidOut[0]] } })[0].episode_title).toBe('Especial');
+  });
+});

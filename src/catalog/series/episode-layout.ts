@@ -13,6 +13,12 @@ export interface ShownEpisode extends PanelEpisode {
   info: EpisodeInfo;
   /** Panels rarely send it on episodes; the grid's category filter matches it when they do. */
   category_id?: PanelId | null;
+  /** The season key the episode is laid out under ("0" holds the specials), for the player's next episode. */
+  season_key?: string;
+  /** The panel's own title of the episode, which `title` replaces with the S…EP… label; for the player's bar. */
+  episode_title?: string;
+  /** The series' name, when the answer carries it; for the player's bar. */
+  series_name?: string;
 }
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -45,13 +51,22 @@ export function episodeTitle(season: string, episodeNum: unknown): string {
  */
 export function layOutEpisodes(answer: unknown): ShownEpisode[] {
   const seasons = seasonsOf(answer);
+  const seriesName = seriesNameOf(answer);
   const shown: ShownEpisode[] = [];
   for (const season of seasonOrder([...seasons.keys()])) {
     for (const record of asRecordList<PanelEpisode>(seasons.get(season)) ?? []) {
-      shown.push(titled(record, season));
+      const episode = titled(record, season);
+      if (seriesName) episode.series_name = seriesName;
+      shown.push(episode);
     }
   }
   return shown;
+}
+
+function seriesNameOf(answer: unknown): string {
+  const info = isPlainObject(answer) ? answer['info'] : undefined;
+  const name = isPlainObject(info) ? info['name'] : undefined;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }
 
 function seasonsOf(answer: unknown): Map<string, unknown> {
@@ -64,6 +79,9 @@ function seasonsOf(answer: unknown): Map<string, unknown> {
 
 function titled(record: PanelEpisode, season: string): ShownEpisode {
   const episode = record as ShownEpisode;
+  // Kept once: a record laid out again already carries the label in `title`.
+  if (episode.episode_title === undefined && typeof record.title === 'string') episode.episode_title = record.title;
+  episode.season_key = season;
   episode.title = episodeTitle(season, record.episode_num);
   if (!isPlainObject(record.info)) episode.info = {};
   return episode;

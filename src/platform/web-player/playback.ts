@@ -9,6 +9,22 @@ export interface PlaybackEvents {
   fetched(bytes: number): void;
   /** The browser refused sound without a user gesture, so the picture plays muted. */
   muted(): void;
+  /** The stream reached its end (an on-demand stream; a live one never ends). */
+  ended(): void;
+}
+
+/** Where a playback stands, in seconds; `duration` is 0 while it is not known and for a live stream. */
+export interface PlaybackPosition {
+  position: number;
+  duration: number;
+}
+
+const HAVE_METADATA = 1;
+/** How far before the end a seek past it lands. */
+const END_MARGIN_S = 1;
+
+function finiteLength(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
 
 /**
@@ -22,6 +38,8 @@ export class Playback {
   private reportedPlaying = false;
   private failed = false;
   private startTimer?: ReturnType<typeof setTimeout>;
+  /** A seek asked for before the element knew the stream's length, applied once it does. */
+  private pendingSeek?: number;
   private readonly listeners = new AbortController();
 
   constructor(
@@ -37,6 +55,38 @@ export class Playback {
     this.video.addEventListener('canplay', () => this.startPlaying(), { signal, once: true });
     this.video.addEventListener('playing', () => this.onPlaying(), { signal });
     this.video.addEventListener('error', () => this.fail(), { signal });
+    this.video.addEventListener('ended', () => this.onEnded(), { signal });
+    this.video.addEventListener('loadedmetadata', () => this.applyPendingSeek(), { signal });
+  }
+
+  /** True once the picture has played: before that, a position is nothing worth telling. */
+  get hasPlayed(): boolean {
+    return this.reportedPlaying;
+  }
+
+  /** The stream has a known, finite length: a movie's file, an episode, a recorded programme. */
+  get hasEnd(): boolean {
+    return finiteLength(this.video.duration) > 0;
+  }
+
+  where(): PlaybackPosition {
+    const duration = finiteLength(this.video.duration);
+    const position = this.pendingSeek ?? finiteLength(this.video.currentTime);
+    return { position: duration > 0 ? Math.min(position, duration) : position, duration };
+  }
+
+  /** Moves to the place, kept within the stream; before its length is known the place waits for it. */
+  seek(seconds: number): void {
+    if (this.dropped || !Number.isFinite(seconds)) return;
+    const target = Math.max(0, seconds);
+    if (this.video.readyState < HAVE_METADATA) {
+      this.pendingSeek = target;
+      return;
+    }
+    this.pendingSeek = undefined;
+    const duration = finiteLength(this.video.duration);
+    // Short of the very end: a seek onto the end would end the stream at once.
+    this.video.currentTime = duration > 0 ? Math.min(target, Math.max(0, duration - END_MARGIN_S)) : target;
   }
 
   async start(): Promise<void> {
@@ -94,6 +144,15 @@ export class Playback {
     this.reportedPlaying = true;
     clearTimeout(this.startTimer);
     this.events.playing();
+  }
+
+  private applyPendingSeek(): void {
+    const seconds = this.pendingSeek;
+    if (seconds !== undefined) this.seek(seconds);
+  }
+
+  private onEnded(): void {
+    if (!this.dropped && !this.failed) this.events.ended();
   }
 
   private fail(): void {

@@ -1,4 +1,5 @@
 import { WEB_BACK_KEYS } from '../hardware-back';
+import { PLAYER_DIGIT_KEYS, PLAYER_LAST_CHANNEL_KEY, PLAYER_NOTICE_OK_KEY } from '../zantovel';
 
 export type PlayerKeyAction = 'previous' | 'next' | 'back' | 'info' | 'playPause' | 'play' | 'pause';
 
@@ -32,6 +33,21 @@ export function playerKeyAction(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | '
   // Browser shortcuts (reload, developer tools, ...) keep working over the player.
   if (event.ctrlKey || event.altKey || event.metaKey) return undefined;
   return KEY_ACTIONS.get(event.key);
+}
+
+const ALWAYS_HANDED: ReadonlySet<string> = new Set<string>([...PLAYER_DIGIT_KEYS, PLAYER_LAST_CHANNEL_KEY]);
+
+/**
+ * The key the player hands to the app instead of answering it, or undefined: the digits and Last channel
+ * always, OK only while a notice is up (the app put it there and decides what OK does to it).
+ */
+export function handedKey(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'altKey' | 'metaKey'>,
+  noticeShown: boolean,
+): string | undefined {
+  if (event.ctrlKey || event.altKey || event.metaKey) return undefined;
+  if (ALWAYS_HANDED.has(event.key)) return event.key;
+  return noticeShown && event.key === PLAYER_NOTICE_OK_KEY ? event.key : undefined;
 }
 
 /** A held channel key steps on at this pace; the repeats in between are taken and dropped. */

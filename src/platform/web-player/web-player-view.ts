@@ -1,9 +1,12 @@
-import { OverlayRow } from '../zantovel';
+import { OverlayRow, PlayerNotice } from '../zantovel';
+import { MediaBar } from './media-bar';
 import { WEB_PLAYER_CSS } from './web-player-style';
 
 /** How long the programme overlay and the controls stay up after they were shown. */
 export const OVERLAY_VISIBLE_MS = 8000;
 export const DETAILS_VISIBLE_MS = 5000;
+/** The bar of an on-demand stream hides this long after the last key. */
+export const BAR_VISIBLE_MS = 4000;
 
 export const CONTROL_LABELS = {
   previous: 'Anterior',
@@ -11,6 +14,7 @@ export const CONTROL_LABELS = {
   resume: 'Continuar',
   next: 'Próximo',
   back: 'Voltar',
+  live: 'Ao vivo',
 } as const;
 
 export interface WebPlayerViewActions {
@@ -18,7 +22,11 @@ export interface WebPlayerViewActions {
   next(): void;
   back(): void;
   togglePause(): void;
+  live(): void;
 }
+
+/** Where the highlight of the bar stands: the progress line, or one of the buttons shown (by position). */
+export type BarFocus = 'line' | number;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
   const created = document.createElement(tag);
@@ -42,7 +50,13 @@ export class WebPlayerView {
   private readonly stats = element('pre', 'zv-stats');
   private readonly notice = element('div', 'zv-notice');
   private readonly unavailable = element('div', 'zv-unavailable');
+  private readonly bigNotice = element('div', 'zv-big-notice');
+  private readonly bigNoticeText = element('div', 'zv-big-notice-big');
+  private readonly bigNoticeSmall = element('div', 'zv-big-notice-small');
   private readonly pauseButton: HTMLButtonElement;
+  private readonly liveButton: HTMLButtonElement;
+  readonly bar = new MediaBar();
+  private onDemand = false;
   private overlayText = '';
   private overlayTimer?: ReturnType<typeof setTimeout>;
   private detailsTimer?: ReturnType<typeof setTimeout>;
@@ -51,15 +65,32 @@ export class WebPlayerView {
     const style = document.createElement('style');
     style.textContent = WEB_PLAYER_CSS;
     this.pauseButton = this.button(CONTROL_LABELS.pause, () => actions.togglePause());
+    this.liveButton = this.button(CONTROL_LABELS.live, () => actions.live());
+    this.liveButton.hidden = true;
     this.details.append(
       this.button(CONTROL_LABELS.previous, () => actions.previous()),
       this.pauseButton,
       this.button(CONTROL_LABELS.next, () => actions.next()),
+      this.liveButton,
       this.button(CONTROL_LABELS.back, () => actions.back()),
     );
-    for (const part of [this.overlay, this.details, this.stats, this.notice, this.unavailable]) part.hidden = true;
+    const parts = [this.overlay, this.details, this.stats, this.notice, this.unavailable, this.bigNotice];
+    for (const part of parts) part.hidden = true;
     this.unavailable.setAttribute('role', 'status');
-    this.root.append(style, this.stage, this.unavailable, this.overlay, this.stats, this.details, this.notice);
+    this.bigNotice.setAttribute('role', 'status');
+    this.bigNotice.append(this.bigNoticeText, this.bigNoticeSmall);
+    this.root.append(
+      style,
+      this.stage,
+      this.unavailable,
+      this.overlay,
+      this.stats,
+      this.bar.root,
+      this.details,
+      this.notice,
+      this.bigNotice,
+    );
+    this.bar.root.hidden = true;
     this.stage.addEventListener('click', () => (this.details.hidden ? this.showDetails() : this.hideDetails()));
     this.root.addEventListener('mousemove', () => this.showDetails());
   }
@@ -104,15 +135,53 @@ export class WebPlayerView {
     this.overlayTimer = setTimeout(() => this.hideOverlayPanel(), OVERLAY_VISIBLE_MS);
   }
 
+  /** An on-demand stream gets the bar with its buttons below it; a live channel the buttons alone, as ever. */
+  setOnDemand(onDemand: boolean): void {
+    if (onDemand === this.onDemand) return;
+    this.onDemand = onDemand;
+    this.root.classList.toggle('zv-on-demand', onDemand);
+    if (!onDemand) this.bar.root.hidden = true;
+  }
+
   showDetails(): void {
     this.details.hidden = false;
+    if (this.onDemand) this.bar.root.hidden = false;
     clearTimeout(this.detailsTimer);
-    this.detailsTimer = setTimeout(() => this.hideDetails(), DETAILS_VISIBLE_MS);
+    this.detailsTimer = setTimeout(() => this.hideDetails(), this.onDemand ? BAR_VISIBLE_MS : DETAILS_VISIBLE_MS);
   }
 
   hideDetails(): void {
     clearTimeout(this.detailsTimer);
     this.details.hidden = true;
+    this.bar.root.hidden = true;
+    this.setFocus(undefined);
+  }
+
+  get detailsShown(): boolean {
+    return !this.details.hidden;
+  }
+
+  /** The buttons shown, in their order on the screen ("Ao vivo" only when offered). */
+  private shownButtons(): HTMLButtonElement[] {
+    return Array.from(this.details.children as HTMLCollectionOf<HTMLButtonElement>).filter((b) => !b.hidden);
+  }
+
+  get buttonCount(): number {
+    return this.shownButtons().length;
+  }
+
+  /** "Pausar", the button the highlight enters the row on: the one a subscriber wants most there. */
+  get pauseButtonIndex(): number {
+    return this.shownButtons().indexOf(this.pauseButton);
+  }
+
+  setFocus(focus: BarFocus | undefined): void {
+    this.bar.setLineFocused(focus === 'line');
+    this.shownButtons().forEach((button, index) => button.classList.toggle('zv-focused', index === focus));
+  }
+
+  pressButton(index: number): void {
+    this.shownButtons()[index]?.click();
   }
 
   setPaused(paused: boolean): void {
@@ -127,6 +196,23 @@ export class WebPlayerView {
   showNotice(text: string | undefined): void {
     this.notice.textContent = text ?? '';
     this.notice.hidden = !text;
+  }
+
+  /** The "Ao vivo" button is offered only for an archived programme of a live channel. */
+  offerLive(offered: boolean): void {
+    this.liveButton.hidden = !offered;
+  }
+
+  /** The app's notice, large over the picture; null takes it away. */
+  showBigNotice(notice: PlayerNotice | null): void {
+    this.bigNoticeText.textContent = notice?.big ?? '';
+    this.bigNoticeSmall.textContent = notice?.small ?? '';
+    this.bigNoticeSmall.hidden = !notice?.small;
+    this.bigNotice.hidden = !notice;
+  }
+
+  get bigNoticeShown(): boolean {
+    return !this.bigNotice.hidden;
   }
 
   /** The line over the black picture of a stream that cannot be played; undefined takes it away. */

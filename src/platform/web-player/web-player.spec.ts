@@ -1,27 +1,16 @@
-import { CANNOT_PLAY_TEXT, NEXT_STREAM_TAG, P2P_STATS_TEMPLATE, PlayerEvent, PREVIOUS_STREAM_TAG } from '../zantovel';
-import { MediaEngine, MediaEngineEvents } from './media-engine';
+import {
+  CANNOT_PLAY_TEXT,
+  LIVE_STREAM_TAG,
+  NEXT_STREAM_TAG,
+  P2P_STATS_TEMPLATE,
+  PlayerEvent,
+  PREVIOUS_STREAM_TAG,
+} from '../zantovel';
 import { MIRROR_UNAVAILABLE_TEXT, MUTED_NOTICE_TEXT, UNAVAILABLE_TEXT, WebPlayer } from './web-player';
-
-/** Stands in for hls.js / the element: records what the player asked and lets the test speak for it. */
-class FakeEngine implements MediaEngine {
-  video?: HTMLVideoElement;
-  address?: string;
-  destroyed = false;
-  constructor(readonly events: MediaEngineEvents) {}
-  attach(video: HTMLVideoElement): void {
-    this.video = video;
-  }
-  load(address: string): void {
-    this.address = address;
-    // The attribute, not the property: happy-dom would report the element playable at once.
-    this.video!.setAttribute('src', address);
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
+import { FakeEngine, fakeMediaState, FakeMediaState } from './web-player.testing';
 
 const START_TIMEOUT = 20000;
+const POSITION_EVERY = 1000;
 const REPORT_EVERY = 5000;
 const UNAVAILABLE_AFTER = 4000;
 
@@ -52,6 +41,7 @@ describe('WebPlayer', () => {
       startTimeoutMs: START_TIMEOUT,
       reportEveryMs: REPORT_EVERY,
       unavailableAfterMs: UNAVAILABLE_AFTER,
+      positionEveryMs: POSITION_EVERY,
     });
     player.onEvent((event) => events.push(event));
   });
@@ -334,5 +324,141 @@ describe('WebPlayer', () => {
     expect(document.body.textContent).toContain(MIRROR_UNAVAILABLE_TEXT);
     vi.advanceTimersByTime(3000);
     expect(document.body.textContent).not.toContain(MIRROR_UNAVAILABLE_TEXT);
+  });
+
+  describe('on-demand streams', () => {
+    const MOVIE = 'http://panel/movie/u/p/200001.mp4';
+    const positions = () => events.filter((e) => e.type === 'onPosition').map((e) => e.data);
+
+    async function playing(address: string, media: Partial<FakeMediaState>): Promise<FakeMediaState> {
+      const video = (await start(address)).video!;
+      const state = fakeMediaState(video, media);
+      video.dispatchEvent(new Event('playing'));
+      events.length = 0;
+      return state;
+    }
+
+    it('tells the position about once a second while a movie plays, and not while it is paused', async () => {
+      const state = await playing(MOVIE, { duration: 6490, currentTime: 724 });
+      vi.advanceTimersByTime(POSITION_EVERY);
+      state.currentTime = 725.4;
+      vi.advanceTimersByTime(POSITION_EVERY);
+      player.pause();
+      vi.advanceTimersByTime(POSITION_EVERY * 3);
+      expect(positions()).toEqual([
+        { position: 724, duration: 6490 },
+        { position: 725.4, duration: 6490 },
+      ]);
+    });
+
+    it.each([
+      ['a live channel (an endless playlist, nothing described)', 'http://panel/live/u/p/1.m3u8', Infinity, false, []],
+      [
+        'a described stream whose length is not known yet',
+        'http://panel/timeshift/u/p/1.m3u8',
+        Infinity,
+        true,
+        [{ position: 30, duration: 0 }],
+      ],
+      ['an HLS episode with an end', 'http://panel/series/u/p/9.m3u8', 1200, false, [{ position: 30, duration: 1200 }]],
+    ])('tells positions by what the stream is: %s', async (_case, address, duration, described, expected) => {
+      const state = await playing(address, { duration, currentTime: 30 });
+      if (described) player.showMedia({ title: 'Canal', subtitle: '', live: true });
+      state.currentTime = 30;
+      vi.advanceTimersByTime(POSITION_EVERY);
+      expect(positions()).toEqual(expected);
+    });
+
+    it('tells nothing before the picture first plays', async () => {
+      fakeMediaState((await start(MOVIE)).video!, { duration: 100 });
+      vi.advanceTimersByTime(POSITION_EVERY * 3);
+      expect(types()).not.toContain('onPosition');
+    });
+
+    it('at the end tells the last position, then "onEnded"', async () => {
+      const state = await playing(MOVIE, { duration: 1200, currentTime: 1200 });
+      state.ended = true;
+      state.paused = true;
+      lastEngine().video!.dispatchEvent(new Event('ended'));
+      vi.advanceTimersByTime(POSITION_EVERY);
+      expect(events).toEqual([{ type: 'onPosition', data: { position: 1200, duration: 1200 } }, { type: 'onEnded' }]);
+    });
+
+    it.each([
+      ['a place inside the stream', 600, 600],
+      ['before the start', -20, 0],
+      ['past the end, which lands just short of it', 5000, 1199],
+    ])('seekTo moves to %s', async (_case, asked, landed) => {
+      const state = await playing(MOVIE, { duration: 1200, currentTime: 10 });
+      player.seekTo(asked);
+      expect(state.currentTime).toBe(landed);
+    });
+
+    it('keeps a seek asked for before the stream knows its length, and applies it once it does', async () => {
+      const video = (await start(MOVIE)).video!;
+      const state = fakeMediaState(video, { readyState: 0, currentTime: 0 });
+      player.seekTo(2538);
+      expect(state.currentTime).toBe(0);
+      Object.assign(state, { readyState: 1, duration: 6490 });
+      video.dispatchEvent(new Event('loadedmetadata'));
+      expect(state.currentTime).toBe(2538);
+    });
+  });
+
+  describe('notices and handed keys', () => {
+    const notice = () => layer()!.querySelector<HTMLElement>('.zv-big-notice')!;
+    const press = (key: string, repeat = false) => {
+      const event = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+      document.dispatchEvent(event);
+      return event;
+    };
+
+    it('draws the notice large over the picture as text, replaces it, and takes it away on null', async () => {
+      await start();
+      player.showNotice({ big: 'Próximo episódio em 10 s', small: '<img src=x onerror=alert(1)>' });
+      expect(notice().hidden).toBe(false);
+      expect(notice().textContent).toBe('Próximo episódio em 10 s<img src=x onerror=alert(1)>');
+      expect(notice().querySelector('img')).toBeNull();
+      player.showNotice({ big: '12', small: '' });
+      expect(notice().textContent).toBe('12');
+      player.showNotice(null);
+      expect(notice().hidden).toBe(true);
+    });
+
+    it('hands the digits and Last channel to the app as keys, never to the page, and a held digit once', async () => {
+      await start();
+      const seenByApp: string[] = [];
+      const appListener = new AbortController();
+      document.addEventListener('keydown', (e) => seenByApp.push(e.key), { signal: appListener.signal });
+      const taken = [press('1'), press('2'), press('2', true), press('0'), press('MediaLast')];
+      expect(events).toEqual(['1', '2', '0', 'MediaLast'].map((key) => ({ type: 'onKey', data: { key } })));
+      expect(taken.every((e) => e.defaultPrevented)).toBe(true);
+      expect(seenByApp).toEqual([]);
+      appListener.abort();
+    });
+
+    it('hands OK to the app only while a notice is up; otherwise OK is its own', async () => {
+      await start();
+      player.showNotice({ big: 'Próximo episódio em 10 s', small: 'S1EP4 – Fim' });
+      press('Enter');
+      player.showNotice(null);
+      press('Enter');
+      expect(events).toEqual([{ type: 'onKey', data: { key: 'Enter' } }]);
+    });
+
+    it('offers "Ao vivo" for a described live stream only, sends its tag, and forgets it with the stream', async () => {
+      await start('http://panel/timeshift/u/p/1.m3u8');
+      const live = () =>
+        Array.from(layer()!.querySelectorAll<HTMLButtonElement>('.zv-button')).find(
+          (b) => b.textContent === 'Ao vivo',
+        )!;
+      expect(live().hidden).toBe(true);
+      player.showMedia({ title: 'Canal 1', subtitle: 'Jornal 21:00', live: true });
+      expect(live().hidden).toBe(false);
+      live().click();
+      expect(events).toEqual([{ type: 'onButton', data: { tag: LIVE_STREAM_TAG } }]);
+      player.changeUrl('http://panel/live/u/p/1.m3u8', '2');
+      expect(live().hidden).toBe(true);
+    });
   });
 });

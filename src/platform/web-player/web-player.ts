@@ -1,17 +1,22 @@
 import {
   CANNOT_PLAY_TEXT,
+  LIVE_STREAM_TAG,
+  MediaInfo,
   NEXT_STREAM_TAG,
   OverlayRow,
   PLAYER_EVENT,
   PlayerEvent,
+  PlayerNotice,
   PREVIOUS_STREAM_TAG,
+  ZantovelMediaControls,
   ZantovelPlugin,
 } from '../zantovel';
 import { createMediaEngine } from './create-media-engine';
 import { MediaEngineFactory } from './media-engine';
-import { fillStatsTemplate } from './p2p-stats';
+import { OnDemandSession } from './on-demand-session';
+import { HttpUsage } from './http-usage';
 import { Playback } from './playback';
-import { HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
+import { handedKey, HeldKeyPace, PlayerKeyAction, playerKeyAction } from './player-keys';
 import { showToast } from './toast';
 import { WebPlayerView } from './web-player-view';
 
@@ -27,18 +32,30 @@ export interface WebPlayerOptions {
   reportEveryMs?: number;
   /** A stream whose loads have kept failing this long, without playing, is said to be unavailable. */
   unavailableAfterMs?: number;
+  /** How often an on-demand stream's position is told while it plays. */
+  positionEveryMs?: number;
 }
+
+/** The event type of a key handed to the app; only its `data.key` is read. */
+export const HANDED_KEY_EVENT = 'onKey';
 
 /**
  * The native player plugin's stand-in for browsers: a full-screen layer with its own video element that
  * answers every operation the player screen calls and sends the events it reacts to. It moves nothing peer
  * to peer, so it sends no peer counters and its statistics show 0 for peers.
  */
-export class WebPlayer implements ZantovelPlugin {
+export class WebPlayer implements ZantovelPlugin, ZantovelMediaControls {
   private readonly createEngine: MediaEngineFactory;
   private readonly startTimeoutMs: number;
   private readonly reportEveryMs: number;
   private readonly unavailableAfterMs: number;
+  private readonly positionEveryMs: number;
+  private readonly session = new OnDemandSession({
+    playback: () => this.playback,
+    view: () => this.view,
+    emit: (event) => this.emit(event),
+  });
+  private positionTimer?: ReturnType<typeof setInterval>;
   /** The stream of the last load, and the timer started by its first failure since it last played. */
   private streamId?: string;
   private address = '';
@@ -49,9 +66,7 @@ export class WebPlayer implements ZantovelPlugin {
   private keyListener?: AbortController;
   private readonly heldKeys = new HeldKeyPace();
   private reportTimer?: ReturnType<typeof setInterval>;
-  private unreportedBytes = 0;
-  private sessionBytes = 0;
-  private statsTemplate?: string;
+  private readonly usage = new HttpUsage((text) => this.view?.showStats(text));
   private closeToast?: () => void;
 
   constructor(options: WebPlayerOptions = {}) {
@@ -59,6 +74,7 @@ export class WebPlayer implements ZantovelPlugin {
     this.startTimeoutMs = options.startTimeoutMs ?? 20000;
     this.reportEveryMs = options.reportEveryMs ?? 5000;
     this.unavailableAfterMs = options.unavailableAfterMs ?? 5000;
+    this.positionEveryMs = options.positionEveryMs ?? 1000;
   }
 
   play(address: string, streamId: string): void {
@@ -92,11 +108,11 @@ export class WebPlayer implements ZantovelPlugin {
     this.keyListener = undefined;
     clearInterval(this.reportTimer);
     this.reportTimer = undefined;
+    clearInterval(this.positionTimer);
+    this.positionTimer = undefined;
     this.view?.unmount();
     this.view = undefined;
-    this.unreportedBytes = 0;
-    this.sessionBytes = 0;
-    this.statsTemplate = undefined;
+    this.usage.reset();
   }
 
   showEpg(rows: OverlayRow[]): void {
@@ -119,8 +135,23 @@ export class WebPlayer implements ZantovelPlugin {
   }
 
   showP2p(template: string): void {
-    this.statsTemplate = String(template);
-    this.drawStats();
+    this.usage.showWith(template);
+  }
+
+  showMedia(info: MediaInfo): void {
+    if (info && typeof info === 'object') this.session.describe(info);
+  }
+
+  seekTo(seconds: number): void {
+    this.session.seekTo(Number(seconds));
+  }
+
+  showNotice(notice: PlayerNotice | null): void {
+    this.view?.showBigNotice(
+      notice && typeof notice === 'object'
+        ? { big: String(notice.big ?? ''), small: String(notice.small ?? '') }
+        : null,
+    );
   }
 
   /** The callback outlives `release`: the screen registers once at opening, possibly before the last release. */
@@ -140,6 +171,7 @@ export class WebPlayer implements ZantovelPlugin {
       next: () => this.act('next'),
       back: () => this.act('back'),
       togglePause: () => this.act('playPause'),
+      live: () => this.emit({ type: 'onButton', data: { tag: LIVE_STREAM_TAG } }),
     });
     this.view = view;
     view.mount();
@@ -151,6 +183,7 @@ export class WebPlayer implements ZantovelPlugin {
       signal: this.keyListener.signal,
     });
     this.reportTimer = setInterval(() => this.reportBytes(), this.reportEveryMs);
+    this.positionTimer = setInterval(() => this.session.tick(), this.positionEveryMs);
   }
 
   private load(address: string): void {
@@ -162,8 +195,9 @@ export class WebPlayer implements ZantovelPlugin {
       {
         playing: () => this.playback === playback && (this.playable(), this.emit({ type: PLAYER_EVENT.play })),
         failed: () => this.playback === playback && (this.failing(), this.emit({ type: PLAYER_EVENT.error })),
-        fetched: (bytes) => this.playback === playback && this.countBytes(bytes),
+        fetched: (bytes) => this.playback === playback && this.usage.count(bytes),
         muted: () => this.playback === playback && this.view?.showNotice(MUTED_NOTICE_TEXT),
+        ended: () => this.playback === playback && this.session.ended(),
       },
       this.startTimeoutMs,
     );
@@ -177,6 +211,7 @@ export class WebPlayer implements ZantovelPlugin {
     const id = streamId === undefined ? undefined : String(streamId);
     if (id === this.streamId) return;
     this.streamId = id;
+    this.session.forget();
     this.playable();
   }
 
@@ -207,11 +242,27 @@ export class WebPlayer implements ZantovelPlugin {
   }
 
   private onKey(event: KeyboardEvent): void {
+    const handed = handedKey(event, this.view?.bigNoticeShown === true);
+    if (handed !== undefined) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      // A held digit would type the same number over and over.
+      if (!event.repeat) this.emit({ type: HANDED_KEY_EVENT, data: { key: handed } });
+      return;
+    }
+    if (this.session.takeKey(event)) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
     const action = playerKeyAction(event);
     if (!action) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (this.heldKeys.acts(action, event.repeat)) this.act(action);
+    if (!this.heldKeys.acts(action, event.repeat)) return;
+    this.act(action);
+    // Any key of a movie or an episode brings its bar up, but those that leave the stream.
+    if (action !== 'back' && action !== 'previous' && action !== 'next') this.session.showBar();
   }
 
   private act(action: PlayerKeyAction): void {
@@ -244,28 +295,9 @@ export class WebPlayer implements ZantovelPlugin {
     this.view?.showNotice(undefined);
   }
 
-  private countBytes(bytes: number): void {
-    this.unreportedBytes += bytes;
-    this.sessionBytes += bytes;
-    this.drawStats();
-  }
-
-  private drawStats(): void {
-    if (this.statsTemplate === undefined) return;
-    const stats = {
-      peers: 0,
-      httpBytes: this.sessionBytes,
-      peerDownloadedBytes: 0,
-      peerUploadedBytes: 0,
-    };
-    this.view?.showStats(fillStatsTemplate(this.statsTemplate, stats));
-  }
-
   private reportBytes(): void {
-    if (this.unreportedBytes <= 0) return;
-    const value = this.unreportedBytes;
-    this.unreportedBytes = 0;
-    this.emit({ type: PLAYER_EVENT.httpDownloaded, data: { value } });
+    const value = this.usage.takeUnreported();
+    if (value > 0) this.emit({ type: PLAYER_EVENT.httpDownloaded, data: { value } });
   }
 
   private emit(event: PlayerEvent): void {
