@@ -249,3 +249,54 @@ test('the search shows itself: its row lists the matches of every category, and 
   await expect(s.column(0).locator('.tv-row').first()).toHaveText('Favoritos');
   await expect(s.row(0, 'Busca')).toHaveCount(0);
 });
+
+test.describe('in the full-screen player on a TV box', () => {
+  test.use({ userAgent: ANDROID_TV_AGENT });
+
+  test('digits play a channel of another category, the Last channel key goes back, a protected one asks for the PIN on live TV', async ({
+    page,
+  }) => {
+    const s = await openLiveTv(page);
+    const { of } = await lists();
+    const first = of('Abertos')[0];
+    const news = of('Notícias')[0];
+    const adult = of('Adultos')[0];
+    const player = page.locator('.zv-layer');
+    const notice = player.locator('.zv-big-notice');
+    const overlay = player.locator('.zv-overlay');
+    await openCategory(page, 'Abertos');
+    await press(page, REMOTE.right);
+    await expect(s.focused(1)).toContainText(first.name);
+    await page.keyboard.press(REMOTE.ok);
+    await page.keyboard.press(REMOTE.ok);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${first.stream_id}$`));
+    await expectAdvancing(player.locator('video.zv-video'));
+    await expect(overlay).toContainText(first.name);
+
+    // The number shows over the picture; 1.5 s after its last digit the channel plays.
+    await typeNumber(page, String(news.num));
+    await expect(notice).toHaveText(String(news.num));
+    await expect(overlay).toContainText(news.name, { timeout: 8000 });
+    await expect(notice).toBeHidden();
+    await expectAdvancing(player.locator('video.zv-video'));
+
+    await pressLastChannel(page);
+    await expect(overlay).toContainText(first.name, { timeout: 8000 });
+
+    // An unknown number says so and plays nothing else.
+    await typeNumber(page, '99999');
+    await press(page, REMOTE.ok);
+    await expect(notice).toHaveText('Canal não encontrado');
+    await expect(overlay).toContainText(first.name);
+
+    // A protected channel: live TV asks for the PIN, then plays it full screen.
+    await expect(notice).toBeHidden({ timeout: 5000 });
+    await typeNumber(page, String(adult.num));
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/tv\/list$/);
+    await expect(pinPad(page)).toBeVisible();
+    await typeNumber(page, PIN);
+    await expect(page).toHaveURL(new RegExp(`/stream/sid/${adult.stream_id}$`));
+    await expectAdvancing(player.locator('video.zv-video'));
+  });
+});
