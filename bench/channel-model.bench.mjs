@@ -1,12 +1,13 @@
 // The live TV channel model against the size of big real panels (45,000 channels): loading and
 // indexing, a filter change, and the work of one key press, each as a ratio to a bare JSON.parse
-// of the same panel answer measured in the same run.
+// of the same panel answer measured in the same run; the search's own row as a ratio to a bare scan of
+// the names; a channel number's lookup against one frame.
 import { of, Subject } from 'rxjs';
 import { bundle } from './bundle.mjs';
 import { median, medianAsync, ratio } from './measure.mjs';
 
 export async function channelModelBench(panelOrigin) {
-  const { ChannelModel } = await bundle('src/tv/channel-model.ts');
+  const { ChannelModel, searchCategory } = await bundle('src/tv/channel-model.ts');
   const query = (action) => `${panelOrigin}/player_api.php?username=demo&password=demo&action=${action}`;
   const channelsText = await (await fetch(query('get_live_streams'))).text();
   const categories = await (await fetch(query('get_live_categories'))).json();
@@ -80,4 +81,63 @@ export async function channelModelBench(panelOrigin) {
       }
     }) / 1000;
   ratio(`one key press (cached lists, category of ${biggest.n})`, keyPress, parse, 'parse');
+
+  searchRowBench(model, JSON.parse(channelsText), searchCategory().category_id);
+  numberBench(model, JSON.parse(channelsText));
+}
+
+/**
+ * The search's own row, for each search text anew: from nothing (every category filtered, then the row made of
+ * their lists), and as the screen builds it, after the category column has filtered every category.
+ */
+function searchRowBench(model, channels, search) {
+  const names = channels.map((c) => String(c.name).toLowerCase());
+  const typical = String(channels[Math.floor(channels.length / 2)].name)
+    .split(' ')
+    .reduce((longest, word) => (word.length > longest.length ? word : longest), '')
+    .toLowerCase();
+  for (const [label, words] of [
+    ['no match', ['zzq', 'qzz']],
+    [`a word of the names ("${typical}")`, [typical, `${typical} `]],
+    ['common words', ['canal', 'tv']],
+  ]) {
+    let flip = 0;
+    let found = 0;
+    const scan = median(() => {
+      const word = words[flip++ % 2];
+      found = 0;
+      for (let i = 0; i < names.length; i++) if (names[i].includes(word)) found++;
+    });
+    // Two texts in turn: each build finds the caches holding the other one.
+    const cold = median(() => {
+      model.filter_name = words[flip++ % 2];
+      model.getChannels(search);
+    });
+    const times = [];
+    for (let run = 0; run < 16; run++) {
+      model.filter_name = words[flip++ % 2];
+      model.getCategories();
+      const start = performance.now();
+      model.getChannels(search);
+      times.push(performance.now() - start);
+    }
+    const afterColumn = times.sort((a, b) => a - b)[8];
+    console.log(`${`baseline: bare scan of the names, ${label}`.padEnd(52)} ${scan.toFixed(3).padStart(9)} ms`);
+    const rows = model.getChannels(search).length;
+    ratio(`search row from nothing (${rows} rows)`, cold, scan, 'scan');
+    ratio('search row after the category column', afterColumn, scan, 'scan');
+    void found;
+  }
+  model.filter_name = '';
+}
+
+/** A channel number looked up 1.5 s after its last digit, against one frame (60 Hz). */
+function numberBench(model, channels) {
+  const frame = 1000 / 60;
+  const last = String(channels[channels.length - 1].num);
+  const lookup = median(() => model.findByNumber(`00${last}`));
+  ratio(`number entry: lookup of ${last}, the list's last`, lookup, frame, 'frame');
+  ratio('number entry: the same at a TV box speed (x4)', lookup * 4, frame, 'frame');
+  const unknown = median(() => model.findByNumber('999999'));
+  ratio('number entry: a number no channel carries', unknown, frame, 'frame');
 }

@@ -334,15 +334,19 @@ test.describe('with overlays on the way', () => {
       await page.keyboard.type('Guia');
       await press(page, REMOTE.down);
       await expect(tv.search).toHaveCount(0);
-      await expect(tv.column(0).locator('.tv-row')).toHaveText(['Favoritos', 'Testes de Sinal']);
-      await expect(tv.focused(0)).toHaveText('Favoritos');
-      await press(page, REMOTE.down);
+      await expect(tv.column(0).locator('.tv-row')).toHaveText(['Busca: Guia', 'Favoritos', 'Testes de Sinal']);
+      await expect(tv.focused(0)).toHaveText('Busca: Guia');
+      await press(page, REMOTE.down, REMOTE.down);
       await expect(tv.focused(0)).toHaveText('Testes de Sinal');
     });
 
     await test.step('the search emptied again: every category is back', async () => {
-      await press(page, REMOTE.up, REMOTE.up);
+      await press(page, REMOTE.up, REMOTE.up, REMOTE.up);
       await expect(tv.search).toBeVisible();
+      // The dialog holds the search in force; emptied, it ends it.
+      await expect(tv.search.locator('input')).toHaveValue('Guia');
+      await expect(tv.search.locator('input')).toBeFocused();
+      for (let i = 0; i < 'Guia'.length; i++) await page.keyboard.press('Backspace');
       await press(page, REMOTE.ok);
       await expect(tv.search).toHaveCount(0);
       await expect(tv.row(0, 'Abertos')).toBeVisible();

@@ -65,8 +65,9 @@ test('the live TV search takes a phrase with spaces; an arrow closes it with the
   await press(page, REMOTE.down);
   await expect(search).toHaveCount(0);
 
-  await expect(column(0).locator('.tv-row')).toHaveText(['Favoritos', 'Testes de Sinal']);
-  await press(page, REMOTE.down);
+  await expect(column(0).locator('.tv-row')).toHaveText(['Busca: Guia em', 'Favoritos', 'Testes de Sinal']);
+  await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVerOn')).toHaveText('Busca: Guia em');
+  await press(page, REMOTE.down, REMOTE.down);
   await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVerOn')).toHaveText('Testes de Sinal');
   await press(page, REMOTE.ok);
   await expect(column(1).locator('.tv-row')).toHaveText([/Canal Guia em Objeto/]);

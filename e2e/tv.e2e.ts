@@ -211,8 +211,9 @@ test('Up above the first row opens the search; its text filters the channels by 
   await expect(s.search).toBeVisible();
   await press(page, REMOTE.down);
   await expect(s.search).toHaveCount(0);
-  await expect(s.column(0).locator('.tv-row')).toHaveText(['Favoritos', 'Testes de Sinal']);
-  await expect(s.focused(0)).toHaveText('Favoritos');
+  // The search shows itself: its own row heads the column, with the pointer on it.
+  await expect(s.column(0).locator('.tv-row')).toHaveText(['Busca: Guia', 'Favoritos', 'Testes de Sinal']);
+  await expect(s.focused(0)).toHaveText('Busca: Guia');
 
   await openCategory(page, 'Testes de Sinal');
   await expect(s.column(1).locator('.tv-row')).toHaveText([/Canal Guia Ilegível/, /Canal Guia em Objeto/]);
@@ -223,7 +224,10 @@ test('Up above the first row opens the search; its text filters the channels by 
   await pastGridWindow(page, 'rowRestore');
   await press(page, REMOTE.up);
   await expect(s.search).toBeVisible();
-  await expect(s.search.locator('input')).toHaveValue('');
+  // It opens with the search in force: emptied, it ends it.
+  await expect(s.search.locator('input')).toHaveValue('Guia');
+  await expect(s.search.locator('input')).toBeFocused();
+  for (let i = 0; i < 'Guia'.length; i++) await page.keyboard.press('Backspace');
   await press(page, REMOTE.ok);
   await expect(s.search).toHaveCount(0);
   await expect(s.row(0, 'Abertos')).toBeVisible();

@@ -83,9 +83,11 @@ describe('AccountInfoPage', () => {
       false,
     ]);
     expect(kit.globals.getVar('user')).toEqual({ auth: 1, exp_date: nowSeconds() + DAY_S });
+    // The channels watched last are the signed-out account's: "Recentes" is emptied with the credentials.
     expect(kit.store.writes).toEqual([
       ['username', ''],
       ['password', ''],
+      ['recent_channels', []],
     ]);
     expect(form.getRawValue()).toEqual({ username: '', password: '' });
     expect(loginState.resetData).toBe(true);

@@ -4,6 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
+import { KeyValueStore } from '../api/key-value-store';
+import { forgetWatchedChannels } from '../state/channel-recall';
 import { KeyEvent } from '../state/global-vars';
 import { ArPage } from '../nav/ar-page';
 import { navKeyOf } from '../nav/keys';
@@ -39,6 +41,7 @@ export class AccountInfoPage extends ArPage implements OnInit {
   readonly pageName = 'account/info';
 
   private readonly session = inject(SessionService);
+  private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly loginForm = inject(LoginFormState);
   private readonly firstCardContent = viewChild('firstCardContent', { read: ElementRef });
@@ -75,9 +78,13 @@ export class AccountInfoPage extends ArPage implements OnInit {
     this.readAgainWhenShownAgain();
   }
 
-  /** Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay. */
+  /**
+   * Signs out: the next start does not sign in by itself. Cached lists, locks and favourites stay; the channels
+   * watched last ("Recentes", the Last channel key) go.
+   */
   logout(): void {
     this.session.signOut();
+    forgetWatchedChannels(this.store, this.globalVars);
     this.loginForm.signedOut();
     void this.router.navigateByUrl(LOGIN_ADDRESS).catch(() => false);
     this.timers.after(TOUCH_LOGIN_FIELDS_MS, () => this.loginForm.touchAll());

@@ -50,6 +50,8 @@ export interface StoreValues {
   series_lock: LockMap;
   channel_favorites: FavoriteMap;
   inited: boolean;
+  /** The stream ids of the channels played full screen last ("Recentes"), newest first; emptied by "Sair". */
+  recent_channels: string[];
 }
 
 export type StoreKey = keyof StoreValues;

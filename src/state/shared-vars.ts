@@ -2,6 +2,8 @@ import type { Subject } from 'rxjs';
 import type { PanelClock } from '../api/panel-clock';
 import type { ArchiveHandoff } from '../stream/archive-handoff';
 import type { PanelEpisode, PanelId, PanelPlayable, PanelUserInfo } from '../api/panel-records';
+import type { ChannelRequest, LiveDirectory } from './live-directory';
+import type { WatchedChannels } from './channel-recall';
 
 /*
  * Every shared variable of `GlobalVars` and the type of its value: a name that is not here, or a value of another
@@ -46,6 +48,12 @@ export interface SharedVars {
   played: PlayerStream;
   /** The archived programme the player opens on, with the channel's archive (see `handArchiveToPlayer`). */
   archive: ArchiveHandoff | undefined;
+  /** Live TV's channel lists, for the player's channel numbers and Last channel key. Written only by live TV. */
+  live_directory: LiveDirectory | undefined;
+  /** The channel watched now and the one before it. Written only by `ChannelRecall`; a sign-out empties it. */
+  channel_recall: WatchedChannels | undefined;
+  /** A protected channel the player handed back to live TV to ask the PIN for; taken by live TV. */
+  channel_request: ChannelRequest | undefined;
   /** The record to be played, under "sid:" and its id (`sidName`). */
   [sid: SidName]: PlayerStream;
   /** How the record handed to the player last starts: where, and the series of an episode. Written by the hand-off. */

@@ -36,6 +36,8 @@ import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
 import { PlayerResume } from './resume/player-resume';
 import { ResumePositions } from './resume/resume-positions';
+import { PlayerChannelKeys } from './player-channel-keys';
+import { liveChannelStarted } from './player-live-channel';
 import { EpisodeEnd } from './episode-end';
 import { episodesAfter } from './next-episode';
 import { mediaInfoFor } from './player-media';
@@ -77,6 +79,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly preview = inject(BackgroundAwarePreview);
   private readonly protection = inject(ProtectionStore);
   private readonly visibility = inject(AppVisibility);
+  private readonly liveChannels = liveChannelStarted();
   private readonly finish$ = new Subject<void>();
   private readonly timers = new NavTimers();
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
@@ -121,6 +124,7 @@ export class PlayerPage implements OnInit, OnDestroy {
   private zapLock?: ZapLock;
   /** Zaps run one after the other, each from where the one before it landed. */
   private zapping: Promise<void> = Promise.resolve();
+  private channelKeys?: PlayerChannelKeys;
 
   ngOnInit(): void {
     this.preview.stop();
@@ -134,6 +138,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.resume.handedOver(this.stream, handed.start);
     this.openArchive();
     this.zapLock = new ZapLock(this.protection, this.stream);
+    this.channelKeys = this.handedChannelKeys();
     this.registerEvent();
     this.preview.stop();
     const leaving = this.visibility.hiddenChanges.pipe(filter((hidden) => hidden));
@@ -167,6 +172,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.sid = record.stream_id;
     this.globals.setVar('played', record);
     this.resume.playing(record);
+    this.liveChannels(record);
     this.episodeEnd.cancel();
     if (this.archive) return this.playArchive(this.archive);
     const id = String(record.stream_id);
@@ -299,7 +305,33 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.zap(1);
     } else if (data.isBackCode) {
       this.goBack();
+    } else if (typeof data.key === 'string') {
+      this.channelKeys?.key(data.key);
     }
+  }
+
+  /** Channel numbers and the Last channel key, as the native player hands them over. */
+  private handedChannelKeys(): PlayerChannelKeys {
+    return new PlayerChannelKeys({
+      timers: this.timers,
+      notice: (notice) => this.zantovel.showNotice(notice),
+      directory: () => this.globals.getVar('live_directory'),
+      stream: () => this.stream,
+      streams: () => this.streams,
+      recall: this.liveChannels.recall,
+      mayPlay: (channel) => this.zapLock?.allows(channel) ?? Promise.resolve(false),
+      play: (channel, zapList) => {
+        if (this.ended) return;
+        this.streams = zapList;
+        this.stream = channel;
+        this.zapLock = new ZapLock(this.protection, channel);
+        this.play();
+      },
+      askPin: (channel) => {
+        this.globals.setVar('channel_request', { channel });
+        this.goBack();
+      },
+    });
   }
 
   private goBack(): void {

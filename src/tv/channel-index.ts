@@ -1,10 +1,19 @@
 import type { PanelId, PanelLiveStream } from '../api/panel-records';
+import { ChannelNumbers } from './channel-numbers';
 
 /** Index key of the list of every channel. */
 export const ALL_CHANNELS_KEY = '0';
 /** Index key, and category id, of the favourites. */
 export const FAVORITES_KEY = '-1';
 export const FAVORITES_CATEGORY_ID = -1;
+/** Index key, and category id, of the channels played last ("Recentes"). */
+export const RECENTS_KEY = '-2';
+export const RECENTS_CATEGORY_ID = -2;
+/** Category id of the search's own row: the matches of every listed category. */
+export const SEARCH_CATEGORY_ID = -3;
+export const SEARCH_KEY = '-3';
+/** Keys that are no panel category's: the index holds them apart from what the panel sends. */
+const OWN_KEYS: readonly string[] = [ALL_CHANNELS_KEY, FAVORITES_KEY, RECENTS_KEY, SEARCH_KEY];
 
 /**
  * One indexed list with the lower-cased name of each channel beside it, computed once when the list is
@@ -53,10 +62,13 @@ export function loweredName(channel: PanelLiveStream): string {
  */
 export class ChannelIndex {
   private readonly buckets = new Map<string, ChannelBucket>();
+  private ids: Map<string, PanelLiveStream> | undefined;
+  private numbered: ChannelNumbers | undefined;
 
   private constructor(favorites: ChannelBucket) {
     this.buckets.set(ALL_CHANNELS_KEY, new ChannelBucket());
     this.buckets.set(FAVORITES_KEY, favorites);
+    this.buckets.set(RECENTS_KEY, new ChannelBucket());
   }
 
   static empty(): ChannelIndex {
@@ -74,7 +86,7 @@ export class ChannelIndex {
       all.add(channel, lowered);
       const key = indexKey(channel.category_id);
       // A channel without a category is listed under "0" only; it must not take over the favourites' key.
-      if (key === undefined || key === FAVORITES_KEY || key === ALL_CHANNELS_KEY) continue;
+      if (key === undefined || OWN_KEYS.includes(key)) continue;
       let bucket = index.buckets.get(key);
       if (!bucket) index.buckets.set(key, (bucket = new ChannelBucket()));
       bucket.add(channel, lowered);
@@ -93,5 +105,31 @@ export class ChannelIndex {
 
   set favorites(bucket: ChannelBucket) {
     this.buckets.set(FAVORITES_KEY, bucket);
+  }
+
+  set recents(bucket: ChannelBucket) {
+    this.buckets.set(RECENTS_KEY, bucket);
+  }
+
+  /** The indexed record of a stream id (the first one, should the panel repeat an id); made at the first ask. */
+  channelById(id: PanelId | null | undefined): PanelLiveStream | undefined {
+    if (!this.ids) {
+      this.ids = new Map();
+      for (const channel of this.all.items) {
+        const key = indexKey(channel.stream_id);
+        if (key !== undefined && !this.ids.has(key)) this.ids.set(key, channel);
+      }
+    }
+    const key = indexKey(id);
+    return key === undefined ? undefined : this.ids.get(key);
+  }
+
+  /** Every channel by its number. */
+  get numbers(): ChannelNumbers {
+    return (this.numbered ??= new ChannelNumbers(this.all.items));
+  }
+
+  private get all(): ChannelBucket {
+    return this.buckets.get(ALL_CHANNELS_KEY)!;
   }
 }

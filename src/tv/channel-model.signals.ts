@@ -6,6 +6,7 @@ import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { TvService } from '../api/tv.service';
 import { ChannelModel, ChannelModelDeps, PinGate } from './channel-model';
+import { RECENTS_CATEGORY_ID } from './channel-index';
 
 export type ChannelModelViewOptions = Pick<ChannelModelDeps, 'locks'>;
 
@@ -27,6 +28,12 @@ export class ChannelModelView {
     return selected ? this.model.getChannels(selected.category_id) : [];
   });
   readonly selectedCategory = computed(() => (this.revision(), this.model.selected_category));
+  /** The search in force ('' for none): the category column heads its rows with the search's own row. */
+  readonly searchText = computed(() => (this.revision(), this.model.filter_name));
+  /** "Recentes" is listed, as any category, only while it holds a channel (under the filter). */
+  readonly recentsShown = computed(() => (this.revision(), this.model.getChannels(RECENTS_CATEGORY_ID).length > 0));
+  /** The row of the first panel category: after "Favoritos", "Recentes" when shown, and the search's row. */
+  readonly firstCategoryRow = computed(() => (this.searchText() === '' ? 1 : 2) + (this.recentsShown() ? 1 : 0));
   /** The category column has nothing to list because a list could not be fetched: it says so instead. */
   readonly listFailed = computed(() => this.categories().length === 0 && (this.revision(), this.model.listsFailed));
 

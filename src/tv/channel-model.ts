@@ -3,10 +3,20 @@ import type { ReloadChannel } from '../state/global-vars';
 import { ListIdField, listAnswer } from '../api/list-answer';
 import { ListRetry } from '../api/list-retry';
 import { usable } from '../api/panel-answers';
-import type { PanelCategory, PanelId, PanelLiveStream } from '../api/panel-records';
+import { PanelCategory, PanelId, PanelLiveStream, sameId } from '../api/panel-records';
 import type { FavoriteMap, LockMap } from '../api/store-keys';
 import type { TvService } from '../api/tv.service';
-import { ChannelBucket, ChannelIndex, FAVORITES_CATEGORY_ID, FAVORITES_KEY, indexKey } from './channel-index';
+import {
+  ChannelBucket,
+  ChannelIndex,
+  FAVORITES_CATEGORY_ID,
+  FAVORITES_KEY,
+  indexKey,
+  RECENTS_CATEGORY_ID,
+  RECENTS_KEY,
+  SEARCH_CATEGORY_ID,
+  SEARCH_KEY,
+} from './channel-index';
 import { ChannelMarks, ChannelStore, LiveCategoryRef, PinGate, ProtectionRecords } from './channel-marks';
 import { favoriteListFrom } from '../api/favorite-list';
 
@@ -48,6 +58,10 @@ const NOTHING: readonly never[] = Object.freeze([]);
 
 /** The record that stands for the favourites in the category column ("Favoritos"). */
 export const favoritesCategory = (): LiveCategoryRef => ({ category_id: FAVORITES_CATEGORY_ID });
+/** The record that stands for the channels played last ("Recentes"). */
+export const recentsCategory = (): LiveCategoryRef => ({ category_id: RECENTS_CATEGORY_ID });
+/** The record that stands for the search's own row ("Busca: ..."). */
+export const searchCategory = (): LiveCategoryRef => ({ category_id: SEARCH_CATEGORY_ID });
 
 /**
  * The live TV channel model: the panel's categories and channels indexed once per load, the name filter
@@ -72,6 +86,9 @@ export class ChannelModel {
   private _revision = 0;
   /** The two panel lists; a failed one is fetched again by `retryLists`. */
   private readonly lists: ListRetry;
+  /** The stream ids of "Recentes", newest first, as the store keeps them. */
+  private recentIds: readonly unknown[] = [];
+  private listedCategoryIds: Set<string> | undefined;
 
   constructor(private readonly deps: ChannelModelDeps) {
     deps.finish$.pipe(take(1)).subscribe(() => (this.finished = true));
@@ -171,17 +188,29 @@ export class ChannelModel {
     return this.index.bucket(categoryId)?.items ?? NOTHING;
   }
 
-  /** The channels of a category that match the filter; the same list object until the filter or the lists change. */
+  /**
+   * The channels of a category that match the filter; the same list object until the filter or the lists change.
+   * The search's own row lists the matches of every panel category, category after category as the column lists
+   * them: made of the categories' own filtered lists, which the column has computed already.
+   */
   getChannels(categoryId: PanelId | null | undefined): readonly PanelLiveStream[] {
     const lowered = this._filter_name.toLowerCase();
-    const bucket = this.index.bucket(categoryId);
-    if (!bucket) return NOTHING;
-    const key = indexKey(categoryId)!;
+    const key = indexKey(categoryId);
+    const searching = key === SEARCH_KEY;
+    if (key === undefined || (!searching && !this.index.bucket(categoryId))) return NOTHING;
     const cached = this.backup_cats.get(key);
     if (this.lastFilter.get(key) === lowered && cached && cached.length > 0) return cached;
     this.lastFilter.set(key, lowered);
-    const found = bucket.matching(lowered);
+    const found = searching ? this.searchMatches() : this.index.bucket(categoryId)!.matching(lowered);
     this.backup_cats.set(key, found);
+    return found;
+  }
+
+  private searchMatches(): PanelLiveStream[] {
+    const found: PanelLiveStream[] = [];
+    for (const category of this.categoryList) {
+      for (const channel of this.getChannels(category.category_id)) found.push(channel);
+    }
     return found;
   }
 
@@ -195,6 +224,51 @@ export class ChannelModel {
     }
     this.allowedCategories = listed;
     return listed;
+  }
+
+  /** The panel's category record of an id, when the panel sent one. */
+  categoryOf(categoryId: PanelId | null | undefined): PanelCategory | undefined {
+    return this.categoryList.find((category) => sameId(category.category_id, categoryId));
+  }
+
+  /** Whether the category is one of the panel's: the subscriber may see its channels (after its PIN). */
+  isListed(categoryId: PanelId | null | undefined): boolean {
+    this.listedCategoryIds ??= new Set(this.categoryList.map((category) => String(category.category_id)));
+    return categoryId != null && this.listedCategoryIds.has(String(categoryId));
+  }
+
+  /**
+   * The channel a typed number leads to: in `current` (by default the rows of the open category) when it is
+   * there, else in any listed category; undefined when none carries it. The first call after a load indexes the
+   * numbers, which `indexNumbers` may do ahead.
+   */
+  findByNumber(typed: string, current?: readonly unknown[]): PanelLiveStream | undefined {
+    const selected = this._selected_category;
+    const rows = current ?? (selected ? this.getChannels(selected.category_id) : NOTHING);
+    return this.index.numbers.find(typed, { current: rows, listsCategory: (id) => this.isListed(id) });
+  }
+
+  indexNumbers(): void {
+    void this.index.numbers;
+  }
+
+  /** The indexed record of a stream id, or undefined when the lists hold none. */
+  channelById(id: PanelId | null | undefined): PanelLiveStream | undefined {
+    return this.index.channelById(id);
+  }
+
+  /** "Recentes": the stored stream ids, newest first; ids the lists do not hold (yet) are left out. */
+  applyRecents(ids: readonly unknown[]): void {
+    this.recentIds = ids;
+    const channels: PanelLiveStream[] = [];
+    for (const id of ids) {
+      const channel = this.index.channelById(id as PanelId);
+      if (channel) channels.push(channel);
+    }
+    this.index.recents = ChannelBucket.of(channels);
+    this.lastFilter.delete(RECENTS_KEY);
+    this.backup_cats.delete(RECENTS_KEY);
+    this.changed();
   }
 
   protectCategory(category: LiveCategoryRef, withPin = true): Promise<void> {
@@ -214,6 +288,7 @@ export class ChannelModel {
       ({ list, fetched }) => {
         this.channelList = list as PanelLiveStream[];
         this.index = ChannelIndex.build(this.channelList, this.index.favorites);
+        this.applyRecents(this.recentIds);
         this.emptyCaches();
         if (fetched) this.deps.store.set('channels', list);
       },
@@ -227,6 +302,7 @@ export class ChannelModel {
       () => this.storedOrFetched(fromStore, 'liveCategories', 'category_id', request),
       ({ list, fetched }) => {
         this.categoryList = list as PanelCategory[];
+        this.listedCategoryIds = undefined;
         this.emptyCaches();
         if (fetched) this.deps.store.set('liveCategories', list);
       },

@@ -7,6 +7,8 @@ import { SearchOutcome, searchOutcome } from './tv-search-placement';
 /** What the opener needs of its screen: the grid's flag that hands every key to the screen alone. */
 export interface SearchHost {
   ignoreKeys: boolean;
+  /** The search in force, which the dialog's field starts with. */
+  readonly searchText: string;
   /** Whether the grid's line `line` shows a column `column`. */
   hasColumn(line: number, column: number): boolean;
 }
@@ -46,7 +48,11 @@ export class TvSearchOpener {
     host.ignoreKeys = true;
     let returned: unknown;
     try {
-      this.modal = await this.modals.create({ component: TvSearch, cssClass: TV_SEARCH_MODAL_CLASSES });
+      this.modal = await this.modals.create({
+        component: TvSearch,
+        cssClass: TV_SEARCH_MODAL_CLASSES,
+        componentProps: { current: host.searchText },
+      });
       if (this.ended) void this.modal.dismiss();
       else await this.modal.present();
       returned = (await this.modal.onDidDismiss()).data;

@@ -31,8 +31,9 @@ describe('TvSearch', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function open() {
+  function open(current?: string) {
     const fixture = TestBed.createComponent(TvSearch);
+    if (current !== undefined) fixture.componentRef.setInput('current', current);
     fixture.detectChanges();
     const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
     const type = (text: string) => {
@@ -48,6 +49,18 @@ describe('TvSearch', () => {
     expect(input.value).toBe('');
     vi.advanceTimersByTime(SEARCH_FOCUS_DELAY_MS);
     expect(document.activeElement).toBe(input);
+  });
+
+  it('opens holding the search in force, which an emptied field ends', () => {
+    const { fixture, input, key } = open('globo');
+    fixture.detectChanges();
+    expect(input.value).toBe('globo');
+    key('Enter');
+    expect(dismiss).toHaveBeenLastCalledWith('globo');
+    const again = open('globo');
+    again.type('');
+    again.key('ArrowDown');
+    expect(dismiss).toHaveBeenLastCalledWith('');
   });
 
   it('closes on OK or an arrow with what was typed, once, and stops listening', () => {

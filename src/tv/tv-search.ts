@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   inject,
+  Input,
   OnDestroy,
   OnInit,
   signal,
@@ -30,8 +31,9 @@ export function closesSearch(event: Pick<KeyEvent, 'key'> | null | undefined): b
 }
 
 /**
- * The live TV search dialog: one pill-shaped field, empty each time it opens. It reads the key bus itself
- * until OK or an arrow closes it, and hands back what was typed.
+ * The live TV search dialog: one pill-shaped field, holding the search in force when it opens (so it can be
+ * changed, or emptied to end it). It reads the key bus itself until OK or an arrow closes it, and hands back
+ * what the field holds.
  */
 @Component({
   selector: 'tv-search',
@@ -110,7 +112,10 @@ export class TvSearch implements OnInit, AfterViewInit, OnDestroy {
   private readonly frame = inject<{ dismiss(data?: unknown): Promise<boolean> }>(IonModalToken, { optional: true });
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
-  /** What has been typed; the filter in force is not shown. */
+  /** The search in force when the dialog opens ('' for none); set by the opener. */
+  @Input() current = '';
+
+  /** What the field holds. */
   readonly filter_name = signal('');
 
   private keys?: Subscription;
@@ -122,6 +127,7 @@ export class TvSearch implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.filter_name.set(typeof this.current === 'string' ? this.current : '');
     this.keys = this.globalVars.keyPress.subscribe((event) => {
       if (closesSearch(event)) this.close();
     });

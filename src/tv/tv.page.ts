@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { addIcons } from 'ionicons';
-import { chevronUp, lockClosed, playBackCircleOutline, star } from 'ionicons/icons';
+import { chevronUp, lockClosed, playBackCircleOutline, search, star, time } from 'ionicons/icons';
 import { defer, Observable } from 'rxjs';
 import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
@@ -14,7 +14,10 @@ import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
 import { MENU_COLUMN } from '../nav/pointer';
-import { favoritesCategory, LiveCategoryRef } from './channel-model';
+import { favoritesCategory, LiveCategoryRef, recentsCategory, searchCategory } from './channel-model';
+import { RECENTS_CATEGORY_ID, SEARCH_CATEGORY_ID } from './channel-index';
+import { JumpEnd, JumpHost } from './tv-channel-jump';
+import { TvChannelFinder } from './tv-channel-finder';
 import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
 import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
@@ -105,7 +108,7 @@ export class TvPage extends ArPage {
 
   constructor() {
     super();
-    addIcons({ star, lockClosed, chevronUp, playBackCircleOutline });
+    addIcons({ star, lockClosed, chevronUp, playBackCircleOutline, search, time });
     // Creation, in its order: the pointer's row, the favourites and lock maps, the lock protocol with its
     // edit-mode poll, the window size, the key subscription, and last the lists with their reloads.
     this.pointer.el_ver = 0;
@@ -116,8 +119,13 @@ export class TvPage extends ArPage {
     this.masterOnInit();
     this.model.loadLists();
     this.model.retryListsOn(this.shownAgain);
+    this.finder.loadRecents();
     routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
-      () => this.landOnWatchedChannel(),
+      () => {
+        this.landOnWatchedChannel();
+        this.finder.loadRecents();
+        this.finder.takeChannelRequest();
+      },
     );
     // A category opens with the rows the column shows; the rest of its slice follows the first frame.
     this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
@@ -154,12 +162,27 @@ export class TvPage extends ArPage {
     return this.protection.edit_mode();
   }
 
+  /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
   override exKeyPress(event: KeyEvent): void {
-    this.protection.exKeyPress(event);
-    if (!this.ignoreKeys && FROM_START_KEYS.includes(event.key) && this.pointer.el_hor === GUIDE_COLUMN) {
+    if (this.protection.exKeyPress(event) || this.ignoreKeys) return;
+    if (FROM_START_KEYS.includes(event.key) && this.pointer.el_hor === GUIDE_COLUMN) {
       const entry = this.guide.entryAt(this.pointer.el_ver);
-      if (entry?.onAir) this.playFromArchive(entry);
+      if (entry?.onAir) {
+        this.playFromArchive(entry);
+        return;
+      }
     }
+    this.finder.keyOnScreen(event);
+  }
+
+  /** The search in force, which the search dialog starts with and the search's own row shows. */
+  get searchText(): string {
+    return this.model.filter_name;
+  }
+
+  /** The row of "Favoritos": the search's own row stands above it while a search is in force. */
+  get favoritesRow(): number {
+    return this.model.filter_name === '' ? 0 : 1;
   }
 
   override exSetEvent(kind: SetEventKind, index: number): void {
@@ -195,8 +218,19 @@ export class TvPage extends ArPage {
   }
 
   clickFavorites(): void {
-    this.forceAr(0, CATEGORY_COLUMN, 0);
+    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow);
     this.clickCategory(favoritesCategory());
+  }
+
+  clickRecents(): void {
+    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow + 1);
+    this.clickCategory(recentsCategory());
+  }
+
+  /** The search's own row: its matches in every category the subscriber may see. */
+  clickSearchRow(): void {
+    this.forceAr(0, CATEGORY_COLUMN, 0);
+    this.clickCategory(searchCategory());
   }
 
   /** OK on the line that says a list could not be fetched: ask the panel again. */
@@ -262,9 +296,7 @@ export class TvPage extends ArPage {
       const actions = channelMenuActions(this.model, channel, () => this.pressStream(channel));
       return void this.protection.openMenu('channel', channel, actions);
     }
-    this.source = false;
-    if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
-    void this.protection.openItem('channel', channel, () => this.pressStream(channel));
+    this.pressChecked(channel);
   }
 
   /** Hands the channel to the full-screen player, with the whole category (unfiltered) to zap through. */
@@ -273,7 +305,10 @@ export class TvPage extends ArPage {
     if (!selected || channel.stream_id == null) return;
     this.preview.stop();
     this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
-    const zapList = this.model.indexedChannels(selected.category_id);
+    // The search's row is no list to zap through: the channel's own category is.
+    const zapCategory = sameId(selected.category_id, SEARCH_CATEGORY_ID) ? channel.category_id : selected.category_id;
+    const zapList = this.model.indexedChannels(zapCategory);
+    this.globalVars.setVar('live_directory', this.finder.directory);
     const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
     void this.router.navigate(address).catch(() => false);
   }
@@ -318,8 +353,12 @@ export class TvPage extends ArPage {
         this.guide.clear();
         this.closeChannelColumn();
       }
-      this.pointer.locked = false;
-      this.forceAr(0, outcome.column, 0);
+      // The search's own row comes or goes with the filter, moving every row below it: the pointer is placed on
+      // the rows as the view shows them next.
+      this.timers.after(0, () => {
+        this.pointer.locked = false;
+        this.forceAr(0, outcome.column, 0);
+      });
     });
   }
 
@@ -334,12 +373,32 @@ export class TvPage extends ArPage {
     if (refresher) refresher.disabled = !pullMayStart(event.target);
   }
 
-  private pressStream(channel: PanelLiveStream): void {
+  /** A press that passes the lock: the channel's, and in "Recentes" and the search's row its category's too. */
+  private pressChecked(channel: PanelLiveStream, jumped = false): void {
+    this.source = false;
+    if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
+    this.openChecked(channel, () => this.pressStream(channel, jumped));
+  }
+
+  private openChecked(channel: PanelLiveStream, open: () => void): void {
+    const openChannel = () => void this.protection.openItem('channel', channel, open);
+    const selected = this.model.selected_category;
+    const mixed =
+      selected &&
+      (sameId(selected.category_id, RECENTS_CATEGORY_ID) || sameId(selected.category_id, SEARCH_CATEGORY_ID));
+    const category = mixed ? this.model.categoryOf(channel.category_id) : undefined;
+    if (category) void this.protection.openItem('category', category, openChannel);
+    else openChannel();
+  }
+
+  /** `jumped`: the press of a number or of the Last channel key, which only previews, whatever came before. */
+  private pressStream(channel: PanelLiveStream, jumped = false): void {
     this.protection.protected = false;
     this.current_stream = channel;
+    this.finder.watched(channel);
     const presses = this.clicks.press(channel.stream_id, () => this.click_stream.set(false));
     this.preview.stop();
-    if (presses >= 2) {
+    if (presses >= 2 && !jumped) {
       this.click_stream.set(false);
       this.playStream(channel);
       return;
@@ -386,6 +445,44 @@ export class TvPage extends ArPage {
     this.current_stream = rows[target];
     this.pointer.locked = false;
     this.forceAr(0, CHANNEL_COLUMN, target);
+  }
+
+  /** How a typed number, the Last channel key or the player's hand-back moves the pointer and presses. */
+  private readonly jumpHost: JumpHost = {
+    model: this.model,
+    rows: () => this.live.channels(),
+    placeOnCategory: (category) => {
+      const at = this.live.categories().indexOf(category);
+      this.pointer.locked = false;
+      if (at >= 0) this.forceAr(0, CATEGORY_COLUMN, this.live.firstCategoryRow() + at);
+    },
+    openCategory: (category, opened) =>
+      void this.protection.openItem('category', category, () => {
+        this.selectCategory(category);
+        // The channel column shows the category once the view has rendered it.
+        this.timers.after(0, opened);
+      }),
+    pressRow: (row, channel, end) => this.pressRowOf(row, channel, end),
+    later: (step) => this.timers.after(0, step),
+  };
+
+  /** Typed numbers, the Last channel key, "Recentes" and what the player asks of the lists. */
+  readonly finder = new TvChannelFinder(this.model, this.jumpHost, this.timers, this.finish$);
+
+  private pressRowOf(row: number, channel: PanelLiveStream, end: JumpEnd): void {
+    this.pointer.locked = false;
+    this.forceAr(0, CHANNEL_COLUMN, row);
+    this.stream_ver = row;
+    if (end === 'play') {
+      this.source = false;
+      return this.openChecked(channel, () => {
+        this.protection.protected = false;
+        this.current_stream = channel;
+        this.playStream(channel);
+      });
+    }
+    // The channel previewed already: a press on it would count as the second one and play it.
+    if (!sameId(channel.stream_id, this.current_stream.stream_id)) this.pressChecked(channel, true);
   }
 
   private restorePointer(): void {
