@@ -7,6 +7,7 @@ import type { PlayerStream } from '../state/shared-vars';
 import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
+import { placeRings } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
@@ -91,6 +92,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
   readonly #item: ScreenItemKind<S> | undefined;
+  protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.ls-posters');
   readonly #picture: ((item: T) => unknown) | undefined;
 
   // eslint-disable-next-line @angular-eslint/prefer-inject -- the kind is what its screen declares, no dependency

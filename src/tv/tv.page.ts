@@ -13,6 +13,7 @@ import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
+import { placeRings } from '../nav/highlight-ring';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import type { GuideRowMove } from './guide';
@@ -56,6 +57,7 @@ export class TvPage extends ArPage {
   readonly pageName = 'tv';
   override normal: ScrollMargins = { ...GUIDE_MARGINS };
   override manual: ScrollMargins = { ...LIST_MARGINS };
+  protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.tv-col');
 
   private readonly router = inject(Router);
   private readonly addresses = inject(StreamAddresses);
