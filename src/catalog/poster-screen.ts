@@ -1,4 +1,4 @@
-import { computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
@@ -11,6 +11,7 @@ import { placeRings } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
+import { whenIdle } from './idle-work';
 import { InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
 import { ListScreenFilter } from './list-screen-filter';
@@ -91,6 +92,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   readonly rowWindow = new PosterRowWindow(() => this.getData().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
+  /** The next page's rows, built in idle time after the rows they follow (see `PosterGrid.nextPage`). */
+  readonly #nextPage = signal<{ after: readonly T[][]; rows: readonly T[][] }>({ after: [], rows: [] });
+  readonly aheadRows = computed(() => (this.#nextPage().after === this.rows() ? this.#nextPage().rows : []));
   readonly #item: ScreenItemKind<S> | undefined;
   protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.ls-posters');
   readonly #picture: ((item: T) => unknown) | undefined;
@@ -125,6 +129,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
     const owns = (address: string) => handlesAddress(address, this.pageName);
     routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
+    this.buildAhead();
     this.masterOnInit();
     this.screen.listen({
       tab: () => this.onTab(),
@@ -133,6 +138,19 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
         this.changed();
       },
     });
+  }
+
+  /** Each time the rows change, the page that the next paging adds is built when the page is next idle. */
+  private buildAhead(): void {
+    let cancel: (() => void) | undefined;
+    effect(() => {
+      const rows = this.rows();
+      cancel?.();
+      cancel = whenIdle(() =>
+        this.#nextPage.set({ after: rows, rows: rows === this.rows() ? this.grid.nextPage() : [] }),
+      );
+    });
+    this.finish$.subscribe(() => cancel?.());
   }
 
   get edit_mode(): boolean {
