@@ -36,9 +36,9 @@ export function topKitModal(doc: Document = document): KitOverlay | undefined {
 function topShown(doc: Document, tags: readonly string[]): KitOverlay | undefined {
   let top: (Element & Partial<KitOverlay>) | undefined;
   for (const tag of tags) {
-    for (const element of Array.from<Element & Partial<KitOverlay>>(doc.getElementsByTagName(tag))) {
-      if (element.presented !== true || typeof element.dismiss !== 'function') continue;
-      if (!top || top.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) top = element;
+    for (const element of doc.getElementsByTagName(tag) as HTMLCollectionOf<Element & Partial<KitOverlay>>) {
+      const later = !top || top.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING;
+      if (later && element.presented === true && typeof element.dismiss === 'function') top = element;
     }
   }
   return top as KitOverlay | undefined;
