@@ -7,7 +7,7 @@ import type { PlayerStream } from '../state/shared-vars';
 import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
-import { placeRings } from '../nav/highlight-ring';
+import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
@@ -198,6 +198,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   protected override readBeforePress(): void {
     this.screen.readAhead();
+    readRingsAhead(this.pointer);
   }
 
   override exKeyPress(event: KeyEvent): void {

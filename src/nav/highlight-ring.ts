@@ -1,4 +1,5 @@
-import { AR_STATE, isDisplayed } from './ar-dom';
+import { AR_STATE, columnsOf, documentTop, isDisplayed, rowsOfHighlightedColumn } from './ar-dom';
+import type { ArPointer } from './pointer';
 
 /**
  * The highlight of a scrolling column (or poster grid) drawn by one element of its own, the ring, that moves
@@ -31,16 +32,63 @@ export function litElementIn(column: Element): HTMLElement | undefined {
   return undefined;
 }
 
+type Offsets = readonly [left: number, top: number, width: number, height: number, parent: Element | null];
+
+/** Offsets read ahead of a press's writes, which change no box: asked again after them, they would lay the page out. */
+const readAhead = new Map<Element, Offsets>();
+
+function offsetsOf(element: HTMLElement): Offsets {
+  return (
+    readAhead.get(element) ?? [
+      element.offsetLeft,
+      element.offsetTop,
+      element.offsetWidth,
+      element.offsetHeight,
+      element.offsetParent,
+    ]
+  );
+}
+
 /** The box of `element` in the content of `column`, which holds it: independent of how far that is scrolled. */
 export function placeIn(column: Element, element: HTMLElement): RingPlace | undefined {
+  const [, , width, height] = offsetsOf(element);
   let x = 0;
   let y = 0;
-  for (let at: Element | null = element; at !== column; at = (at as HTMLElement).offsetParent) {
+  for (let at: Element | null = element; at !== column;) {
     if (!(at instanceof HTMLElement)) return undefined;
-    x += at.offsetLeft;
-    y += at.offsetTop;
+    const [left, top, , , parent] = offsetsOf(at);
+    x += left;
+    y += top;
+    at = parent;
   }
-  return { x, y, width: element.offsetWidth, height: element.offsetHeight };
+  return { x, y, width, height };
+}
+
+/**
+ * Reads, before a press writes anything, where the elements it may light stand: the rows next to the pointer's
+ * in its column, and the columns next to its own in its line and in the lines above and below (the posters of a
+ * grid). Their offsets, and those of what holds them, are then at hand when the rings are placed, and their
+ * boxes when the press brings one into view.
+ */
+export function readRingsAhead({ line, el_hor: column, el_ver: row }: ArPointer): void {
+  readAhead.clear();
+  const near = [
+    ...rowsOfHighlightedColumn(line, row - 1),
+    ...rowsOfHighlightedColumn(line, row + 1),
+    ...columnsOf(line - 1, column),
+    ...columnsOf(line + 1, column),
+    ...columnsOf(line, column - 1),
+    ...columnsOf(line, column + 1),
+  ];
+  for (const element of near) {
+    // Its box too, which bringing it into view asks for after the press wrote its classes.
+    documentTop(element);
+    for (let at: Element | null = element; at instanceof HTMLElement && !readAhead.has(at);) {
+      const offsets = offsetsOf(at);
+      readAhead.set(at, offsets);
+      at = offsets[4];
+    }
+  }
 }
 
 const placed = new WeakMap<Element, string>();
@@ -48,12 +96,18 @@ const placed = new WeakMap<Element, string>();
 /**
  * Places the ring of every column matching `columns` inside `root` on its lit element, or hides it. The ring is
  * moved by a zero-length animation that holds its end: an inline transform would repaint it and lay the page's
- * layers out again. Its size is written only when it changes.
+ * layers out again. Its size is written only when it changes. Every place is read before the first ring is
+ * written; the offsets read ahead are dropped then, as the page may change before the next press.
  */
 export function placeRings(root: ParentNode, columns: string): void {
-  for (const column of Array.from(root.querySelectorAll<HTMLElement>(columns))) {
+  const hosts = Array.from(root.querySelectorAll<HTMLElement>(columns));
+  const places = hosts.map((column) => {
     const lit = litElementIn(column);
-    const place = lit && placeIn(column, lit);
+    return lit && placeIn(column, lit);
+  });
+  readAhead.clear();
+  hosts.forEach((column, i) => {
+    const place = places[i];
     const ring = ringOf(column);
     const frame = place
       ? { transform: `translate(${place.x}px, ${place.y}px)`, opacity: '1' }
@@ -64,10 +118,10 @@ export function placeRings(root: ParentNode, columns: string): void {
       if (ring.style.height !== size[1]) ring.style.height = size[1];
     }
     const key = `${frame.transform} ${frame.opacity}`;
-    if (placed.get(ring) === key) continue;
+    if (placed.get(ring) === key) return;
     placed.set(ring, key);
     ring.animate([frame], { duration: 0, fill: 'forwards' });
-  }
+  });
 }
 
 function ringOf(column: HTMLElement): HTMLElement {

@@ -13,7 +13,7 @@ import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
-import { placeRings } from '../nav/highlight-ring';
+import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef } from './channel-model';
 import type { GuideRowMove } from './guide';
@@ -149,6 +149,10 @@ export class TvPage extends ArPage {
   /** The edit-mode setting, polled from the store by the lock every 1500 ms. */
   get edit_mode(): boolean {
     return this.protection.edit_mode();
+  }
+
+  protected override readBeforePress(): void {
+    readRingsAhead(this.pointer);
   }
 
   override exKeyPress(event: KeyEvent): void {
