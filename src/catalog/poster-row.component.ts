@@ -23,6 +23,10 @@ export const POSTER_PLACEHOLDER = environment.episodePlaceholderPicture;
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
+/** The address a poster's picture is loaded from: the item's own, or the placeholder. */
+export const pictureAddress = <T>(look: PosterLook<T>, item: T): string =>
+  text(look.picture(item)) || POSTER_PLACEHOLDER;
+
 /**
  * One row of posters, a grid line (`arPageLine` + its number) whose pictures are its columns. It is checked
  * only when its items, its line or the look change (or a lock it shows), so rows added below leave it alone.
@@ -71,7 +75,7 @@ export class PosterRow<T> {
   readonly pictureFailed = output<T>();
 
   pictureOf(item: T): string {
-    return text(this.look().picture(item)) || POSTER_PLACEHOLDER;
+    return pictureAddress(this.look(), item);
   }
 
   label(item: T): string {

@@ -22,6 +22,7 @@ import { PosterGrid, PosterTest } from './poster-grid';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { PosterRowWindow } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
+import { pictureAddress } from './poster-row.component';
 
 /** What sets one kind of poster screen apart from the others, as it hands it to the base. */
 export interface PosterKind<T, S extends ProtectionScreenKind> {
@@ -146,9 +147,12 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     effect(() => {
       const rows = this.rows();
       cancel?.();
-      cancel = whenIdle(() =>
-        this.#nextPage.set({ after: rows, rows: rows === this.rows() ? this.grid.nextPage() : [] }),
-      );
+      cancel = whenIdle(() => {
+        const next = rows === this.rows() ? this.grid.nextPage() : [];
+        // Fetched now, the pictures are at hand when the rows are shown: their own elements load none unseen.
+        for (const item of next.flat()) new Image().src = pictureAddress(this.look, item);
+        this.#nextPage.set({ after: rows, rows: next });
+      });
     });
     this.finish$.subscribe(() => cancel?.());
   }
