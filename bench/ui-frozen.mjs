@@ -100,11 +100,13 @@ export async function openFrozenCopy(context, page, kind) {
   await copy.route(`${ORIGIN}/__bench/frozen`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await copy.goto(`${ORIGIN}/__bench/frozen`);
   await copy.waitForSelector(KINDS[kind].lit);
-  await copy.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 30000 });
-  const pictures = await copy.evaluate(() => ({
-    loaded: [...document.images].filter((image) => image.naturalWidth > 0).length,
-    all: document.images.length,
-  }));
+  // The pictures drawn: rows the app built ahead of its paging are in the page unseen, and theirs never load.
+  const drawn = () => [...document.images].filter((image) => image.checkVisibility());
+  await copy.waitForFunction(`(${drawn})().every((image) => image.complete)`, null, { timeout: 30000 });
+  const pictures = await copy.evaluate(`(() => {
+    const shown = (${drawn})();
+    return { loaded: shown.filter((image) => image.naturalWidth > 0).length, all: shown.length };
+  })()`);
   await sleep(1500);
   await throttle(await context.newCDPSession(copy), 4);
   // Timers of a page behind another are held back; the app's are part of its presses.
