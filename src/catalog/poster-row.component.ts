@@ -23,10 +23,6 @@ export const POSTER_PLACEHOLDER = environment.episodePlaceholderPicture;
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-/** The address a poster's picture is loaded from: the item's own, or the placeholder. */
-export const pictureAddress = <T>(look: PosterLook<T>, item: T): string =>
-  text(look.picture(item)) || POSTER_PLACEHOLDER;
-
 /**
  * One row of posters, a grid line (`arPageLine` + its number) whose pictures are its columns. It is checked
  * only when its items, its line or the look change (or a lock it shows), so rows added below leave it alone.
@@ -75,7 +71,7 @@ export class PosterRow<T> {
   readonly pictureFailed = output<T>();
 
   pictureOf(item: T): string {
-    return pictureAddress(this.look(), item);
+    return text(this.look().picture(item)) || POSTER_PLACEHOLDER;
   }
 
   label(item: T): string {

@@ -22,7 +22,6 @@ import { PosterGrid, PosterTest } from './poster-grid';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
 import { PosterRowWindow } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
-import { pictureAddress } from './poster-row.component';
 
 /** What sets one kind of poster screen apart from the others, as it hands it to the base. */
 export interface PosterKind<T, S extends ProtectionScreenKind> {
@@ -147,12 +146,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     effect(() => {
       const rows = this.rows();
       cancel?.();
-      cancel = whenIdle(() => {
-        const next = rows === this.rows() ? this.grid.nextPage() : [];
-        // Fetched now, the pictures are at hand when the rows are shown: their own elements load none unseen.
-        for (const item of next.flat()) new Image().src = pictureAddress(this.look, item);
-        this.#nextPage.set({ after: rows, rows: next });
-      });
+      cancel = whenIdle(() =>
+        this.#nextPage.set({ after: rows, rows: rows === this.rows() ? this.grid.nextPage() : [] }),
+      );
     });
     this.finish$.subscribe(() => cancel?.());
   }
