@@ -198,7 +198,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   protected override readBeforePress(): void {
     this.screen.readAhead();
-    readRingsAhead(this.pointer);
+    readRingsAhead(this.pointer, '.ls-posters');
   }
 
   override exKeyPress(event: KeyEvent): void {

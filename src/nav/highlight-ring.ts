@@ -67,10 +67,10 @@ export function placeIn(column: Element, element: HTMLElement): RingPlace | unde
 /**
  * Reads, before a press writes anything, where the elements it may light stand: the rows next to the pointer's
  * in its column, and the columns next to its own in its line and in the lines above and below (the posters of a
- * grid). Their offsets, and those of what holds them, are then at hand when the rings are placed, and their
+ * grid). Their offsets, and those of what holds them up to a column of `columns`, are then at hand when the rings are placed, and their
  * boxes when the press brings one into view.
  */
-export function readRingsAhead({ line, el_hor: column, el_ver: row }: ArPointer): void {
+export function readRingsAhead({ line, el_hor: column, el_ver: row }: ArPointer, columns: string): void {
   readAhead.clear();
   const near = [
     ...rowsOfHighlightedColumn(line, row - 1),
@@ -83,10 +83,11 @@ export function readRingsAhead({ line, el_hor: column, el_ver: row }: ArPointer)
   for (const element of near) {
     // Its box too, which bringing it into view asks for after the press wrote its classes.
     documentTop(element);
+    // Up to the column that holds the ring: what lies above it moves nothing in its content.
     for (let at: Element | null = element; at instanceof HTMLElement && !readAhead.has(at);) {
       const offsets = offsetsOf(at);
       readAhead.set(at, offsets);
-      at = offsets[4];
+      at = at.matches(columns) ? null : offsets[4];
     }
   }
 }

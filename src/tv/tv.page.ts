@@ -152,7 +152,7 @@ export class TvPage extends ArPage {
   }
 
   protected override readBeforePress(): void {
-    readRingsAhead(this.pointer);
+    readRingsAhead(this.pointer, '.tv-col');
   }
 
   override exKeyPress(event: KeyEvent): void {
