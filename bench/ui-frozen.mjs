@@ -42,11 +42,17 @@ function minimalKeys({ lit: litSelector, litClass, rowClass, cellClass, area: ar
     const place = cellClass ? [...row.getElementsByClassName(cellClass)].indexOf(lit) : -1;
     const target = place < 0 ? next : (next.getElementsByClassName(cellClass)[place] ?? next);
     const scroller = lit.closest(areaSelector);
+    // Where the app draws the highlight as a ring of the scroller's own, the ring moves as the app moves it.
+    const ring = scroller.querySelector(':scope > .arRing');
+    let [x, y] = [0, 0];
+    for (let at = target; ring && at && at !== scroller; at = at.offsetParent)
+      [x, y] = [x + at.offsetLeft, y + at.offsetTop];
     const [box, view] = [target.getBoundingClientRect(), scroller.getBoundingClientRect()];
     if (box.bottom > view.bottom) scroller.scrollTop += box.bottom - view.bottom + 30;
     else if (box.top < view.top) scroller.scrollTop -= view.top - box.top + 5;
     lit.classList.remove(litClass);
     target.classList.add(litClass);
+    ring?.animate([{ transform: `translate(${x}px, ${y}px)`, opacity: '1' }], { duration: 0, fill: 'forwards' });
   });
 }
 
@@ -55,10 +61,16 @@ async function snapshot(page) {
   return page.evaluate(() => {
     const scrolled = [...document.querySelectorAll('*')].filter((element) => element.scrollTop > 0);
     scrolled.forEach((element, index) => element.setAttribute('data-frozen-scroll', `${index}:${element.scrollTop}`));
+    const rings = [...document.querySelectorAll('.arRing')];
+    for (const ring of rings) {
+      const style = getComputedStyle(ring);
+      ring.setAttribute('data-frozen-ring', `${style.transform}|${style.opacity}`);
+    }
     const html = document.documentElement.outerHTML
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
       .replace(/<meta[^>]*Content-Security-Policy[^>]*>/i, '');
     scrolled.forEach((element) => element.removeAttribute('data-frozen-scroll'));
+    rings.forEach((ring) => ring.removeAttribute('data-frozen-ring'));
     return html;
   });
 }
@@ -66,6 +78,11 @@ async function snapshot(page) {
 function restoreScrolls() {
   for (const element of document.querySelectorAll('[data-frozen-scroll]')) {
     element.scrollTop = Number(element.getAttribute('data-frozen-scroll').split(':')[1]);
+  }
+  // A highlight ring stands where its animation held it, which a copy of the page does not keep.
+  for (const ring of document.querySelectorAll('[data-frozen-ring]')) {
+    const [transform, opacity] = ring.getAttribute('data-frozen-ring').split('|');
+    ring.animate([{ transform, opacity }], { duration: 0, fill: 'forwards' });
   }
 }
 
@@ -83,11 +100,13 @@ export async function openFrozenCopy(context, page, kind) {
   await copy.route(`${ORIGIN}/__bench/frozen`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await copy.goto(`${ORIGIN}/__bench/frozen`);
   await copy.waitForSelector(KINDS[kind].lit);
-  await copy.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 30000 });
-  const pictures = await copy.evaluate(() => ({
-    loaded: [...document.images].filter((image) => image.naturalWidth > 0).length,
-    all: document.images.length,
-  }));
+  // The pictures drawn: rows the app built ahead of its paging are in the page unseen, and theirs never load.
+  const drawn = () => [...document.images].filter((image) => image.checkVisibility());
+  await copy.waitForFunction(`(${drawn})().every((image) => image.complete)`, null, { timeout: 30000 });
+  const pictures = await copy.evaluate(`(() => {
+    const shown = (${drawn})();
+    return { loaded: shown.filter((image) => image.naturalWidth > 0).length, all: shown.length };
+  })()`);
   await sleep(1500);
   await throttle(await context.newCDPSession(copy), 4);
   // Timers of a page behind another are held back; the app's are part of its presses.

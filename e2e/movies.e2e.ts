@@ -97,7 +97,11 @@ test.describe('movies', () => {
     expect(await placeOf(s.focusedPoster)).toEqual([3, 1]);
     const chosen = list[11];
     await expect(s.names(3).nth(1)).toHaveText(chosen.name);
-    await expect(s.focusedPoster).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+    // The white frame is the grid's one ring, standing over the lit picture.
+    const ring = page.locator('.ls-posters > .arRing');
+    await expect(ring).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+    const boxOf = async (of: typeof ring) => Object.values((await of.boundingBox())!).map(Math.round);
+    await expect.poll(() => boxOf(ring)).toEqual(await boxOf(s.focusedPoster));
 
     // Enter opens the info modal; an arrow closes it without playing, and the next key is not taken by the grid.
     await press(page, REMOTE.ok);

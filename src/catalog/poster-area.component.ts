@@ -9,6 +9,8 @@ export interface PosterAreaScreen<T> {
   readonly firstPosterLine: number;
   readonly look: PosterLook<T>;
   getData(): readonly (readonly T[])[];
+  /** The rows the next paging will add, once built ahead of it. */
+  aheadRows(): readonly (readonly T[])[];
   /** The rows kept in the page. */
   keptRows(): RowRange;
   /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
@@ -45,6 +47,7 @@ export interface PosterAreaScreen<T> {
       [rows]="of.getData()"
       [firstLine]="of.firstPosterLine"
       [range]="of.keptRows()"
+      [ahead]="of.aheadRows()"
       [look]="of.look"
       (pick)="of.clickPoster($event)"
       (pictureFailed)="of.pictureFailed($event)"

@@ -134,6 +134,31 @@ describe('PosterGrid rows', () => {
     expect(ids(grid.getData())[0]).toEqual([2, 5]);
   });
 
+  it('builds the next page ahead without adding it; the paging then adds those very rows, as a fresh build', () => {
+    const list = Array.from({ length: 40 }, (_, i) => movie(i, i % 3 === 2 ? 'X' : 'A'));
+    const grid = gridOf(list, narrow);
+    grid.filter = { category_id: 0, name: 'a' };
+    const shown = grid.getData();
+    const ahead = grid.nextPage();
+    expect(ahead).toHaveLength(2);
+    expect(grid.getData()).toBe(shown);
+    expect(grid.num).toBe(8);
+    grid.num += 2;
+    const paged = grid.getData();
+    expect(paged.slice(8)).toEqual(ahead);
+    paged.slice(8).forEach((row, r) => expect(row).toBe(ahead[r]));
+    const fresh = gridOf(list, narrow);
+    fresh.filter = { category_id: 0, name: 'a' };
+    fresh.num = 10;
+    expect(ids(paged)).toEqual(ids(fresh.getData()));
+    // Built ahead of the new rows, then dropped by a new filter: nothing of it stays.
+    grid.nextPage();
+    grid.filter = { category_id: 0, name: 'x' };
+    expect(ids(grid.getData())[0]).toEqual([2, 5]);
+    grid.num = 100;
+    expect(grid.nextPage()).toEqual([]);
+  });
+
   it('reads the window width at each build', () => {
     let width = 1280;
     const grid = new PosterGrid<Movie>({ label: (m) => m.name, test: nameOnly, width: () => width });

@@ -98,6 +98,8 @@ export class PosterGrid<T> {
   private lastPerRow = 0;
   private lastStop = 0;
   private lastLeftOut: PosterTest<T> | undefined;
+  /** The rows the next page will add to `lastData`, built ahead of it (see `nextPage`). */
+  private next: { after: T[][]; rows: T[][]; stop: number } | undefined;
 
   constructor(private readonly options: PosterGridOptions<T>) {}
 
@@ -126,15 +128,36 @@ export class PosterGrid<T> {
     // More rows of the same rows: the rows built stay as they are (the same arrays), and the walk goes on from
     // where it stopped, so a screen that shows them by identity renders the new rows alone.
     const grows = sameInput && this.num > this.lastNum && perRow === this.lastPerRow;
-    this.lastData = grows
-      ? this.build(perRow, this.lastData, this.lastStop, leftOut)
-      : this.build(perRow, [], 0, leftOut);
+    const next = this.next;
+    if (grows && next?.after === this.lastData && this.num === this.lastNum + ROWS_PER_PAGE) {
+      // The page built ahead is the page asked for: its rows (the same arrays) are the grid's now.
+      this.lastData = [...this.lastData, ...next.rows];
+      this.lastStop = next.stop;
+    } else {
+      const built = grows ? this.build(perRow, this.lastData, this.lastStop, this.num, leftOut) : undefined;
+      [this.lastData, this.lastStop] = built ?? this.build(perRow, [], 0, this.num, leftOut);
+    }
+    this.next = undefined;
     this.lastVersion = this.listVersion;
     this.lastLeftOut = leftOut;
     this.lastFilter = filterText;
     this.lastNum = this.num;
     this.lastPerRow = perRow;
     return this.lastData;
+  }
+
+  /**
+   * The rows that the next paging will add, built now without adding them: the rows of `getData` stay as they
+   * are until the bottom is reached, and then these very arrays join them. Empty at the end of the list.
+   */
+  nextPage(): readonly T[][] {
+    const shown = this.getData();
+    if (this.next?.after !== shown) {
+      const num = this.num + ROWS_PER_PAGE;
+      const [rows, stop] = this.build(this.lastPerRow, shown, this.lastStop, num, this.lastLeftOut);
+      this.next = { after: shown, rows: rows.slice(shown.length), stop };
+    }
+    return this.next.rows;
   }
 
   /** The items shown, row after row, each row from left to right. */
@@ -154,9 +177,15 @@ export class PosterGrid<T> {
    * A row is opened before each item is tested, so rows end with an empty one when items that do not match
    * follow a full row, and a list in which nothing matches gives one empty row. Only the first `num` rows
    * are kept, so the walk ends as soon as they are complete. `built` are rows already walked, all complete,
-   * and `from` the list index where their walk stopped.
+   * and `from` the list index where their walk stopped. Gives the rows and where this walk stopped.
    */
-  private build(perRow: number, built: readonly T[][], from: number, leftOut?: PosterTest<T>): T[][] {
+  private build(
+    perRow: number,
+    built: readonly T[][],
+    from: number,
+    num: number,
+    leftOut?: PosterTest<T>,
+  ): [T[][], number] {
     const filter: PreparedFilter = { name: lowerText(this.filter.name), category_id: this.filter.category_id };
     const { test } = this.options;
     const rows: T[][] = [...built];
@@ -164,14 +193,13 @@ export class PosterGrid<T> {
     let i = from;
     for (; i < this.list.length; i++) {
       if (!row) {
-        if (rows.length >= this.num) break;
+        if (rows.length >= num) break;
         rows.push((row = []));
       }
       const item = this.list[i];
       if (test(item, this.labels[i], filter) && !leftOut?.(item, this.labels[i], filter)) row.push(item);
       if (row.length >= perRow) row = undefined;
     }
-    this.lastStop = i;
-    return rows;
+    return [rows, i];
   }
 }

@@ -33,7 +33,8 @@ const text = (value: unknown): string => (value == null ? '' : String(value));
   selector: 'poster-row',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class]': "'pr-row arPageLine' + line()" },
+  // A row built ahead of the paging that adds it is no grid line yet: the focus engine does not find it.
+  host: { '[class]': "ahead() ? 'pr-ahead' : 'pr-row arPageLine' + line()" },
   template: `
     @let l = look();
     @for (item of items(); track item; let c = $index) {
@@ -70,6 +71,7 @@ export class PosterRow<T> {
   readonly items = input.required<readonly T[]>();
   readonly line = input.required<number>();
   readonly look = input.required<PosterLook<T>>();
+  readonly ahead = input(false);
   readonly pick = output<RowPick<T>>();
   /** A picture that could not be loaded; the placeholder shows in its place already. */
   readonly pictureFailed = output<T>();

@@ -14,6 +14,7 @@ interface Item {
     [rows]="rows()"
     [firstLine]="2"
     [range]="range()"
+    [ahead]="ahead()"
     [look]="look"
     (pick)="picks.push($event)"
     (pictureFailed)="failed.push($event)"
@@ -22,6 +23,7 @@ interface Item {
 class Host {
   readonly rows = signal<Item[][]>([]);
   readonly range = signal<RowRange | undefined>(undefined);
+  readonly ahead = signal<Item[][]>([]);
   readonly look: PosterLook<Item> = { picture: (i) => i.picture, label: (i) => i.name, locked: () => false };
   readonly picks: PosterPick<Item>[] = [];
   readonly failed: Item[] = [];
@@ -48,6 +50,38 @@ describe('PosterRows', () => {
       { line: '4', columns: ['0'] },
     ]);
     expect(element.querySelector('.pr-picture')!.getAttribute('onEnter')).toBe('false');
+  });
+
+  it('builds the rows of the next page unseen over the last rows, no grid line, and keeps them when they join', () => {
+    const rows = [[{ name: 'A' }], [{ name: 'B' }], [{ name: 'C' }]];
+    const next = [[{ name: 'D' }], [{ name: 'E' }]];
+    const { fixture, element } = render(rows);
+    const host = fixture.componentInstance;
+    host.ahead.set(next);
+    fixture.detectChanges();
+    const built = Array.from(element.querySelectorAll<HTMLElement>('poster-row.pr-ahead'));
+    expect(built.map((row) => [row.style.top, row.textContent?.trim()])).toEqual([
+      [`${POSTER_ROW_PX}px`, 'D'],
+      [`${2 * POSTER_ROW_PX}px`, 'E'],
+    ]);
+    expect(element.querySelectorAll('.pr-row')).toHaveLength(3);
+    // The page's end out of the page: nothing is built beyond it.
+    host.range.set({ start: 0, end: 2 });
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.pr-ahead')).toHaveLength(0);
+    host.range.set(undefined);
+    fixture.detectChanges();
+    const before = Array.from(element.querySelectorAll('poster-row.pr-ahead'));
+    // The paging adds them: the same elements are the grid's lines 5 and 6 now.
+    host.rows.set([...rows, ...next]);
+    host.ahead.set([]);
+    fixture.detectChanges();
+    const joined = Array.from(element.querySelectorAll<HTMLElement>('poster-row')).slice(3);
+    expect(joined.map((row) => [[...row.classList].sort().join(' '), row.style.top])).toEqual([
+      ['arPageLine5 pr-row', ''],
+      ['arPageLine6 pr-row', ''],
+    ]);
+    expect(joined.every((row) => before.includes(row))).toBe(true);
   });
 
   it.each<[string, string | null | undefined]>([

@@ -16,6 +16,8 @@ interface ShownRow<T> {
   items: readonly T[];
   /** The row's grid line. */
   line: number;
+  /** Where a row built ahead of the paging stands, unseen; undefined for a row of the grid. */
+  aheadTop?: number;
 }
 
 /**
@@ -27,7 +29,7 @@ interface ShownRow<T> {
   selector: 'poster-rows',
   imports: [PosterRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { style: 'display: block' },
+  host: { style: 'display: block; position: relative' },
   template: `
     @let view = shown();
     <div class="pr-space" [style.height.px]="view.above"></div>
@@ -36,6 +38,8 @@ interface ShownRow<T> {
         [items]="row.items"
         [line]="row.line"
         [look]="look()"
+        [ahead]="row.aheadTop !== undefined"
+        [style.top.px]="row.aheadTop ?? null"
         (pick)="pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
         (pictureFailed)="pictureFailed.emit($event)"
       />
@@ -50,6 +54,11 @@ export class PosterRows<T> {
   readonly look = input.required<PosterLook<T>>();
   /** The rows in the page; all of them when absent. */
   readonly range = input<RowRange>();
+  /**
+   * The rows the next paging will add, built ahead of it while the rows' end is in the page: when they are added,
+   * they are in the page already, with their pictures.
+   */
+  readonly ahead = input<readonly (readonly T[])[]>([]);
   readonly pick = output<PosterPick<T>>();
   /** A picture that could not be loaded; the placeholder shows in its place already. */
   readonly pictureFailed = output<T>();
@@ -62,6 +71,11 @@ export class PosterRows<T> {
     const end = Math.max(start, Math.min(range?.end ?? rows.length, rows.length));
     const shown: ShownRow<T>[] = [];
     for (let i = start; i < end; i++) shown.push({ items: rows[i], line: firstLine + i });
+    const ahead = end === rows.length ? this.ahead() : [];
+    const aheadFrom = Math.max(0, rows.length - ahead.length);
+    ahead.forEach((items, i) =>
+      shown.push({ items, line: firstLine + rows.length + i, aheadTop: (aheadFrom + i) * POSTER_ROW_PX }),
+    );
     return { above: start * POSTER_ROW_PX, below: (rows.length - end) * POSTER_ROW_PX, rows: shown };
   });
 

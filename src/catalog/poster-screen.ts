@@ -1,4 +1,4 @@
-import { computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
@@ -7,9 +7,11 @@ import type { PlayerStart, PlayerStream } from '../state/shared-vars';
 import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../lock';
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
+import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
+import { whenIdle } from './idle-work';
 import { InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
 import { ListScreenFilter } from './list-screen-filter';
@@ -106,7 +108,11 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   readonly rowWindow = new PosterRowWindow(() => this.getData().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
+  /** The next page's rows, built in idle time after the rows they follow (see `PosterGrid.nextPage`). */
+  readonly #nextPage = signal<{ after: readonly T[][]; rows: readonly T[][] }>({ after: [], rows: [] });
+  readonly aheadRows = computed(() => (this.#nextPage().after === this.rows() ? this.#nextPage().rows : []));
   readonly #item: ScreenItemKind<S> | undefined;
+  protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.ls-posters');
   readonly #picture: ((item: T) => unknown) | undefined;
 
   // eslint-disable-next-line @angular-eslint/prefer-inject -- the kind is what its screen declares, no dependency
@@ -142,6 +148,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
     const owns = (address: string) => handlesAddress(address, this.pageName);
     routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
+    this.buildAhead();
     this.masterOnInit();
     this.screen.listen({
       tab: () => this.onTab(),
@@ -193,6 +200,19 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     void this.#router.navigate(handOffToPlayer(this.globalVars, zapping, record, start)).catch(() => false);
   }
 
+  /** Each time the rows change, the page that the next paging adds is built when the page is next idle. */
+  private buildAhead(): void {
+    let cancel: (() => void) | undefined;
+    effect(() => {
+      const rows = this.rows();
+      cancel?.();
+      cancel = whenIdle(() =>
+        this.#nextPage.set({ after: rows, rows: rows === this.rows() ? this.grid.nextPage() : [] }),
+      );
+    });
+    this.finish$.subscribe(() => cancel?.());
+  }
+
   get edit_mode(): boolean {
     return this.protection.edit_mode();
   }
@@ -238,6 +258,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
 
   protected override readBeforePress(): void {
     this.screen.readAhead();
+    readRingsAhead(this.pointer, '.ls-posters');
   }
 
   override exKeyPress(event: KeyEvent): void {

@@ -11,7 +11,7 @@
  */
 import { boxOf, clientHeightNow, displayedNow, lookupRoot, readScope, scrollTopNow, windowScrollY } from './page-reads';
 
-export { withPageReads } from './page-reads';
+export { readScope, withPageReads } from './page-reads';
 
 export const AR_STATE = {
   horOn: 'arPageHorOn',

@@ -198,6 +198,21 @@ describe('remote keys on the focus grid', () => {
       },
     );
 
+    it('a change of line moves the highlight once: the screen hears of its column and its row, each once', () => {
+      open([
+        [0, 0],
+        [0, 0],
+      ]);
+      page.forceAr(0, 1, 0);
+      page.events.length = 0;
+      press('ArrowDown');
+      expect(at()).toEqual([1, 1, 0]);
+      expect(page.events).toEqual([
+        ['hor', 1],
+        ['ver', 0],
+      ]);
+    });
+
     it('lines without rows change line on every ArrowDown; a line without that column leaves nothing highlighted', () => {
       open([[0, 0, 0], [0, 0, 0], [0]]);
       page.forceAr(0, 2, 0);

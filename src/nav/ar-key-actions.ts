@@ -113,14 +113,16 @@ export class ArKeyActions {
     pageGlobals.last_dir = direction === 'up' ? 'up' : 'bottom';
     readViewAhead(rowsOfHighlightedColumn(line, left + step)[0]);
     pointer.el_ver += step;
+    let placed = false;
     if (!hasRowInHighlightedColumn(line, pointer.el_ver) && hasLine(line + step)) {
       pointer.el_ver = 0;
       pointer.line = line + step;
       pointer.locked = false;
       clearFocusStates();
-      this.host.forceAr(line + step, column, 0, this.host.manual ?? DEFAULT_LINE_MARGINS);
+      // Placing the pointer on the other line already moved the row highlight there.
+      placed = this.host.forceAr(line + step, column, 0, this.host.manual ?? DEFAULT_LINE_MARGINS);
     }
-    this.host.setEvent('ver', pointer.el_ver);
+    if (!placed) this.host.setEvent('ver', pointer.el_ver);
     this.keepRowHighlighted(line, column, left);
   }
 

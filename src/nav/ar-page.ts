@@ -20,6 +20,7 @@ import {
   rowsOfColumn,
   rowsOfHighlightedColumn,
   scrollContainerTo,
+  readScope,
   withPageReads,
 } from './ar-dom';
 import { ArKeyActions, SetEventKind } from './ar-key-actions';
@@ -165,9 +166,21 @@ export abstract class ArPage implements OnDestroy {
     this.withGrid(() => this.moveHighlight(kind, index));
   }
 
+  /**
+   * Draws the highlight of the screen's columns that show it by an element of their own (see highlight-ring.ts)
+   * where a press left it; run once at the end of each press, over the press's root.
+   */
+  protected placeHighlight?: (root: ParentNode) => void;
+
   /** Runs `work` as one press over the screen's grid (see `withPageReads`). */
   private withGrid<T>(work: () => T): T {
-    return withPageReads(work, this.#gridRoot?.isConnected ? this.#gridRoot : undefined);
+    const root = this.#gridRoot?.isConnected ? this.#gridRoot : undefined;
+    if (readScope()) return work();
+    return withPageReads(() => {
+      const result = work();
+      this.placeHighlight?.(root ?? document);
+      return result;
+    }, root);
   }
 
   private moveHighlight(kind: SetEventKind, index: number): void {

@@ -3,7 +3,7 @@
  * loading indicator, which stays up a moment after its work is done: its owner decides whether Back
  * cancels that work, and registers it as a screen overlay while it may.
  */
-const BLOCKING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-modal,ion-popover,ion-picker';
+const BLOCKING_OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-modal', 'ion-popover', 'ion-picker'];
 
 /** What the app needs of a UI kit overlay element. */
 export interface KitOverlay {
@@ -26,12 +26,20 @@ export function topKitOverlay(doc: Document = document): KitOverlay | undefined 
 
 /** The UI kit dialog on top, if one is shown: a screen's dialog does not outlive a change of screen. */
 export function topKitModal(doc: Document = document): KitOverlay | undefined {
-  return topShown(doc, 'ion-modal');
+  return topShown(doc, ['ion-modal']);
 }
 
-function topShown(doc: Document, selector: string): KitOverlay | undefined {
-  const shown = Array.from(doc.querySelectorAll<HTMLElement & Partial<KitOverlay>>(selector)).filter(
-    (element) => element.presented === true && typeof element.dismiss === 'function',
-  );
-  return shown.at(-1) as KitOverlay | undefined;
+/**
+ * Asked on every key, over a page of thousands of elements: the page's lists of elements by tag name are kept
+ * by the browser between changes of the page's tree, where a query would walk the whole page each time.
+ */
+function topShown(doc: Document, tags: readonly string[]): KitOverlay | undefined {
+  let top: (Element & Partial<KitOverlay>) | undefined;
+  for (const tag of tags) {
+    for (const element of doc.getElementsByTagName(tag) as HTMLCollectionOf<Element & Partial<KitOverlay>>) {
+      const later = !top || top.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING;
+      if (later && element.presented === true && typeof element.dismiss === 'function') top = element;
+    }
+  }
+  return top as KitOverlay | undefined;
 }

@@ -13,6 +13,7 @@ import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
+import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { MENU_COLUMN } from '../nav/pointer';
 import { favoritesCategory, LiveCategoryRef, recentsCategory, searchCategory } from './channel-model';
 import { RECENTS_CATEGORY_ID, SEARCH_CATEGORY_ID } from './channel-index';
@@ -63,6 +64,7 @@ export class TvPage extends ArPage {
   readonly pageName = 'tv';
   override normal: ScrollMargins = { ...GUIDE_MARGINS };
   override manual: ScrollMargins = { ...LIST_MARGINS };
+  protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.tv-col');
 
   private readonly router = inject(Router);
   private readonly addresses = inject(StreamAddresses);
@@ -160,6 +162,10 @@ export class TvPage extends ArPage {
   /** The edit-mode setting, polled from the store by the lock every 1500 ms. */
   get edit_mode(): boolean {
     return this.protection.edit_mode();
+  }
+
+  protected override readBeforePress(): void {
+    readRingsAhead(this.pointer, '.tv-col');
   }
 
   /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
