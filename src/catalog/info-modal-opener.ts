@@ -7,6 +7,9 @@ import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 /** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
 export const KEYS_BACK_AFTER_INFO_MS = 500;
 
+/** Inputs of the modal besides its item. */
+export type InfoModalInputs = Partial<Pick<VodInfo, 'favorite' | 'seriesInfo'>>;
+
 /** What the opener needs of its screen: the grid's flag that leaves the keys to the overlay. */
 export interface InfoModalHost {
   ignoreKeys: boolean;
@@ -26,7 +29,8 @@ export class InfoModalOpener {
     private readonly keysBackAfterMs: number,
   ) {}
 
-  async show(stream: PlayableItem): Promise<void> {
+  /** `more` are further inputs of the modal (what its "Favoritar" marks, the series' details of an episode). */
+  async show(stream: PlayableItem, more: InfoModalInputs = {}): Promise<void> {
     if (this.open) return;
     this.open = true;
     this.host.ignoreKeys = true;
@@ -34,7 +38,7 @@ export class InfoModalOpener {
       const modal = await this.modals.create({
         component: VodInfo,
         cssClass: VOD_MODAL_CLASSES,
-        componentProps: { stream },
+        componentProps: { stream, ...more },
       });
       await modal.present();
       await modal.onDidDismiss();

@@ -13,6 +13,8 @@ export interface PosterAreaScreen<T> {
   keptRows(): RowRange;
   /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
   stateText(): string;
+  /** A heading over the posters (the series' name on its detail screen); none when empty or absent. */
+  headingText?(): string;
   scroll(event: Event): void;
   clickPoster(pick: PosterPick<T>): void;
   pictureFailed(item: T): void;
@@ -33,6 +35,9 @@ export interface PosterAreaScreen<T> {
   },
   template: `
     @let of = screen();
+    @if (of.headingText?.(); as heading) {
+      <div class="ls-heading">{{ heading }}</div>
+    }
     @if (of.stateText(); as text) {
       <div class="ls-state">{{ text }}</div>
     }

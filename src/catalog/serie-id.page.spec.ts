@@ -105,7 +105,11 @@ describe('SerieIdPage', () => {
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
-      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+      {
+        component: VodInfo,
+        cssClass: 'vodModal vodInfoModal',
+        componentProps: { stream: chosen, favorite: { kind: 'series', id: '42' }, seriesInfo: {} },
+      },
     ]);
     const streams = bed.vars.getVar('streams') as { title?: string }[];
     expect(streams.map((e) => e.title)).toEqual(['S1EP1', 'S1EP10', 'S2EP1', 'S2EP10', 'S10EP1']);

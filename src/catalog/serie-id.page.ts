@@ -10,6 +10,7 @@ import { titleOrCategory } from './series/episode-filter';
 import { layOutEpisodes, ShownEpisode } from './series/episode-layout';
 import { EpisodeLists, NO_EPISODES_TEXT } from './series/episode-lists';
 import { episodePicture, usePlaceholderPicture } from './series/episode-picture';
+import { SeriesHeading } from './series/series-heading';
 
 export { NO_EPISODES_TEXT };
 /** How long after the episodes arrived the first of them is highlighted. */
@@ -39,6 +40,9 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   /** The episode opened last. */
   current_stream: ShownEpisode | undefined;
   private readonly serie = inject(SerieService);
+  private readonly seriesId: string;
+  /** The series' name over the episodes, and the season each episode begins. */
+  readonly heading = new SeriesHeading();
   /** A failure leaves the highlight on the header, where the keys still lead somewhere. */
   protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightTab());
 
@@ -55,9 +59,13 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
     });
     const seriesId = inject(ActivatedRoute).snapshot.paramMap.get('serie_id') ?? '';
     this.pageName = seriesId;
+    this.seriesId = seriesId;
     this.lists.load(
       () => this.serie.getSeriesInfo(seriesId),
-      (answer) => this.show(layOutEpisodes(answer)),
+      (answer) => {
+        this.heading.take(answer);
+        return this.show(layOutEpisodes(answer));
+      },
     );
     this.lists.retryOn(this.shownAgain);
   }
@@ -69,7 +77,14 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
 
   /** The episodes shown become the player's zapping list, in display order; then the info modal opens. */
   showStream(episode: ShownEpisode): Promise<void> {
-    return this.showInfo(episode, this.grid.shown());
+    const favorite = { kind: 'series', id: this.seriesId } as const;
+    return this.showInfo(episode, this.grid.shown(), { favorite, seriesInfo: this.heading.info });
+  }
+
+  readonly headingText = (): string => this.heading.name();
+
+  protected override badgeOf(episode: ShownEpisode): string {
+    return this.heading.seasonBegunBy(episode);
   }
 
   /** The placeholder goes into the record (the poster shows it already), so the picture is not asked for again. */

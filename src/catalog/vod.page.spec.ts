@@ -135,7 +135,11 @@ describe('VodPage', () => {
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
-      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+      {
+        component: VodInfo,
+        cssClass: 'vodModal vodInfoModal',
+        componentProps: { stream: chosen, favorite: { kind: 'vod', id: chosen.stream_id } },
+      },
     ]);
     const streams = bed.vars.getVar('streams')!;
     expect(streams.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa', 'Alfa Dois']);
