@@ -102,7 +102,9 @@ function answerOf<B>(
       // The browser reports the bytes of the body once more as it ends, however short the body; each report
       // counts every byte so far.
       tap((event) => {
-        if (event.type === HttpEventType.DownloadProgress) progress?.((received = event.loaded), event.total);
+        if (event.type !== HttpEventType.DownloadProgress) return;
+        received = event.loaded;
+        progress?.(received, event.total);
       }),
       filter((event): event is HttpResponse<B> => event.type === HttpEventType.Response),
       map((response) => ({
