@@ -11,7 +11,7 @@ import {
 } from './support/journey';
 import { panel } from './support/panel-api';
 import { appErrors } from './support/panel-faults';
-import { press, REMOTE, watchConsole } from './support/remote';
+import { pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 
 /* The richer synopsis and the favourites of the movies and the series, by the remote's keys. */
@@ -33,14 +33,21 @@ const categoryLine = (page: Page, screen: 'vod-page' | 'serie-comp') => page.loc
 
 /** Down from the header to the category line and along it to its first entry. */
 async function toFirstCategory(page: Page, screen: 'vod-page' | 'serie-comp'): Promise<void> {
-  // The header lights the tab shown a moment after its click, taking the highlight's classes off the line it
-  // was on: Down shows where the highlight is, in the category line or the first posters under it.
+  // The header lights the tab shown a moment after its click and takes the highlight's classes off the line
+  // the highlight was on: Down from the header, or Up from the posters, brings it back to the category line.
   const lit = page.locator(`${screen} .arPageLine1 .cat.arPageHorOn`);
-  const anything = page.locator(`${screen} .arPageHorOn`);
-  for (let i = 0; i < 3 && (await anything.count()) === 0; i++) await press(page, REMOTE.down);
-  await expect(anything).toHaveCount(1);
-  if ((await lit.count()) === 0) await press(page, REMOTE.up);
-  await expect(lit).toHaveCount(1);
+  await expect
+    .poll(
+      async () => {
+        if ((await lit.count()) === 1) return 1;
+        // Taken from the category line by the header, the highlight comes back on the posters under it.
+        const onPosters = (await page.locator(`${screen} .arPageHorOn`).count()) > 0;
+        await press(page, onPosters ? REMOTE.up : REMOTE.down);
+        return lit.count();
+      },
+      { message: 'Down from the header lights a category', intervals: [400, 500, 600] },
+    )
+    .toBe(1);
   const first = categoryLine(page, screen).first();
   for (let i = 0; i < 40 && !/\barPageHorOn\b/.test((await first.getAttribute('class')) ?? ''); i++) {
     await press(page, REMOTE.left);
@@ -64,12 +71,20 @@ async function flipFavorite(page: Page, from: 'Favoritar' | 'Desfavoritar'): Pro
   await expect(info).toHaveCount(0);
 }
 
+async function signOut(page: Page): Promise<void> {
+  await openSection(page, 'Conta');
+  await press(page, REMOTE.right);
+  await pressUntil(page, REMOTE.right, page.locator('account-info .arPageHorOn'), 'Sair', 6);
+  await press(page, REMOTE.ok);
+  await expect(page).toHaveURL(ADDRESS.login);
+}
+
 async function toSeriesTab(page: Page): Promise<void> {
   await toHeader(page, 'Series');
   await okOnTab(page, ADDRESS.serie);
 }
 
-test('the synopsis shows the details the panel sends, and a favourite movie and series outlive a reload', async ({
+test('the synopsis shows the details the panel sends; a favourite movie and series outlive a reload, for their account alone', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -129,41 +144,45 @@ test('the synopsis shows the details the panel sends, and a favourite movie and 
     await expect(categoryLine(page, screen).first()).toHaveText('Favoritos');
     await press(page, REMOTE.ok);
     await expect(page.locator(`${screen} .pr-name`)).toHaveText([screen === 'vod-page' ? movie.name : series.name]);
+    await pastGridWindow(page, 'okClick');
   });
 
-  await test.step('the other tab too; taking the movie out leaves its line without "Favoritos"', async () => {
+  await test.step('taking the movie out leaves its line without "Favoritos"', async () => {
     await toHeader(page, 'Filmes');
     await okOnTab(page, ADDRESS.vod);
     await toFirstCategory(page, 'vod-page');
     await press(page, REMOTE.ok);
     await expect(list.vod.locator('.pr-name')).toHaveText([movie.name]);
+    // The OK clicks the highlighted entry once more a moment later, where the highlight then is.
+    await pastGridWindow(page, 'okClick');
     await downToPosters(page, list.vod);
     await press(page, REMOTE.ok);
     await flipFavorite(page, 'Desfavoritar');
     await expect(categoryLine(page, 'vod-page').first()).toHaveText('Todas');
     await expect(categoryLine(page, 'vod-page').first()).toHaveClass(/ls-chosen/);
+  });
+
+  await test.step('signed in again, the series is still under "Favoritos"; another account sees none', async () => {
+    // A typed sign-in empties the cached lists: the series' categories are fetched and lit at once.
+    await signOut(page);
+    await signIn(page);
+    await openSection(page, 'Filmes e séries');
+    await press(page, REMOTE.right);
     await toSeriesTab(page);
     await toFirstCategory(page, 'serie-comp');
     await expect(categoryLine(page, 'serie-comp').first()).toHaveText('Favoritos');
     await press(page, REMOTE.ok);
     await expect(list.serie.locator('.pr-name')).toHaveText([series.name]);
-  });
+    await pastGridWindow(page, 'okClick');
 
-  await test.step('another account on the same box sees none of them', async () => {
-    await openSection(page, 'Conta');
-    await press(page, REMOTE.right);
-    await pressUntil(page, REMOTE.right, page.locator('account-info .arPageHorOn'), 'Sair', 6);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(ADDRESS.login);
+    await signOut(page);
     await signIn(page, 'unlimited', 'demo');
     await openSection(page, 'Filmes e séries');
-    await expect(page).toHaveURL(ADDRESS.list);
+    await expect(categoryLine(page, 'vod-page').first()).toHaveText('Todas');
     await press(page, REMOTE.right);
     await toSeriesTab(page);
     await expect(categoryLine(page, 'serie-comp').first()).toHaveText('Todas');
-    await toHeader(page, 'Filmes');
-    await okOnTab(page, ADDRESS.vod);
-    await expect(categoryLine(page, 'vod-page').first()).toHaveText('Todas');
+    await expect(categoryLine(page, 'serie-comp').first()).toHaveClass(/ls-chosen/);
   });
 
   expect(appErrors(console.errors)).toEqual([]);
