@@ -117,7 +117,9 @@ export function vodInfo(catalogue, vodId) {
       plot,
       age: '',
       country: 'Brasil',
-      genre: '',
+      // The movie's category as its genre, the way panels fill it from their own catalogue.
+      genre:
+        catalogue.movieCategories().find((category) => category.category_id === movie.category_id)?.category_name ?? '',
       backdrop_path: [],
       duration_secs: minutes * 60,
       duration: hoursMinutes(minutes),

@@ -20,7 +20,8 @@ export const FILE_ACTIONS = { movie: 'movie_file', series: 'episode_file' };
 /**
  * `POST /__demo/fault?action=A&answer=500|error|account|null|hang[&times=N][&ms=M]` makes the next N (default 1)
  * requests of action A (`login` for the login request, `movie_file` and `episode_file` for the files of movies
- * and episodes) answer so; `hang` answers normally M ms late (default 10000). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
+ * and episodes) answer so; `hang` answers normally M ms late (default 10000); `slow` sends the normal answer in
+ * 20 pieces spread over M ms, with its `Content-Length` or, with `length=off`, without one (chunked). `POST /__demo/fault?streams=elsewhere|here` sends live streams to the streaming
  * server or back. `POST /__demo/fault?stream_cors=off|on` drops the CORS header from every stream answer (the live
  * redirect, playlists, segments, movie and episode files) or gives it back, as most real panels send none.
  * `POST /__demo/reset` clears every fault and gives the streams the CORS rule the panel started with.
@@ -62,11 +63,15 @@ export function createPanelFaults({ corsStreams = true } = {}) {
     const times = Number(query.get('times') ?? 1);
     const ms = Number(query.get('ms') ?? 10000);
     if (!action) return badRequest(res, 'action=A');
-    if (answer !== 'hang' && !FAULT_ANSWERS[answer]) return badRequest(res, 'answer=500|error|account|null|hang');
+    const length = query.get('length') ?? 'on';
+    if (answer !== 'hang' && answer !== 'slow' && !FAULT_ANSWERS[answer]) {
+      return badRequest(res, 'answer=500|error|account|null|hang|slow');
+    }
+    if (length !== 'on' && length !== 'off') return badRequest(res, 'length=on|off');
     if (!Number.isInteger(times) || times < 0) return badRequest(res, 'times=N');
     if (!Number.isFinite(ms) || ms < 0) return badRequest(res, 'ms=M');
     if (times === 0) pending.delete(action);
-    else pending.set(action, { answer, times, ms });
+    else pending.set(action, { answer, times, ms, length: length === 'on' });
     return sendJson(res, { ok: true, action, answer, times });
   }
 
@@ -78,6 +83,11 @@ export function createPanelFaults({ corsStreams = true } = {}) {
     const fault = pending.get(action);
     if (!fault) return false;
     if (--fault.times === 0) pending.delete(action);
+    if (fault.answer === 'slow') {
+      trickle(res, fault, timers);
+      normal();
+      return true;
+    }
     if (fault.answer !== 'hang') {
       FAULT_ANSWERS[fault.answer](res);
       return true;
@@ -105,6 +115,41 @@ export function createPanelFaults({ corsStreams = true } = {}) {
     get corsStreams() {
       return streamsOpen;
     },
+  };
+}
+
+/** Pieces in which a slow answer is sent. */
+const SLOW_PIECES = 20;
+
+/**
+ * Makes the answer `res` is about to be given arrive as a slow link brings it: its body in pieces over `ms`,
+ * announced by its length or not.
+ */
+function trickle(res, { ms, length }, timers) {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  res.writeHead = (status, headers = {}) => {
+    const sent = { ...headers };
+    if (!length) delete sent['Content-Length'];
+    return writeHead(status, sent);
+  };
+  res.end = (body) => {
+    const bytes = Buffer.from(body ?? '');
+    const size = Math.max(1, Math.ceil(bytes.length / SLOW_PIECES));
+    let at = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      if (at >= bytes.length) return end();
+      res.write(bytes.subarray(at, at + size));
+      at += size;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        next();
+      }, ms / SLOW_PIECES);
+      timers.add(timer);
+    };
+    next();
+    return res;
   };
 }
 

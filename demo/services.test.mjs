@@ -332,6 +332,22 @@ test('a hanging login answers late; reset clears every fault', async () => {
   assert.equal(live.headers.location, `${PANEL}/hls/demo/demo/1/index.m3u8`);
 });
 
+test('a list switched to slow comes in pieces over the time asked for, with its length or without one', async () => {
+  const list = 'username=demo&password=demo&action=get_vod_streams';
+  const whole = await api(list);
+  for (const length of ['on', 'off']) {
+    await fault(`action=get_vod_streams&answer=slow&ms=400&length=${length}`);
+    const started = Date.now();
+    const slow = await api(list);
+    assert.ok(Date.now() - started >= 350, length);
+    assert.equal(slow.text, whole.text, length);
+    assert.equal(slow.headers['content-length'], length === 'on' ? whole.headers['content-length'] : undefined);
+    assert.equal(slow.headers['transfer-encoding'], length === 'on' ? undefined : 'chunked');
+    assert.equal(slow.headers['access-control-allow-origin'], '*');
+  }
+  assert.equal((await fault('action=get_vod_streams&answer=slow&length=maybe')).status, 400);
+});
+
 test('a guide switched to null answers the JSON text null once', async () => {
   const guide = 'username=demo&password=demo&action=get_simple_data_table&stream_id=1';
   await fault('action=get_simple_data_table&answer=null');

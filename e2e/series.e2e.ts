@@ -18,14 +18,20 @@ interface Series {
 interface Episode {
   id: string;
   episode_num: string | number;
+  /** `[]` on some episodes. */
+  info: { plot?: string } | [];
 }
 
 /** A series' episodes in the order the detail screen shows them, with their labels. */
-async function episodesOf(seriesId: string): Promise<{ id: string; title: string }[]> {
+async function episodesOf(seriesId: string): Promise<{ id: string; title: string; plot?: string }[]> {
   const info = await panel<{ episodes: Record<string, Episode[]> }>(`action=get_series_info&series_id=${seriesId}`);
   const seasons = Object.keys(info.episodes).sort((a, b) => Number(a) - Number(b));
   return seasons.flatMap((season) =>
-    info.episodes[season].map((e) => ({ id: String(e.id), title: `S${season}EP${e.episode_num}` })),
+    info.episodes[season].map((e) => ({
+      id: String(e.id),
+      title: `S${season}EP${e.episode_num}`,
+      plot: Array.isArray(e.info) ? undefined : e.info.plot,
+    })),
   );
 }
 
@@ -129,7 +135,7 @@ test.describe('series', () => {
 
     // A regular series of the first row with more than a row of episodes and a season begun on the second.
     let column = -1;
-    let episodes: { id: string; title: string }[] = [];
+    let episodes: { id: string; title: string; plot?: string }[] = [];
     for (let c = 0; c < PER_ROW && column < 0; c++) {
       if (list[c].name.startsWith('Teste')) continue;
       episodes = await episodesOf(list[c].series_id);
@@ -160,7 +166,8 @@ test.describe('series', () => {
     await press(page, REMOTE.ok);
     await expect(s.info).toBeVisible();
     await expect(s.info.locator('.vi-title')).toHaveText(played.title);
-    await expect(s.info.locator('.vi-synopsis')).toHaveText('Sinopse: Assitir o episodio');
+    // The details request of an episode brings nothing (it has no movie id): the episode's own story shows.
+    await expect(s.info.locator('.vi-synopsis')).toHaveText(`Sinopse: ${played.plot ?? 'Assitir o episodio'}`);
     await page.keyboard.press(REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/sid/${played.id}$`));
     const video = page.locator('.zv-layer video.zv-video');

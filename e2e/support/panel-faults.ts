@@ -2,15 +2,23 @@ import { PANEL } from './remote';
 
 /* The demo panel's fault switches (see demo/panel-faults.mjs), as the tests throw them. */
 
-export type FaultAnswer = '500' | 'error' | 'account' | 'null' | 'hang';
+export type FaultAnswer = '500' | 'error' | 'account' | 'null' | 'hang' | 'slow';
 
 /**
  * The next `times` requests of `action` (`login` for the sign-in, `movie_file` and `episode_file` for the files
- * of movies and episodes) answer so; `hang` answers `ms` late.
+ * of movies and episodes) answer so; `hang` answers `ms` late; `slow` sends the answer in pieces over `ms`, with
+ * its length announced unless `length` is false.
  */
-export async function panelFault(action: string, answer: FaultAnswer, times = 1, ms?: number): Promise<void> {
+export async function panelFault(
+  action: string,
+  answer: FaultAnswer,
+  times = 1,
+  ms?: number,
+  length = true,
+): Promise<void> {
   const query = new URLSearchParams({ action, answer, times: String(times) });
   if (ms !== undefined) query.set('ms', String(ms));
+  if (!length) query.set('length', 'off');
   const reply = await fetch(`${PANEL}/__demo/fault?${query}`, { method: 'POST' });
   if (!reply.ok) throw new Error(`the panel refused the fault: ${await reply.text()}`);
 }

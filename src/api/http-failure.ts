@@ -1,6 +1,8 @@
 /** What a transport was asked to hand back: the body parsed as JSON (the default) or as text. */
 export interface RequestOptions {
   responseType?: 'json' | 'text';
+  /** Hears the bytes received so far and the announced length, where the transport can tell them. */
+  progress?: (received: number, total?: number) => void;
 }
 
 /** Query parameters or form fields; values travel as their text form. */

@@ -27,6 +27,7 @@ export class NativeHttpClient {
 
   get<T = unknown>(address: string, params: RequestFields = {}, options: RequestOptions = {}): Observable<T> {
     const request = { url: address, params: asTextFields(params), headers: {}, ...this.timeouts() };
+    // The plugin hands the answer over whole: it tells nothing of its progress, so `options.progress` stays unheard.
     return this.send(() => this.plugin.get(request), options);
   }
 

@@ -3,7 +3,9 @@ import { KeyValueStore } from './key-value-store';
 import { PanelCategory, PanelEpisode, PanelId, PanelLiveStream, PanelSeries, PanelVodStream } from './panel-records';
 
 /*
- * Every key of the persisted store and the shape of its value. Nothing else in the app spells a key.
+ * Every key of the persisted store and the shape of its value. Nothing else in the app spells a key, but for
+ * the per-account favourites of the movies and series (catalog-favorite-keys.ts), kept apart so that the code
+ * of the first screen does not carry them.
  */
 
 export type PlayerName = 'Exo Player' | 'VLCPlayer';

@@ -1,14 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, map, Observable } from 'rxjs';
 import { listAnswer } from './list-answer';
+import type { ProgressReport } from './list-progress';
 import { usable, toPanelVodInfo } from './panel-answers';
 import { PanelCategory, PanelId, PanelVodInfo, PanelVodStream } from './panel-records';
 import { PanelRequest } from './panel-request';
+import { HttpFacade } from './http-facade';
+import { panelList } from './panel-list-request';
 
 /** Movie requests. Each yields one answer, or nothing when the request failed or its answer is not usable. */
 @Injectable({ providedIn: 'root' })
 export class VodService {
   private readonly panel = inject(PanelRequest);
+  private readonly http = inject(HttpFacade);
 
   getVodCategories(): Observable<PanelCategory[]> {
     return this.panel.get('get_vod_categories').pipe(
@@ -17,8 +21,9 @@ export class VodService {
     );
   }
 
-  getVodStreams(): Observable<PanelVodStream[]> {
-    return this.panel.get('get_vod_streams').pipe(
+  /** `progress` hears how far the answer has come, where the transport can tell. */
+  getVodStreams(progress?: ProgressReport): Observable<PanelVodStream[]> {
+    return panelList(this.panel, this.http, 'get_vod_streams', progress).pipe(
       map((answer) => listAnswer<PanelVodStream>(answer, 'stream_id')),
       filter(usable),
     );

@@ -73,6 +73,22 @@ describe('WebHttpClient', () => {
     expect(await answer).toBeNull();
   });
 
+  it('tells how far a JSON answer has come, with its length when the server announced it', async () => {
+    const heard: [number, number | undefined][] = [];
+    const answer = firstValueFrom(
+      client.get(address, {}, { progress: (received, total) => heard.push([received, total]) }),
+    );
+    const request = backend.expectOne(address);
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 1000, total: 4000 });
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 3000 });
+    request.flush([]);
+    expect(await answer).toEqual([]);
+    expect(heard).toEqual([
+      [1000, 4000],
+      [3000, undefined],
+    ]);
+  });
+
   it('still fails on an empty body whose end was reported with no bytes', async () => {
     const answer = firstValueFrom(client.get(address)).catch((e: unknown) => e);
     const request = backend.expectOne(address);

@@ -66,7 +66,11 @@ export class WebHttpClient {
         map(({ body }) => (body ?? '') as T),
       );
     }
-    return answerOf(this.http.request(method, address, { ...common, responseType: 'json' }), this.idleMs).pipe(
+    return answerOf(
+      this.http.request(method, address, { ...common, responseType: 'json' }),
+      this.idleMs,
+      options.progress,
+    ).pipe(
       map(({ body, hadBytes }) => {
         // The client reads an empty body and the JSON text `null` alike, as no value: only the bytes received
         // tell them apart. An empty body is no JSON; `null` is, and its readers decide what it means (an
@@ -85,15 +89,22 @@ interface Answer<B> {
 }
 
 /** The body of the final answer, once it has fully arrived. */
-function answerOf<B>(events: Observable<HttpEvent<B>>, idleMs: number): Observable<Answer<B>> {
+function answerOf<B>(
+  events: Observable<HttpEvent<B>>,
+  idleMs: number,
+  progress?: RequestOptions['progress'],
+): Observable<Answer<B>> {
   return defer(() => {
     let received = 0;
     return events.pipe(
       failWhenIdle(idleMs),
       catchError(toHttpFailure),
-      // The browser reports the bytes of the body once more as it ends, however short the body.
+      // The browser reports the bytes of the body once more as it ends, however short the body; each report
+      // counts every byte so far.
       tap((event) => {
-        if (event.type === HttpEventType.DownloadProgress) received = Math.max(received, event.loaded);
+        if (event.type !== HttpEventType.DownloadProgress) return;
+        received = event.loaded;
+        progress?.(received, event.total);
       }),
       filter((event): event is HttpResponse<B> => event.type === HttpEventType.Response),
       map((response) => ({

@@ -52,7 +52,10 @@ describe('AllPage', () => {
     const movie = page.grid.shown()[3];
     page.clickStream(movie);
     await settle();
-    expect(bed.modals.opened[0].componentProps).toEqual({ stream: movie });
+    expect(bed.modals.opened[0].componentProps).toEqual({
+      stream: movie,
+      favorite: { kind: 'vod', id: (movie as { stream_id: unknown }).stream_id },
+    });
     expect(bed.vars.getVar('streams')!.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa Filme', 'Gama']);
   });
 

@@ -91,7 +91,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
   /** The movies shown, in display order, are the player's zapping list; the series among them cannot play. */
   showStream(movie: PanelVodStream): Promise<void> {
     const movies = this.grid.shown().filter((item): item is PanelVodStream => !this.isSeries(item));
-    return this.showInfo(movie, movies);
+    return this.showInfo(movie, movies, { favorite: { kind: 'vod', id: movie.stream_id } });
   }
 
   isSeries(item: AnyItem): item is PanelSeries {
@@ -129,7 +129,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
       this.seriesList = list;
       this.combine();
     };
-    this.lists.load('series', () => this.serie.getSeries(), take, { fresh, main: true });
+    this.lists.load('series', (progress) => this.serie.getSeries(progress), take, { fresh, main: true });
   }
 
   private loadMovies(fresh: boolean): void {
@@ -137,7 +137,7 @@ export class AllPage extends PosterScreen<AnyItem, 'all'> {
       this.movieList = list;
       this.combine();
     };
-    this.lists.load('vods', () => this.vod.getVodStreams(), take, { fresh, main: true });
+    this.lists.load('vods', (progress) => this.vod.getVodStreams(progress), take, { fresh, main: true });
   }
 
   private combine(): void {

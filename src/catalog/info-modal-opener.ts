@@ -1,12 +1,14 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavTimers } from '../nav/nav-timers';
-import type { PlayerStart } from '../state/shared-vars';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
 /** After the info modal closed, keys stay with it this long: the key that closed it must not move the grid. */
 export const KEYS_BACK_AFTER_INFO_MS = 500;
+
+/** Inputs of the modal besides its item. */
+export type InfoModalInputs = Partial<Pick<VodInfo, 'favorite' | 'seriesInfo' | 'series'>>;
 
 /** What the opener needs of its screen: the grid's flag that leaves the keys to the overlay. */
 export interface InfoModalHost {
@@ -27,7 +29,8 @@ export class InfoModalOpener {
     private readonly keysBackAfterMs: number,
   ) {}
 
-  async show(stream: PlayableItem, series?: PlayerStart['series']): Promise<void> {
+  /** `more` are further inputs of the modal (what its "Favoritar" marks, the series' details of an episode). */
+  async show(stream: PlayableItem, more: InfoModalInputs = {}): Promise<void> {
     if (this.open) return;
     this.open = true;
     this.host.ignoreKeys = true;
@@ -35,7 +38,7 @@ export class InfoModalOpener {
       const modal = await this.modals.create({
         component: VodInfo,
         cssClass: VOD_MODAL_CLASSES,
-        componentProps: { stream, series },
+        componentProps: { stream, ...more },
       });
       await modal.present();
       await modal.onDidDismiss();

@@ -17,6 +17,8 @@ export interface PosterAreaScreen<T> {
   stateText(): string;
   /** The heading over the first row ("Continuar assistindo"); none when empty. */
   rowHeading?(): string;
+  /** A heading over the posters (the series' name on its detail screen); none when empty or absent. */
+  headingText?(): string;
   scroll(event: Event): void;
   clickPoster(pick: PosterPick<T>): void;
   pictureFailed(item: T): void;
@@ -37,6 +39,9 @@ export interface PosterAreaScreen<T> {
   },
   template: `
     @let of = screen();
+    @if (of.headingText?.(); as heading) {
+      <div class="ls-heading">{{ heading }}</div>
+    }
     @if (of.stateText(); as text) {
       <div class="ls-state">{{ text }}</div>
     }

@@ -12,7 +12,7 @@ import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
 import { whenIdle } from './idle-work';
-import { InfoModalOpener } from './info-modal-opener';
+import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
 import { ListScreenFilter } from './list-screen-filter';
 import { lockedCategoryRule } from './locked-categories';
@@ -91,6 +91,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   readonly #info: InfoModalOpener | undefined;
   private readonly posterArea = viewChild.required(PosterArea, { read: ElementRef<HTMLElement> });
   private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
+  /** The same rule (the same function) while neither part changed, so the rows are not built again. */
+  private readonly leftOutRule = computed(() => eitherRule<T>(this.lockedCategories(), this.alsoLeftOut()));
 
   private readonly revision = signal(0);
   protected readonly positions = inject(ResumePositions);
@@ -138,7 +140,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
       label: kind.label,
       test: kind.test,
       width: () => window.innerWidth,
-      leftOut: kind.hidesLockedCategories ? () => this.lockedCategories() : undefined,
+      leftOut: kind.hidesLockedCategories ? () => this.leftOutRule() : undefined,
     });
     const area = () => this.posterArea().nativeElement;
     this.screen = new ListScreenFilter(this, this.tabColumn, area, { fromCurrentSearch: kind.fromCurrentSearch });
@@ -154,6 +156,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
       tab: () => this.onTab(),
       filter: (record) => {
         this.grid.filter = record;
+        this.filterReplaced();
         this.changed();
       },
     });
@@ -251,6 +254,16 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     this.changed();
   }
 
+  /** Items a screen leaves out besides those of locked categories; read inside a computed value. */
+  protected alsoLeftOut(): PosterTest<T> | undefined {
+    return undefined;
+  }
+
+  /** A search replaced the grid's filter. */
+  protected filterReplaced(): void {
+    // Only the screens with a category line keep more than the grid's filter.
+  }
+
   /** The "Filmes" tab was clicked; only the movies screen hears it. */
   protected onTab(): void {
     // Heard by the movies screen alone.
@@ -310,9 +323,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   }
 
   /** `zapping` (the items shown, in display order) becomes the player's zapping list; then the info modal opens. */
-  protected showInfo(item: PlayableItem, zapping: PlayerStream[], series?: PlayerStart['series']): Promise<void> {
+  protected showInfo(item: PlayableItem, zapping: PlayerStream[], more?: InfoModalInputs): Promise<void> {
     this.globalVars.setVar('streams', zapping);
-    return this.#info?.show(item, series) ?? Promise.resolve();
+    return this.#info?.show(item, more) ?? Promise.resolve();
   }
 
   scroll(event: Event): void {
@@ -376,4 +389,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   protected changed(): void {
     this.revision.update((n) => n + 1);
   }
+}
+
+function eitherRule<T>(first: PosterTest<T> | undefined, second: PosterTest<T> | undefined): PosterTest<T> | undefined {
+  if (!first || !second) return first ?? second;
+  return (item, label, filter) => first(item, label, filter) || second(item, label, filter);
 }

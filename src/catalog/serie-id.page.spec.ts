@@ -98,6 +98,36 @@ describe('SerieIdPage', () => {
     expect(titles(page)).toHaveLength(6);
   });
 
+  it.each<[string, unknown, string, string[]]>([
+    ['a name and seasons', { name: '<b>Série</b> & Cia' }, '<b>Série</b> & Cia', ['S1EP1', 'S2EP1', 'S10EP1']],
+    ['details sent as []', [], '', ['S1EP1', 'S2EP1', 'S10EP1']],
+    ['a name as a number', { name: 1984 }, '1984', ['S1EP1', 'S2EP1', 'S10EP1']],
+  ])(
+    "heads the episodes with the series' name and marks where each season begins: %s",
+    async (_, info, name, starts) => {
+      bed.panel.seriesInfo = of({
+        info,
+        episodes: {
+          '10': [episode(1001, 1)],
+          '2': [episode(201, '1'), episode(210, 10)],
+          '1': [episode(101, 1), episode(102, 2)],
+        },
+      });
+      const { element, fixture } = await open();
+      fixture.detectChanges();
+      const heading = element.querySelector('.ls-heading');
+      expect(heading?.textContent?.trim() ?? '').toBe(name);
+      expect(heading?.querySelector('b') ?? null).toBeNull();
+      const marked = Array.from(element.querySelectorAll('.pr-poster'))
+        .filter((poster) => poster.querySelector('.pr-badge'))
+        .map((poster) => [
+          poster.querySelector('.pr-name')?.textContent?.trim(),
+          poster.querySelector('.pr-badge')?.textContent,
+        ]);
+      expect(marked).toEqual(starts.map((title) => [title, `Temporada ${title.slice(1, title.indexOf('EP'))}`]));
+    },
+  );
+
   it('hands the episodes shown to the player in display order and gives the keys back as soon as the modal closed', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'ep1' });
@@ -108,7 +138,12 @@ describe('SerieIdPage', () => {
       {
         component: VodInfo,
         cssClass: 'vodModal vodInfoModal',
-        componentProps: { stream: chosen, series: expect.objectContaining({ series_id: '42' }) },
+        componentProps: {
+          stream: chosen,
+          series: expect.objectContaining({ series_id: '42' }),
+          favorite: { kind: 'series', id: '42' },
+          seriesInfo: {},
+        },
       },
     ]);
     const streams = bed.vars.getVar('streams') as { title?: string }[];
@@ -200,7 +235,7 @@ describe('SerieIdPage', () => {
       await settle();
       fixture.detectChanges();
       const marked = Array.from(element.querySelectorAll('.pr-poster'))
-        .filter((poster) => poster.querySelector('.pr-badge')?.textContent?.trim() === 'Assistido')
+        .filter((poster) => poster.querySelector('.pr-badge')?.textContent?.includes('Assistido'))
         .map((poster) => poster.querySelector('.pr-name')?.textContent?.trim());
       expect(marked).toEqual(['S1EP1', 'S1EP2']);
     });

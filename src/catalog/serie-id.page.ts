@@ -16,6 +16,7 @@ import { progressShare, resumeState } from '../stream/resume/resume-rule';
 
 /** The mark of an episode watched to its end. */
 export const WATCHED_BADGE = 'Assistido';
+import { SeriesHeading } from './series/series-heading';
 
 export { NO_EPISODES_TEXT };
 /** How long after the episodes arrived the first of them is highlighted. */
@@ -45,6 +46,9 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   /** The episode opened last. */
   current_stream: ShownEpisode | undefined;
   private readonly serie = inject(SerieService);
+  private readonly seriesId: string;
+  /** The series' name over the episodes, and the season each episode begins. */
+  readonly heading = new SeriesHeading();
   /** A failure leaves the highlight on the header, where the keys still lead somewhere. */
   protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightTab());
   /** The episodes in display order, for the "Continuar" line. */
@@ -67,10 +71,12 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
     const seriesId = inject(ActivatedRoute).snapshot.paramMap.get('serie_id') ?? '';
     this.pageName = seriesId;
     const told = (inject(Router).getCurrentNavigation()?.extras.state as { series?: unknown } | undefined)?.series;
+    this.seriesId = seriesId;
     this.lists.load(
       () => this.serie.getSeriesInfo(seriesId),
       (answer) => {
         this.series = openedSeries(seriesId, told, answer);
+        this.heading.take(answer);
         return this.show(layOutEpisodes(answer));
       },
     );
@@ -84,8 +90,11 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
 
   /** The episodes shown become the player's zapping list, in display order; then the info modal opens. */
   showStream(episode: ShownEpisode): Promise<void> {
-    return this.showInfo(episode, this.grid.shown(), this.series);
+    const favorite = { kind: 'series', id: this.seriesId } as const;
+    return this.showInfo(episode, this.grid.shown(), { favorite, seriesInfo: this.heading.info, series: this.series });
   }
+
+  readonly headingText = (): string => this.heading.name();
 
   /** The first line: "Continuar: S1EP9", the episode to go on with, while the search is empty. */
   protected override buildFirstRow(): ShownEpisode[] {
@@ -115,7 +124,8 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   }
 
   protected override badgeOf(episode: ShownEpisode): string {
-    return resumeState(this.positions.peek('series', episode.id)) === 'watched' ? WATCHED_BADGE : '';
+    const watched = resumeState(this.positions.peek('series', episode.id)) === 'watched' ? WATCHED_BADGE : '';
+    return [this.heading.seasonBegunBy(episode), watched].filter((mark) => mark !== '').join(' · ');
   }
 
   /** The placeholder goes into the record (the poster shows it already), so the picture is not asked for again. */

@@ -70,7 +70,7 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
 
   private loadSeries(fresh: boolean): void {
     const series = (list: PanelSeries[]) => this.showList(list);
-    this.lists.load('series', () => this.serie.getSeries(), series, { fresh, main: true });
+    this.lists.load('series', (progress) => this.serie.getSeries(progress), series, { fresh, main: true });
     // The cache reads the store first and calls the fetch only when it held nothing.
     let fetched = false;
     const fetch = () => this.serie.getSeriesCategories().pipe(tap(() => (fetched = true)));

@@ -3,11 +3,11 @@ import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NEVER, of, throwError } from 'rxjs';
 import type { KeyEvent } from '../state/global-vars';
-import { listScreenBed, ListScreenBed } from './list-screen.testing';
+import { listScreenBed, ListScreenBed, settle } from './list-screen.testing';
 import { PlayableItem } from './play-stream';
-import { VodInfo } from './vod-info';
 import { ResumePositions } from '../stream/resume/resume-positions';
 import type { ResumeEntry } from '../api/store-keys';
+import { FavoriteTarget, VodInfo } from './vod-info';
 
 const key = (name: string, code = name): KeyEvent => ({ key: name, code, keyCode: 0 });
 
@@ -22,9 +22,11 @@ describe('VodInfo', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
-  function open(stream: PlayableItem) {
+  function open(stream: PlayableItem, more: { favorite?: FavoriteTarget; seriesInfo?: unknown } = {}) {
     const fixture = TestBed.createComponent(VodInfo);
     fixture.componentInstance.stream = stream;
+    fixture.componentInstance.favorite = more.favorite;
+    fixture.componentInstance.seriesInfo = more.seriesInfo;
     fixture.detectChanges();
     const synopsis = () => {
       fixture.detectChanges();
@@ -171,5 +173,78 @@ describe('VodInfo', () => {
       bed.vars.passKey(key('Enter'));
       expect(startedAt()).toMatchObject({ seconds: 0 });
     });
+  });
+
+  const text = (fixture: { nativeElement: unknown; detectChanges(): void }, selector: string) => {
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return Array.from(element.querySelectorAll(selector)).map((e) => e.textContent!.trim());
+  };
+
+  it('shows the poster, the facts and the cast the details carry, panel texts as text', () => {
+    bed.panel.vodInfo = of({
+      info: {
+        movie_image: 'http://127.0.0.1:25461/images/poster-1.jpg',
+        releasedate: '2019-05-21',
+        genre: '<b>Drama</b>',
+        duration: '01:48:00',
+        rating: 7.5,
+        cast: ['Ana', 'Bruno'],
+        description: 'Uma história.',
+      },
+    });
+    const { fixture, synopsis } = open({ stream_id: 200001, name: 'Filme' });
+    expect(text(fixture, '.vi-fact')).toEqual(['2019', '<b>Drama</b>', '1 h 48 min', 'Nota 7,5']);
+    expect(text(fixture, '.vi-cast')).toEqual(['Elenco: Ana, Bruno']);
+    expect(synopsis()).toBe('Sinopse: Uma história.');
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.vi-poster')!.getAttribute('src')).toBe('http://127.0.0.1:25461/images/poster-1.jpg');
+    expect(element.querySelector('b')).toBeNull();
+  });
+
+  it('leaves out every field an odd panel sends empty, null or as a list', () => {
+    bed.panel.vodInfo = of({
+      info: { releasedate: null, genre: '', duration: [], rating: '0', cast: {}, movie_image: [] },
+    });
+    const { fixture } = open({ stream_id: 200001, name: 'Filme' });
+    expect(text(fixture, '.vi-fact, .vi-cast, .vi-poster')).toEqual([]);
+  });
+
+  it("gives an episode its own story and length, and its series' genre and cast", () => {
+    bed.panel.vodInfo = of([]) as never;
+    const episode = { id: 812, title: 'S1EP3', info: { plot: 'O episódio.', duration_secs: 2520 } };
+    const { fixture, synopsis } = open(episode, { seriesInfo: { genre: 'Comédia', cast: 'Ana' } });
+    expect(synopsis()).toBe('Sinopse: O episódio.');
+    expect(text(fixture, '.vi-fact')).toEqual(['Comédia', '42 min']);
+    expect(text(fixture, '.vi-cast')).toEqual(['Elenco: Ana']);
+  });
+
+  it('"Favoritar" is the second button: Down and OK mark the item and keep the modal, Up and OK play', async () => {
+    const movie = { stream_id: 200001, stream_type: 'movie', name: 'Filme' };
+    const { fixture } = open(movie, { favorite: { kind: 'vod', id: 200001 } });
+    expect(text(fixture, '.vi-action')).toEqual(['Iniciar', 'Favoritar']);
+    expect(text(fixture, '.vi-chosen')).toEqual(['Iniciar']);
+    bed.vars.passKey(key('ArrowDown'));
+    expect(text(fixture, '.vi-chosen')).toEqual(['Favoritar']);
+    bed.vars.passKey(key('Enter'));
+    await settle();
+    expect(text(fixture, '.vi-favorite')).toEqual(['Desfavoritar']);
+    expect(await bed.store.read('vod_favorites:')).toEqual({ '200001': true });
+    expect(dismiss).not.toHaveBeenCalled();
+    bed.vars.passKey(key('Enter'));
+    await settle();
+    expect(text(fixture, '.vi-favorite')).toEqual(['Favoritar']);
+    expect(await bed.store.read('vod_favorites:')).toEqual({});
+    bed.vars.passKey(key('ArrowUp'));
+    bed.vars.passKey(key('Enter'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([[['/stream', 'sid', '200001']]]);
+  });
+
+  it('shows an item that is a favourite already as such', async () => {
+    await bed.store.write('series_favorites:', { '42': true });
+    const { fixture } = open({ id: 812, title: 'S1EP1' }, { favorite: { kind: 'series', id: '42' } });
+    await settle();
+    expect(text(fixture, '.vi-favorite')).toEqual(['Desfavoritar']);
   });
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   Input,
   OnDestroy,
@@ -12,34 +13,47 @@ import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Subject, Subscription } from 'rxjs';
 import { firstAnswerOrNothing } from '../api/first-answer';
-import type { PanelVodInfo } from '../api/panel-records';
+import type { PanelId, PanelVodInfo } from '../api/panel-records';
+import type { CatalogFavoriteKind } from '../api/catalog-favorite-keys';
 import { VodService } from '../api/vod.service';
 import { GlobalVars, KeyEvent } from '../state/global-vars';
 import type { PlayerStart } from '../state/shared-vars';
 import { ResumePositions } from '../stream/resume/resume-positions';
 import { resumePosition } from '../stream/resume/resume-rule';
-import { handOverToPlayer, PlayableItem, resumeTypeOf } from './play-stream';
 import { continueText, FROM_START_TEXT, ResumeChoice } from './resume-choice';
+import { CatalogFavorites } from './catalog-favorites';
+import { InfoAction, infoKeyOutcome, pressesOnKey } from './info-actions';
+import { handOverToPlayer, PlayableItem, resumeTypeOf } from './play-stream';
+import { synopsisDetails, SynopsisDetails } from './synopsis-details';
 
 /** The style classes of the modal frame. */
 export const VOD_MODAL_CLASSES = 'vodModal vodInfoModal';
 export const SYNOPSIS_LOADING = '...';
 export const SYNOPSIS_NO_DETAILS = 'Assitir o episodio';
 
-/** Enter and the remote's MailReply key play; every key closes. */
-export const playsOnKey = (event: Pick<KeyEvent, 'key' | 'code'>): boolean =>
-  event.key === 'Enter' || event.code === 'MailReply';
+/** What the modal's "Favoritar" marks: the movie itself, or the series of an episode. */
+export interface FavoriteTarget {
+  kind: CatalogFavoriteKind;
+  id: PanelId;
+}
 
-/** The synopsis of a reply: its description when it has details, the invitation to watch when it has none. */
-export function synopsisOf(reply: PanelVodInfo): string {
-  if (!reply.info) return SYNOPSIS_NO_DETAILS;
-  const description = reply.info.description;
+/** Enter and the remote's MailReply key play; every key closes. */
+export const playsOnKey = (event: Pick<KeyEvent, 'key' | 'code'>): boolean => pressesOnKey(event);
+
+/**
+ * The synopsis of a reply: its description (or its plot) when it has details; else the item's own story when
+ * its record has one (an episode), or the invitation to watch.
+ */
+export function synopsisOf(reply: PanelVodInfo, ownPlot?: string): string {
+  if (!reply.info) return ownPlot ?? SYNOPSIS_NO_DETAILS;
+  const description = reply.info.description ?? reply.info['plot'];
   return description == null ? '' : String(description);
 }
 
 /**
- * The overlay of a movie or an episode: its name and synopsis, and "Iniciar". It reads the key bus itself:
- * any key closes it, Enter also plays. The record is the opener's own, so completing an episode for the
+ * The overlay of a movie or an episode: its poster, name, facts, synopsis and cast, "Iniciar" and, for an item
+ * that can be a favourite, "Favoritar". It reads the key bus itself (see `infoKeyOutcome`): OK on "Iniciar"
+ * closes it and plays. The record is the opener's own, so completing an episode for the
  * player shows in the opener's grid too.
  */
 @Component({
@@ -58,6 +72,8 @@ export class VodInfo implements OnInit, OnDestroy {
   private readonly finish$ = new Subject<void>();
   private keys?: Subscription;
 
+  private readonly favorites = inject(CatalogFavorites);
+
   @Input() stream: PlayableItem = {};
   /** The series of an episode, kept with its position. */
   @Input() series: PlayerStart['series'];
@@ -65,6 +81,19 @@ export class VodInfo implements OnInit, OnDestroy {
   readonly choice = new ResumeChoice();
   readonly continueText = continueText;
   readonly fromStartText = FROM_START_TEXT;
+  /** Set by an opener whose items can be favourites. */
+  @Input() favorite: FavoriteTarget | undefined;
+  /** The `info` of the episode's series, whose details fill in what the episode lacks. */
+  @Input() seriesInfo: unknown;
+  readonly details = signal<SynopsisDetails>({ facts: [] });
+  /** The buttons, top to bottom, and the one the remote has highlighted. */
+  actions: readonly InfoAction[] = ['play'];
+  readonly highlighted = signal(0);
+  readonly favorited = computed(() => {
+    const target = this.favoriteTarget();
+    return target !== undefined && this.favorites.ids(target.kind)().has(String(target.id));
+  });
+  private readonly favoriteTarget = signal<FavoriteTarget | undefined>(undefined);
 
   /** A movie's name; an episode has none but its own `title` (the S…EP… label its screen gives it). */
   get title(): string {
@@ -73,6 +102,13 @@ export class VodInfo implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.favorite) {
+      this.favorites.follow();
+      this.favoriteTarget.set(this.favorite);
+      this.actions = ['play', 'favorite'];
+    }
+    const own = (this.stream as { info?: unknown } | undefined)?.info;
+    this.details.set(synopsisDetails(own, this.seriesInfo));
     this.keys = this.globalVars.keyPress.subscribe((event) => this.onKey(event));
     // An episode not played yet has no stream id: the request goes out with an empty one all the same.
     const id = this.stream?.stream_id ?? '';
@@ -80,8 +116,17 @@ export class VodInfo implements OnInit, OnDestroy {
       .getVodInfo(id)
       .pipe(firstAnswerOrNothing(this.finish$))
       .subscribe((reply) => {
-        if (reply) this.synopsis.set(synopsisOf(reply));
+        if (!reply) return;
+        const details = synopsisDetails(reply.info, own, this.seriesInfo);
+        this.details.set(details);
+        this.synopsis.set(synopsisOf(reply, details.plot));
       });
+  }
+
+  /** "Favoritar" or "Desfavoritar": the item goes into its kind's favourites, or out. */
+  toggleFavorite(): void {
+    const target = this.favoriteTarget();
+    if (target) void this.favorites.toggle(target.kind, target.id).catch(() => false);
   }
 
   ngOnDestroy(): void {
@@ -114,7 +159,10 @@ export class VodInfo implements OnInit, OnDestroy {
       if ('startAt' in outcome) this.playStream(this.stream, outcome.startAt);
       return;
     }
-    if (!playsOnKey(event)) return this.close();
+    const outcome = infoKeyOutcome(event, this.actions, this.highlighted());
+    if (outcome === 'close') return this.close();
+    if ('move' in outcome) return this.highlighted.set(outcome.move);
+    if (outcome.press === 'favorite') return this.toggleFavorite();
     this.start();
     if (this.choice.offered() === undefined) this.close();
   }

@@ -1,6 +1,10 @@
 import { KEYS_BACK_AFTER_INFO_MS, VodPage } from './vod.page';
 import { category, listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
 import { VodInfo } from './vod-info';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import type { ProgressReport } from '../api/list-progress';
+import { CatalogFavorites } from './catalog-favorites';
 
 const movie = (id: number | string, name: unknown, category_id: unknown = '101') =>
   ({ stream_id: id, name, category_id, stream_icon: null, stream_type: 'movie', container_extension: 'mp4' }) as never;
@@ -92,6 +96,61 @@ describe('VodPage', () => {
     expect(page.pointer).toMatchObject({ line: 1, el_hor: 0 });
   });
 
+  it('begins its line with "Favoritos" while there are favourites, which shows them alone, a search kept', async () => {
+    bed.panel.movies = [
+      movie('1', 'Alfa', '101'),
+      movie(2, 'Beta', 102),
+      movie('3', 'Alfa Dois', 102),
+      movie(4, 'Delta', 102),
+    ];
+    bed.store.set('vod_favorites:', { '3': true, '4': true });
+    const { page, fixture, element } = await open();
+    await settle();
+    const entries = () => {
+      fixture.detectChanges();
+      return Array.from(element.querySelectorAll<HTMLElement>('.arPageLine1 .cat')).map((entry) =>
+        [entry.textContent?.trim(), entry.classList.contains('ls-chosen') ? 'chosen' : ''].join(' ').trim(),
+      );
+    };
+    expect(entries()).toEqual(['Favoritos', 'Todas chosen', 'Ação', 'Lançamentos']);
+    page.pickCategory(0, page.categoryEntries()[0]);
+    expect(names(page)).toEqual([['Alfa Dois', 'Delta']]);
+    expect(entries()).toEqual(['Favoritos chosen', 'Todas', 'Ação', 'Lançamentos']);
+    // A favourite taken out leaves the others; the last one taken out shows every category again.
+    const favorites = TestBed.inject(CatalogFavorites);
+    await favorites.toggle('vod', 4);
+    expect(names(page)).toEqual([['Alfa Dois']]);
+    await favorites.toggle('vod', '3');
+    expect(names(page)).toEqual([['Alfa', 'Beta', 'Alfa Dois', 'Delta']]);
+    expect(entries()).toEqual(['Todas chosen', 'Ação', 'Lançamentos']);
+    await favorites.toggle('vod', 1);
+    page.pickCategory(0, page.categoryEntries()[0]);
+    expect(names(page)).toEqual([['Alfa']]);
+    // A search spans every category again, as from any other category.
+    bed.slm.next({ category_id: 0, name: 'alfa' });
+    expect(names(page)).toEqual([['Alfa', 'Alfa Dois']]);
+    expect(entries()).toEqual(['Favoritos', 'Todas chosen', 'Ação', 'Lançamentos']);
+  });
+
+  it('says how far the first load has come, and nothing of it when the list comes from the store', async () => {
+    const answer = new Subject<never>();
+    let report: ProgressReport = () => undefined;
+    bed.panel.vod.getVodStreams = ((progress: ProgressReport) => ((report = progress), answer)) as never;
+    const first = await open();
+    expect(first.page.stateText()).toBe('Carregando...');
+    report(38_000, 100_000);
+    expect(first.page.stateText()).toBe('Carregando... 38 %');
+    report(2_500_000);
+    expect(first.page.stateText()).toBe('Carregando... 2,4 MB');
+    answer.next(bed.panel.movies as never);
+    answer.complete();
+    await settle();
+    expect(first.page.stateText()).toBe('');
+    first.fixture.destroy();
+    const second = await open();
+    expect(second.page.stateText()).toBe('');
+  });
+
   it('shows one empty row when nothing matches', async () => {
     const { page } = await open();
     bed.slm.next({ category_id: 0, name: 'zzz' });
@@ -135,7 +194,11 @@ describe('VodPage', () => {
     page.clickStream(chosen);
     await settle();
     expect(bed.modals.opened).toEqual([
-      { component: VodInfo, cssClass: 'vodModal vodInfoModal', componentProps: { stream: chosen } },
+      {
+        component: VodInfo,
+        cssClass: 'vodModal vodInfoModal',
+        componentProps: { stream: chosen, favorite: { kind: 'vod', id: chosen.stream_id } },
+      },
     ]);
     const streams = bed.vars.getVar('streams')!;
     expect(streams.map((m) => (m as { name?: unknown }).name)).toEqual(['Alfa', 'Alfa Dois']);

@@ -58,12 +58,12 @@ export class VodPage extends CategoryPosterScreen<PanelVodStream> {
 
   /** The movies shown become the player's zapping list, in display order; then the info modal opens. */
   showStream(movie: PanelVodStream): Promise<void> {
-    return this.showInfo(movie, this.grid.shown());
+    return this.showInfo(movie, this.grid.shown(), { favorite: { kind: 'vod', id: movie.stream_id } });
   }
 
   private loadMovies(fresh: boolean): void {
     const movies = (list: PanelVodStream[]) => this.showList(list);
-    this.lists.load('vods', () => this.vod.getVodStreams(), movies, { fresh, main: true });
+    this.lists.load('vods', (progress) => this.vod.getVodStreams(progress), movies, { fresh, main: true });
     const categories = (list: PanelCategory[]) => this.categories.set(list);
     this.lists.load('vodCategories', () => this.vod.getVodCategories(), categories, { fresh });
   }

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../api/key-value-store';
 import { ProtectionStore } from '../api/protection-store';
 import type { PanelCategory, PanelLiveStream } from '../api/panel-records';
 import { TvService } from '../api/tv.service';
+import { ListProgress, loadingText } from '../api/list-progress';
 import { ChannelModel, ChannelModelDeps, PinGate } from './channel-model';
 import { RECENTS_CATEGORY_ID } from './channel-index';
 
@@ -36,6 +37,12 @@ export class ChannelModelView {
   readonly firstCategoryRow = computed(() => (this.searchText() === '' ? 1 : 2) + (this.recentsShown() ? 1 : 0));
   /** The category column has nothing to list because a list could not be fetched: it says so instead. */
   readonly listFailed = computed(() => this.categories().length === 0 && (this.revision(), this.model.listsFailed));
+  private readonly progress = signal<ListProgress | undefined>(undefined);
+  /** "Carregando... 38 %" while the channel list comes from the panel; empty otherwise. */
+  readonly loadingText = computed(() => {
+    const progress = this.progress();
+    return progress ? loadingText(progress) : '';
+  });
 
   constructor(gate: PinGate, finish$: Observable<unknown>, options: ChannelModelViewOptions) {
     this.model = new ChannelModel({
@@ -47,6 +54,7 @@ export class ChannelModelView {
       gate,
       finish$,
       onChange: () => this.revision.set(this.model.revision),
+      progress: (progress) => this.progress.set(progress),
     });
   }
 }

@@ -2,6 +2,7 @@ import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs'
 import type { ReloadChannel } from '../state/global-vars';
 import { ListIdField, listAnswer } from '../api/list-answer';
 import { ListRetry } from '../api/list-retry';
+import { ListProgress, withProgress } from '../api/list-progress';
 import { usable } from '../api/panel-answers';
 import { PanelCategory, PanelId, PanelLiveStream, sameId } from '../api/panel-records';
 import type { FavoriteMap, LockMap } from '../api/store-keys';
@@ -52,6 +53,8 @@ export interface ChannelModelDeps {
   finish$: Observable<unknown>;
   /** Called after every change a view shows (lists, filter, selection, favourites), never inside a getter. */
   onChange?: () => void;
+  /** Hears how far the channel list's answer has come while the panel sends it; undefined once it ended. */
+  progress?: (progress: ListProgress | undefined) => void;
 }
 
 const NOTHING: readonly never[] = Object.freeze([]);
@@ -280,8 +283,12 @@ export class ChannelModel {
     return this.marks.toggleFavorite(channel);
   }
 
+  private readonly showProgress = (progress: ListProgress | undefined): void => {
+    if (!this.finished) this.deps.progress?.(progress);
+  };
+
   private loadChannels(fromStore: boolean): void {
-    const request = () => this.deps.panel.getLiveStreams();
+    const request = () => withProgress((report) => this.deps.panel.getLiveStreams(report), this.showProgress);
     this.lists.load(
       'channels',
       () => this.storedOrFetched(fromStore, 'channels', 'stream_id', request),
