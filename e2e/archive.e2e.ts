@@ -204,8 +204,16 @@ test('a programme the archive no longer keeps says so', async ({ page }) => {
 
   // Up day by day to the first entry of the oldest day.
   await expect(s.guideDays).toHaveCount(5);
+  const search = page.locator('tv-search');
   while (!/tv-guide-day-open/.test((await s.guideDays.first().getAttribute('class')) ?? '')) {
+    const atDayStart = /\barPageVer0\b/.test((await s.focused(2).getAttribute('class')) ?? '');
     await press(page, REMOTE.up);
+    if (atDayStart) {
+      // Up past a day's first entry opens the search dialog as well as the day before; an arrow closes it.
+      await expect(search).toBeVisible();
+      await press(page, REMOTE.up);
+      await expect(search).toBeHidden();
+    }
     await expect(s.focused(2)).toBeVisible();
   }
   await expect(s.focused(2)).toHaveClass(/\barPageVer0\b/);

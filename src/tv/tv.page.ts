@@ -201,9 +201,7 @@ export class TvPage extends ArPage {
       this.preview.stop();
     }
     if (pointer.el_hor === CATEGORY_COLUMN && !this.edit_mode) this.closeChannelColumn();
-    // Up from a day's first entry goes to the day before while there is one; only the first day opens the search.
-    const toEarlierDay = pointer.el_hor === GUIDE_COLUMN && this.guide.shown && this.guide.activeEpg > 0;
-    if (pointer.el_ver <= -1 && !this.in_modal && !toEarlierDay) {
+    if (pointer.el_ver <= -1 && !this.in_modal) {
       this.search.remember(pointer.el_hor);
       pointer.el_ver = 0;
       void this.showSearch();
