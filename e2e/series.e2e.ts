@@ -199,6 +199,10 @@ test.describe('series', () => {
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${chosen.series_id}$`));
     // Opened again from its cover, the series is built anew: Down from its first row reaches the episode played.
+    // The demo's episodes are a few seconds long: when the one zapped to ran to its end, a "Continuar" line for the
+    // episode after it stands above the rows, and the highlight starts there.
+    await expect(s.focusedEpisode).toBeVisible();
+    if ((await s.focusedEpisode.getAttribute('alt'))?.startsWith('Continuar: ')) await press(page, REMOTE.down);
     await press(page, REMOTE.down);
     await expect(s.focusedEpisode).toHaveAttribute('alt', played.title);
     await press(page, REMOTE.ok);
