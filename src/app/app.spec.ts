@@ -1,3 +1,4 @@
+import { ALERT_HIGHLIGHT } from '../platform/kit-alert-keys';
 import { Component, OnInit, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -106,5 +107,10 @@ describe('app root key road', () => {
     fixture.destroy();
     press('ArrowDown');
     expect(seen.map((event) => event.key)).toEqual(['ArrowDown']);
+    // Nor does it light the buttons of a kit alert shown afterwards.
+    const alert = document.body.appendChild(document.createElement('ion-alert'));
+    const button = alert.appendChild(Object.assign(document.createElement('button'), { className: 'alert-button' }));
+    alert.dispatchEvent(new CustomEvent('ionAlertDidPresent', { bubbles: true }));
+    expect(button.classList.contains(ALERT_HIGHLIGHT)).toBe(false);
   });
 });

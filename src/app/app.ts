@@ -35,6 +35,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly hardwareBack = inject(HardwareBack);
   private readonly updatePrompt = inject(UpdatePrompt);
   private readonly overlays = inject(BackOverlays);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly splash = viewChild.required<ElementRef<HTMLVideoElement>>('splash');
   private readonly menu = viewChild.required(MenuComponent);
 
@@ -85,7 +86,7 @@ export class AppRoot implements OnInit, AfterViewInit {
       .subscribe((e) => this.navigationEnded(e.urlAfterRedirects));
     this.hardwareBack.listen(() => this.back());
     this.store.set('edit_mode', false);
-    highlightAlertsWhenShown();
+    this.destroyRef.onDestroy(highlightAlertsWhenShown());
   }
 
   ngAfterViewInit(): void {
@@ -107,7 +108,7 @@ export class AppRoot implements OnInit, AfterViewInit {
    */
   private listenToKeys(): void {
     const stop = listenToPageKeys((event) => this.handleKeyboardEvent(event));
-    inject(DestroyRef).onDestroy(stop);
+    this.destroyRef.onDestroy(stop);
   }
 
   /**
