@@ -27,15 +27,13 @@ import { TvChannelPress } from './tv-channel-press';
 import { channelLabel, rowHeightFor } from './tv-rows';
 import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
+import { TvGuidePointer } from './tv-guide-pointer';
 import { archiveDaysOf } from './channel-archive';
 import { FROM_START_KEYS } from './tv-archive';
 import type { GuideEntry } from './guide-day-groups';
 import { TvSearchOpener } from './tv-search-opener';
 import { watchedChannelRow } from './tv-player-return';
 import { routerReturnsFromPlayer } from '../stream/player-return';
-
-/** The view lays out a newly unfolded day before the pointer is put on it. */
-export const GUIDE_POINTER_DELAY_MS = 100;
 
 const GUIDE_MARGINS: ScrollMargins = { bottom: 10, top: 10 };
 const LIST_MARGINS: ScrollMargins = { bottom: 5, top: 5 };
@@ -71,6 +69,13 @@ export class TvPage extends ArPage {
   readonly guide = this.guideColumn.guide;
   readonly curr_epg = this.guideColumn.curr_epg;
   readonly semana = this.guide.semana;
+  readonly guidePointer = new TvGuidePointer({
+    guideColumn: this.guideColumn,
+    timers: this.timers,
+    pointerColumn: () => this.pointer.el_hor,
+    placeOnRow: (row) => this.forceAr(this.pointer.line, GUIDE_COLUMN, row),
+    stopPreview: () => this.preview.stop(),
+  });
 
   readonly rowHeight = rowHeightFor(window.innerHeight);
   readonly channelRows = new TvChannelRows(this.live.channels, this.rowHeight, (step) => this.timers.after(0, step));
@@ -96,7 +101,7 @@ export class TvPage extends ArPage {
     watched: (channel) => this.finder.watched(channel),
     showGuideOf: (channel) => {
       this.curr_stream = channel;
-      this.updateEpg();
+      this.guidePointer.load(channel);
     },
     prepareSource: (channel) => this.prepareSource(channel),
     placeOnChannelRow: (row) => {
@@ -239,9 +244,7 @@ export class TvPage extends ArPage {
     }
     if (kind !== 'ver') return;
     if (pointer.el_hor === CHANNEL_COLUMN) this.channelRows.follow(index, () => this.highlightChannelRowAgain(index));
-    if (this.guide.shown && this.guide.stepPastEdge(this.guideRowMove())) {
-      this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, 0));
-    }
+    this.guidePointer.followRowMove(() => this.guideRowMove());
   }
 
   clickChannelRow(row: number, channel: PanelLiveStream): void {
@@ -271,33 +274,6 @@ export class TvPage extends ArPage {
   /** The address the preview plays: built, and for HLS resolved and moved onto the relay ('' when it fails). */
   prepareSource(record: PanelPlayable): Observable<string> {
     return defer(() => this.addresses.previewAddress(record));
-  }
-
-  /** Loads the guide of the previewed channel; one arriving while the pointer is on the categories stops the preview. */
-  updateEpg(): void {
-    const id = this.curr_stream?.stream_id;
-    if (id == null) return;
-    this.guideColumn.load(
-      id,
-      () => this.pointer.el_hor,
-      (outcome) => {
-        if (outcome === 'dropped') this.preview.stop();
-        else if (outcome === 'shown') this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.openGuide());
-      },
-      archiveDaysOf(this.curr_stream),
-    );
-  }
-
-  /** Unfolds a day and puts the pointer on its first entry (or on `row`) once the view shows it. */
-  setEpgIndexActive(index: number, row = 0): void {
-    if (this.guide.setEpgIndexActive(index)) {
-      this.timers.after(0, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, row));
-    }
-  }
-
-  /** A new guide opens on the day of the programme on air, that programme highlighted and in view. */
-  private openGuide(): void {
-    this.setEpgIndexActive(this.guide.activeEpg, this.guide.openingRow);
   }
 
   /** Opens the search dialog; when it closes, its text becomes the filter and the pointer is placed anew. */
