@@ -3,11 +3,9 @@ import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, Subject, take, takeUntil } from 'rxjs';
-import { firstAnswerOrNothing } from '../api/first-answer';
-import { PanelEpg, PanelId } from '../api/panel-records';
+import { PanelId } from '../api/panel-records';
 import { ProtectionStore } from '../api/protection-store';
 import { StreamAddresses } from '../api/stream-address.service';
-import { TvService } from '../api/tv.service';
 import { GlobalVars } from '../state/global-vars';
 import { PlayerStream } from '../state/shared-vars';
 import { NavTimers } from '../nav/nav-timers';
@@ -25,12 +23,12 @@ import {
 import { AppVisibility } from '../platform/app-visibility';
 import { ZantovelPlayer } from '../platform/zantovel-player';
 import { counterKindOf, streamsBeside, ZapStep } from './player-events';
-import { planOverlay } from './player-overlay';
-import { ARCHIVE_PARAM, archiveHandedToPlayer, handedToPlayer } from './player-handoff';
-import { ARCHIVE_UNAVAILABLE_TEXT, ArchiveOutcome, ArchivePlayback, archiveTakes } from './player-archive';
+import { ARCHIVE_PARAM, handedToPlayer } from './player-handoff';
+import { ARCHIVE_UNAVAILABLE_TEXT } from './player-archive';
+import { PlayerArchiveMode } from './player-archive-mode';
 import { resumePreviewLater } from './player-preview';
 import { BackgroundAwarePreview } from './preview-background';
-import { playableRecord, PlayerRecord, prepareSource, probeAddress } from './player-source';
+import { playableRecord, prepareSource } from './player-source';
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
 import { firstAllowed, ZapLock } from './zap-lock';
@@ -41,20 +39,17 @@ import { liveChannelStarted } from './player-live-channel';
 import { EpisodeEnd } from './episode-end';
 import { episodesAfter } from './next-episode';
 import { mediaInfoFor } from './player-media';
+import { PlayerGuideOverlay } from './player-guide-overlay';
+import { PlayerRetry } from './player-retry';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
 /** The native player may leave full screen or drop its overlay by itself: both are asserted this often. */
 export const TICK_MS = 1300;
-/** The overlay rows wait until the native player has hidden its own details. */
-export const OVERLAY_DELAY_MS = 1000;
 /** After an HLS stream reports that it plays, the overlay and statistics wait this long. */
 export const AFTER_PLAY_MS = 1000;
-/**
- * Retries after errors follow each other no faster than this. An address that fails at once (a dead
- * playlist, an address that could not be resolved) would otherwise be asked for in a tight loop.
- */
-export const RETRY_SPACING_MS = 1000;
+export { OVERLAY_DELAY_MS } from './player-guide-overlay';
+export { RETRY_SPACING_MS } from './player-retry';
 
 /**
  * The full-screen player: drives the native player over one channel, movie or episode, zaps through the
@@ -70,7 +65,6 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly globals = inject(GlobalVars);
   private readonly zantovel = inject(ZantovelPlayer);
   private readonly addresses = inject(StreamAddresses);
-  private readonly tv = inject(TvService);
   private readonly stats = inject(StreamService);
   private readonly modals = inject(ModalController);
   private readonly location = inject(Location);
@@ -85,10 +79,23 @@ export class PlayerPage implements OnInit, OnDestroy {
   /** The native player may call in after the screen has gone, or has given up; such events are ignored. */
   private ended = false;
   private readonly startDeadline = new StartDeadline(() =>
-    this.cannotPlay(this.archive ? ARCHIVE_UNAVAILABLE_TEXT : CANNOT_PLAY_TEXT),
+    this.cannotPlay(this.archive.active ? ARCHIVE_UNAVAILABLE_TEXT : CANNOT_PLAY_TEXT),
   );
-  /** Set while an archived programme plays instead of the channel live. */
-  private archive?: ArchivePlayback;
+  private readonly archive = new PlayerArchiveMode({
+    globals: this.globals,
+    addresses: this.addresses,
+    zantovel: this.zantovel,
+    startDeadline: this.startDeadline,
+    ended: () => this.ended,
+    programmeStarted: (programme) => {
+      this.first = false;
+      this.stopTicker();
+      this.startDeadline.started(programme);
+      this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
+    },
+    cannotPlay: (text) => this.cannotPlay(text),
+    playLive: () => this.play(),
+  });
   private readonly resume = new PlayerResume(inject(ResumePositions), this.zantovel);
   private readonly episodeEnd = new EpisodeEnd({
     timers: this.timers,
@@ -107,6 +114,20 @@ export class PlayerPage implements OnInit, OnDestroy {
     open: () => !this.ended,
   });
 
+  private readonly overlay = new PlayerGuideOverlay({
+    timers: this.timers,
+    finish$: this.finish$,
+    stream: () => this.stream,
+    ended: () => this.ended,
+  });
+  private readonly retry = new PlayerRetry({
+    timers: this.timers,
+    source: () => this.source,
+    ended: () => this.ended,
+    playAgain: (address) => this.zantovel.changeUrl(address, String(this.sid)),
+    prepareAgain: () => this.play(),
+  });
+
   readonly is_mobile = signal<MobileOperatingSystem>(false);
   readonly movie_url = signal('');
   /** Shown on the screen's own black surface once the native player has been closed for good. */
@@ -117,10 +138,12 @@ export class PlayerPage implements OnInit, OnDestroy {
   stream: PlayerStream | undefined;
   source = '';
   first = true;
-  epgDone = true;
   alredy_goBack = false;
+  /** False while a guide request for the overlay is outstanding. */
+  get epgDone(): boolean {
+    return this.overlay.epgDone;
+  }
   private intEPG?: ReturnType<typeof setInterval>;
-  private lastRetryAt = Number.NEGATIVE_INFINITY;
   private zapLock?: ZapLock;
   /** Zaps run one after the other, each from where the one before it landed. */
   private zapping: Promise<void> = Promise.resolve();
@@ -136,7 +159,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     const handed = handedToPlayer(this.globals, this.sid);
     ({ streams: this.streams, stream: this.stream } = handed);
     this.resume.handedOver(this.stream, handed.start);
-    this.openArchive();
+    this.archive.open(this.sid, this.route.snapshot.paramMap.has(ARCHIVE_PARAM));
     this.zapLock = new ZapLock(this.protection, this.stream);
     this.channelKeys = this.handedChannelKeys();
     this.registerEvent();
@@ -174,7 +197,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.resume.playing(record);
     this.liveChannels(record);
     this.episodeEnd.cancel();
-    if (this.archive) return this.playArchive(this.archive);
+    if (this.archive.start(this.first)) return;
     const id = String(record.stream_id);
     prepareSource(record, this.addresses, {
       sent: () => this.globals.setVar('source', false),
@@ -205,40 +228,13 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.addresses.isHlsAddress(address)) {
       this.stats.enterLive();
       this.zantovel.hideDetails();
-      this.showEpg();
+      this.overlay.show();
       this.intEPG = setInterval(() => {
-        this.showEpg();
+        this.overlay.show();
         this.zantovel.showFullScreen();
       }, TICK_MS);
     } else {
       this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
-    }
-  }
-
-  /** Refreshes the programme overlay; at most one guide request is outstanding. */
-  showEpg(): void {
-    const record = playableRecord(this.stream);
-    if (!this.epgDone || !record || this.ended) return;
-    this.epgDone = false;
-    this.tv
-      .getEpgForStream(record.stream_id)
-      .pipe(firstAnswerOrNothing(this.finish$))
-      .subscribe((answer) => this.showGuide(record, answer));
-  }
-
-  /** A guide that arrives after a zap belongs to the channel left behind and is not shown. */
-  private showGuide(record: PlayerRecord, answer: PanelEpg | undefined): void {
-    try {
-      if (record !== this.stream) return;
-      const plan = planOverlay(answer, record.name);
-      if (plan.now) this.zantovel.showEpg(plan.now);
-      for (const rows of plan.later) {
-        this.timers.after(OVERLAY_DELAY_MS, () => {
-          if (record === this.stream) this.zantovel.showEpg(rows);
-        });
-      }
-    } finally {
-      this.epgDone = true;
     }
   }
 
@@ -251,11 +247,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.ended || typeof event !== 'object' || event === null) return;
     const data = eventData(event);
     this.resume.heard(event.type, data);
-    if (this.archive && archiveTakes(event.type, data)) {
-      const archive = this.archive;
-      void archive.react(event.type, data).then((outcome) => this.afterArchive(archive, outcome));
-      return;
-    }
+    if (this.archive.took(event.type, data)) return;
     this.reactToType(event.type);
     if (data) this.reactToData(event.type, data);
   }
@@ -266,7 +258,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.zantovel.hideDetails();
       if (!this.addresses.isHlsAddress(this.source)) return;
       this.timers.after(AFTER_PLAY_MS, () => {
-        this.showEpg();
+        this.overlay.show();
         this.zantovel.pause();
         this.zantovel.resume();
         this.zantovel.showP2p(P2P_STATS_TEMPLATE);
@@ -275,23 +267,8 @@ export class PlayerPage implements OnInit, OnDestroy {
     } else if (type === PLAYER_EVENT.ended) {
       void this.episodeEnd.ended(this.stream);
     } else if (type === PLAYER_EVENT.error) {
-      // Errors that arrive while a retry waits are answered by that retry.
-      const wait = this.lastRetryAt + RETRY_SPACING_MS - Date.now();
-      if (wait <= 0) this.retry();
-      else this.timers.restart('retry', wait, () => this.retry());
+      this.retry.failed();
     }
-  }
-
-  /** A source that still answers is handed to the player again; otherwise the address is prepared anew. */
-  private retry(): void {
-    this.lastRetryAt = Date.now();
-    const source = this.source;
-    void probeAddress(source).then((answers) => {
-      // A later start has replaced the failed source: its own player events decide from here.
-      if (this.ended || this.source !== source) return;
-      if (answers) this.zantovel.changeUrl(source, String(this.sid));
-      else this.play();
-    });
   }
 
   private reactToData(type: string, data: PlayerEventData): void {
@@ -361,7 +338,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     const lock = this.zapLock;
     if (!lock) return;
     // Another channel plays live.
-    this.archive = undefined;
+    this.archive.leave();
     this.zapping = this.zapping
       .then(async () => {
         const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
@@ -385,37 +362,6 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.timers.close();
     this.zantovel.release();
     this.message.set(text);
-  }
-
-  /** The player opened on an archived programme of the channel (see `handArchiveToPlayer`). */
-  private openArchive(): void {
-    const marked = this.route.snapshot.paramMap.has(ARCHIVE_PARAM);
-    const handoff = archiveHandedToPlayer(this.globals, this.sid, marked);
-    if (!handoff) return;
-    this.archive = new ArchivePlayback(handoff, {
-      player: this.zantovel,
-      // Archive addresses name their start on the clock of the panel the session signed in to.
-      address: (programme) => this.addresses.archiveAddress(programme, this.globals.getVar('panel_clock')),
-      probe: (address) => probeAddress(address),
-    });
-  }
-
-  private playArchive(archive: ArchivePlayback): void {
-    if (!archive.start(this.first)) return this.afterArchive(archive, 'live');
-    this.first = false;
-    this.stopTicker();
-    this.startDeadline.started(archive.programme);
-    this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
-  }
-
-  /** "Ao vivo", or the end of the last programme: the channel plays live; a programme not kept says so. */
-  private afterArchive(archive: ArchivePlayback, outcome: ArchiveOutcome | undefined): void {
-    if (this.ended || this.archive !== archive) return;
-    if (outcome === 'unavailable') return this.cannotPlay(ARCHIVE_UNAVAILABLE_TEXT);
-    if (outcome === 'handled') return this.startDeadline.started(archive.programme);
-    if (outcome !== 'live') return;
-    this.archive = undefined;
-    this.play();
   }
 
   private stopTicker(): void {

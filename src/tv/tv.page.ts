@@ -8,42 +8,32 @@ import { chevronUp, lockClosed, playBackCircleOutline, search, star, time } from
 import { defer, Observable } from 'rxjs';
 import { LIST_FAILED_TEXT } from '../api/list-retry';
 import { StreamAddresses } from '../api/stream-address.service';
-import { PanelLiveStream, PanelPlayable, sameId } from '../api/panel-records';
+import { PanelLiveStream, PanelPlayable } from '../api/panel-records';
 import type { KeyEvent } from '../state/global-vars';
 import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
 import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { MENU_COLUMN } from '../nav/pointer';
-import { favoritesCategory, LiveCategoryRef, recentsCategory, searchCategory } from './channel-model';
-import { RECENTS_CATEGORY_ID, SEARCH_CATEGORY_ID } from './channel-index';
-import { JumpEnd, JumpHost } from './tv-channel-jump';
+import { JumpHost } from './tv-channel-jump';
 import { TvChannelFinder } from './tv-channel-finder';
 import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
 import { CATEGORY_COLUMN, CHANNEL_COLUMN, GUIDE_COLUMN, pullMayStart } from './tv-grid';
-import { categoryMenuActions, channelMenuActions } from './tv-edit-menus';
+import { TvCategoryClicks } from './tv-category-clicks';
 import { BackgroundAwarePreview } from '../stream/preview-background';
 import { TvPreview } from './tv-preview';
-import { PressWindow } from './tv-press-window';
+import { TvChannelPress } from './tv-channel-press';
 import { channelLabel, rowHeightFor } from './tv-rows';
 import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
-import { handOverToPlayer } from './tv-handoff';
+import { TvGuidePointer } from './tv-guide-pointer';
 import { archiveDaysOf } from './channel-archive';
-import { archiveHandoffFor, FROM_START_KEYS } from './tv-archive';
+import { FROM_START_KEYS } from './tv-archive';
 import type { GuideEntry } from './guide-day-groups';
-import { handArchiveToPlayer } from '../stream/player-handoff';
 import { TvSearchOpener } from './tv-search-opener';
 import { watchedChannelRow } from './tv-player-return';
 import { routerReturnsFromPlayer } from '../stream/player-return';
-
-/** The preview is stopped once more this long after the player was opened (it may still be attaching). */
-export const PLAYER_STOP_AGAIN_MS = 3000;
-/** The view lays out a newly unfolded day before the pointer is put on it. */
-export const GUIDE_POINTER_DELAY_MS = 100;
-/** In edit mode, "Abrir" on an unprotected category puts the pointer back this long after the selection. */
-export const CATEGORY_POINTER_RESTORE_MS = 300;
 
 const GUIDE_MARGINS: ScrollMargins = { bottom: 10, top: 10 };
 const LIST_MARGINS: ScrollMargins = { bottom: 5, top: 5 };
@@ -79,6 +69,13 @@ export class TvPage extends ArPage {
   readonly guide = this.guideColumn.guide;
   readonly curr_epg = this.guideColumn.curr_epg;
   readonly semana = this.guide.semana;
+  readonly guidePointer = new TvGuidePointer({
+    guideColumn: this.guideColumn,
+    timers: this.timers,
+    pointerColumn: () => this.pointer.el_hor,
+    placeOnRow: (row) => this.forceAr(this.pointer.line, GUIDE_COLUMN, row),
+    stopPreview: () => this.preview.stop(),
+  });
 
   readonly rowHeight = rowHeightFor(window.innerHeight);
   readonly channelRows = new TvChannelRows(this.live.channels, this.rowHeight, (step) => this.timers.after(0, step));
@@ -89,19 +86,48 @@ export class TvPage extends ArPage {
     () => this.host.nativeElement.isConnected,
     inject(BackgroundAwarePreview),
   );
-  readonly clicks = new PressWindow(this.timers);
   private readonly search = new TvSearchOpener(this.finish$);
+  /** Presses on channels, and their hand-over to the full-screen player. */
+  readonly press = new TvChannelPress({
+    model: this.model,
+    protection: () => this.protection,
+    preview: this.preview,
+    guide: this.guide,
+    globalVars: this.globalVars,
+    timers: this.timers,
+    router: this.router,
+    editMode: () => this.edit_mode,
+    directory: () => this.finder.directory,
+    watched: (channel) => this.finder.watched(channel),
+    showGuideOf: (channel) => {
+      this.curr_stream = channel;
+      this.guidePointer.load(channel);
+    },
+    prepareSource: (channel) => this.prepareSource(channel),
+    placeOnChannelRow: (row) => {
+      this.pointer.locked = false;
+      this.forceAr(0, CHANNEL_COLUMN, row);
+      this.stream_ver = row;
+    },
+  });
+  readonly click_stream = this.press.click_stream;
+  /** OK on the category column's rows. */
+  readonly categoryClicks = new TvCategoryClicks({
+    model: this.model,
+    timers: this.timers,
+    protection: () => this.protection,
+    editMode: () => this.edit_mode,
+    favoritesRow: () => this.favoritesRow,
+    placeOnRow: (row) => this.forceAr(0, CATEGORY_COLUMN, row),
+    restorePointer: () => this.restorePointer(),
+  });
 
   inited = false;
   /** The pointer's column at the previous call of `exSetEvent`. */
   lastHor = MENU_COLUMN;
   stream_ver = 0;
-  readonly click_stream = signal(false);
-  /** The channel of the last press that passed the lock check: a press on it again needs no PIN. */
-  current_stream: Partial<PanelLiveStream> = {};
   /** The channel being previewed, whose guide the guide column shows. */
   curr_stream: PanelLiveStream | undefined;
-  source: string | false | undefined;
   readonly min_width = signal('');
   readonly min_height = signal('');
   readonly channelLabel = channelLabel;
@@ -200,7 +226,7 @@ export class TvPage extends ArPage {
     if (pointer.el_hor === CHANNEL_COLUMN && this.lastHor === CHANNEL_COLUMN && pointer.el_ver !== this.stream_ver) {
       this.preview.stop();
     }
-    if (pointer.el_hor === CATEGORY_COLUMN && !this.edit_mode) this.closeChannelColumn();
+    if (pointer.el_hor === CATEGORY_COLUMN && !this.edit_mode) this.categoryClicks.closeChannelColumn();
     if (pointer.el_ver <= -1 && !this.in_modal) {
       this.search.remember(pointer.el_hor);
       pointer.el_ver = 0;
@@ -216,41 +242,12 @@ export class TvPage extends ArPage {
     }
     if (kind !== 'ver') return;
     if (pointer.el_hor === CHANNEL_COLUMN) this.channelRows.follow(index, () => this.highlightChannelRowAgain(index));
-    if (this.guide.shown && this.guide.stepPastEdge(this.guideRowMove())) {
-      this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, 0));
-    }
-  }
-
-  clickFavorites(): void {
-    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow);
-    this.clickCategory(favoritesCategory());
-  }
-
-  clickRecents(): void {
-    this.forceAr(0, CATEGORY_COLUMN, this.favoritesRow + 1);
-    this.clickCategory(recentsCategory());
-  }
-
-  /** The search's own row: its matches in every category the subscriber may see. */
-  clickSearchRow(): void {
-    this.forceAr(0, CATEGORY_COLUMN, 0);
-    this.clickCategory(searchCategory());
-  }
-
-  /** OK on the line that says a list could not be fetched: ask the panel again. */
-  clickListFailed(row: number): void {
-    this.forceAr(0, CATEGORY_COLUMN, row);
-    this.model.retryLists();
-  }
-
-  clickCategoryRow(row: number, category: LiveCategoryRef): void {
-    this.forceAr(0, CATEGORY_COLUMN, row);
-    this.clickCategory(category);
+    this.guidePointer.followRowMove(() => this.guideRowMove());
   }
 
   clickChannelRow(row: number, channel: PanelLiveStream): void {
     this.forceAr(0, CHANNEL_COLUMN, row);
-    this.clickStream(channel);
+    this.press.clickStream(channel);
     this.stream_ver = row;
   }
 
@@ -259,7 +256,7 @@ export class TvPage extends ArPage {
     this.forceAr(0, GUIDE_COLUMN, row);
     const entry = this.guide.entryAt(row);
     if (entry?.replay && this.playFromArchive(entry)) return;
-    if (this.curr_stream) this.clickStream(this.curr_stream);
+    if (this.curr_stream) this.press.clickStream(this.curr_stream);
   }
 
   /** The guide shown is of a channel that keeps an archive: its programme on air can start from its beginning. */
@@ -269,84 +266,12 @@ export class TvPage extends ArPage {
 
   /** Plays a programme of the previewed channel full screen from its archive; false when it has none to play. */
   playFromArchive(entry: GuideEntry): boolean {
-    const channel = this.curr_stream;
-    const selected = this.model.selected_category;
-    const handoff = channel && archiveHandoffFor(channel, this.guide.curr_epg, entry);
-    if (!channel || !handoff || !selected) return false;
-    this.preview.stop();
-    this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
-    const zapList = this.model.indexedChannels(selected.category_id);
-    const address = handArchiveToPlayer(this.globalVars, [...zapList], channel, handoff);
-    this.globalVars.setVar('source', false);
-    void this.router.navigate(address).catch(() => false);
-    return true;
-  }
-
-  clickCategory(category: LiveCategoryRef): void {
-    if (!this.edit_mode) {
-      void this.protection.openItem('category', category, () => this.selectCategory(category));
-      return;
-    }
-    const open = (afterPin: boolean) => {
-      this.selectCategory(category);
-      if (afterPin) this.restorePointer();
-      else this.timers.after(CATEGORY_POINTER_RESTORE_MS, () => this.restorePointer());
-    };
-    void this.protection.openMenu('category', category, categoryMenuActions(this.model, category, open));
-  }
-
-  clickStream(channel: PanelLiveStream): void {
-    if (this.edit_mode) {
-      const actions = channelMenuActions(this.model, channel, () => this.pressStream(channel));
-      return void this.protection.openMenu('channel', channel, actions);
-    }
-    this.pressChecked(channel);
-  }
-
-  /** Hands the channel to the full-screen player, with the whole category (unfiltered) to zap through. */
-  playStream(channel: PanelLiveStream): void {
-    const selected = this.model.selected_category;
-    if (!selected || channel.stream_id == null) return;
-    this.preview.stop();
-    this.timers.after(PLAYER_STOP_AGAIN_MS, () => this.preview.stop());
-    // The search's row is no list to zap through: the channel's own category is.
-    const zapCategory = sameId(selected.category_id, SEARCH_CATEGORY_ID) ? channel.category_id : selected.category_id;
-    const zapList = this.model.indexedChannels(zapCategory);
-    this.globalVars.setVar('live_directory', this.finder.directory);
-    const address = handOverToPlayer(this.globalVars, zapList, channel, this.source);
-    void this.router.navigate(address).catch(() => false);
+    return this.press.playFromArchive(this.curr_stream, entry);
   }
 
   /** The address the preview plays: built, and for HLS resolved and moved onto the relay ('' when it fails). */
   prepareSource(record: PanelPlayable): Observable<string> {
     return defer(() => this.addresses.previewAddress(record));
-  }
-
-  /** Loads the guide of the previewed channel; one arriving while the pointer is on the categories stops the preview. */
-  updateEpg(): void {
-    const id = this.curr_stream?.stream_id;
-    if (id == null) return;
-    this.guideColumn.load(
-      id,
-      () => this.pointer.el_hor,
-      (outcome) => {
-        if (outcome === 'dropped') this.preview.stop();
-        else if (outcome === 'shown') this.timers.after(GUIDE_POINTER_DELAY_MS, () => this.openGuide());
-      },
-      archiveDaysOf(this.curr_stream),
-    );
-  }
-
-  /** Unfolds a day and puts the pointer on its first entry (or on `row`) once the view shows it. */
-  setEpgIndexActive(index: number, row = 0): void {
-    if (this.guide.setEpgIndexActive(index)) {
-      this.timers.after(0, () => this.forceAr(this.pointer.line, GUIDE_COLUMN, row));
-    }
-  }
-
-  /** A new guide opens on the day of the programme on air, that programme highlighted and in view. */
-  private openGuide(): void {
-    this.setEpgIndexActive(this.guide.activeEpg, this.guide.openingRow);
   }
 
   /** Opens the search dialog; when it closes, its text becomes the filter and the pointer is placed anew. */
@@ -355,7 +280,7 @@ export class TvPage extends ArPage {
       this.model.filter_name = outcome.filter;
       if (outcome.clearsSelection) {
         this.guide.clear();
-        this.closeChannelColumn();
+        this.categoryClicks.closeChannelColumn();
       }
       // The search's own row comes or goes with the filter, moving every row below it: the pointer is placed on
       // the rows as the view shows them next.
@@ -377,45 +302,6 @@ export class TvPage extends ArPage {
     if (refresher) refresher.disabled = !pullMayStart(event.target);
   }
 
-  /** A press that passes the lock: the channel's, and in "Recentes" and the search's row its category's too. */
-  private pressChecked(channel: PanelLiveStream, jumped = false): void {
-    this.source = false;
-    if (sameId(channel.stream_id, this.current_stream.stream_id)) return this.pressStream(channel);
-    this.openChecked(channel, () => this.pressStream(channel, jumped));
-  }
-
-  private openChecked(channel: PanelLiveStream, open: () => void): void {
-    const openChannel = () => void this.protection.openItem('channel', channel, open);
-    const selected = this.model.selected_category;
-    const mixed =
-      selected &&
-      (sameId(selected.category_id, RECENTS_CATEGORY_ID) || sameId(selected.category_id, SEARCH_CATEGORY_ID));
-    const category = mixed ? this.model.categoryOf(channel.category_id) : undefined;
-    if (category) void this.protection.openItem('category', category, openChannel);
-    else openChannel();
-  }
-
-  /** `jumped`: the press of a number or of the Last channel key, which only previews, whatever came before. */
-  private pressStream(channel: PanelLiveStream, jumped = false): void {
-    this.protection.protected = false;
-    this.current_stream = channel;
-    this.finder.watched(channel);
-    const presses = this.clicks.press(channel.stream_id, () => this.click_stream.set(false));
-    this.preview.stop();
-    if (presses >= 2 && !jumped) {
-      this.click_stream.set(false);
-      this.playStream(channel);
-      return;
-    }
-    if (!this.guide.shown) {
-      this.curr_stream = channel;
-      this.updateEpg();
-      if (channel.stream_id != null)
-        this.preview.start(this.prepareSource(channel), (address) => (this.source = address));
-    }
-    this.click_stream.set(true);
-  }
-
   /** Where a row move left the pointer, as the guide's day navigation needs to know it. */
   private guideRowMove(): GuideRowMove {
     const lit = this.highlightIn(GUIDE_COLUMN);
@@ -424,14 +310,6 @@ export class TvPage extends ArPage {
 
   private highlightChannelRowAgain(row: number): void {
     if (this.pointer.el_hor === CHANNEL_COLUMN && this.pointer.el_ver === row) this.setEvent('ver', row);
-  }
-
-  private selectCategory(category: LiveCategoryRef): void {
-    this.model.selected_category = category;
-  }
-
-  private closeChannelColumn(): void {
-    if (this.model.selected_category !== false) this.model.selected_category = false;
   }
 
   /** After the player: the channel watched is highlighted, in view, and counts as the one pressed last. */
@@ -446,7 +324,7 @@ export class TvPage extends ArPage {
     if (target === undefined) return;
     // The preview the player resumes is the watched channel's: moving onto its row must not stop it.
     this.stream_ver = target;
-    this.current_stream = rows[target];
+    this.press.current_stream = rows[target];
     this.pointer.locked = false;
     this.forceAr(0, CHANNEL_COLUMN, target);
   }
@@ -462,32 +340,16 @@ export class TvPage extends ArPage {
     },
     openCategory: (category, opened) =>
       void this.protection.openItem('category', category, () => {
-        this.selectCategory(category);
+        this.categoryClicks.select(category);
         // The channel column shows the category once the view has rendered it.
         this.timers.after(0, opened);
       }),
-    pressRow: (row, channel, end) => this.pressRowOf(row, channel, end),
+    pressRow: (row, channel, end) => this.press.pressRowOf(row, channel, end),
     later: (step) => this.timers.after(0, step),
   };
 
   /** Typed numbers, the Last channel key, "Recentes" and what the player asks of the lists. */
   readonly finder = new TvChannelFinder(this.model, this.jumpHost, this.timers, this.finish$);
-
-  private pressRowOf(row: number, channel: PanelLiveStream, end: JumpEnd): void {
-    this.pointer.locked = false;
-    this.forceAr(0, CHANNEL_COLUMN, row);
-    this.stream_ver = row;
-    if (end === 'play') {
-      this.source = false;
-      return this.openChecked(channel, () => {
-        this.protection.protected = false;
-        this.current_stream = channel;
-        this.playStream(channel);
-      });
-    }
-    // The channel previewed already: a press on it would count as the second one and play it.
-    if (!sameId(channel.stream_id, this.current_stream.stream_id)) this.pressChecked(channel, true);
-  }
 
   private restorePointer(): void {
     const { line, el_hor, el_ver } = this.pointer;
