@@ -8,6 +8,7 @@ import {
   hasLine,
   hasRowInHighlightedColumn,
   highlightedRow,
+  readLineAhead,
   rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
@@ -115,6 +116,9 @@ export class ArKeyActions {
     pointer.el_ver += step;
     let placed = false;
     if (!hasRowInHighlightedColumn(line, pointer.el_ver) && hasLine(line + step)) {
+      // The other line's columns are read while the page is as the last frame drew it: placing the pointer
+      // there asks about them after the focus states below are cleared, which would restyle the page first.
+      readLineAhead(line + step, [0]);
       pointer.el_ver = 0;
       pointer.line = line + step;
       pointer.locked = false;
