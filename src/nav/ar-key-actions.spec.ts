@@ -213,6 +213,30 @@ describe('remote keys on the focus grid', () => {
       ]);
     });
 
+    it.each(['ArrowDown', 'ArrowUp'])(
+      '%s to another line reads what the move will ask of the page before its first class change',
+      (key) => {
+        open([
+          [0, 0, 0],
+          [0, 0, 0],
+        ]);
+        page.forceAr(key === 'ArrowDown' ? 0 : 1, 1, 0);
+        const steps: string[] = [];
+        for (const element of Array.from(grid.root.querySelectorAll('*'))) {
+          element.checkVisibility = () => (steps.push('read'), true);
+          element.getClientRects = () => (steps.push('read'), [{}] as unknown as DOMRectList);
+          const { classList } = element;
+          const [add, remove] = [classList.add.bind(classList), classList.remove.bind(classList)];
+          classList.add = (...names) => (steps.push('write'), add(...names));
+          classList.remove = (...names) => (steps.push('write'), remove(...names));
+        }
+        press(key);
+        expect(at()).toEqual([key === 'ArrowDown' ? 1 : 0, 1, 0]);
+        expect(steps).toContain('write');
+        expect(steps.slice(steps.indexOf('write'))).not.toContain('read');
+      },
+    );
+
     it('lines without rows change line on every ArrowDown; a line without that column leaves nothing highlighted', () => {
       open([[0, 0, 0], [0, 0, 0], [0]]);
       page.forceAr(0, 2, 0);

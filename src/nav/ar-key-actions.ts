@@ -5,9 +5,11 @@ import {
   clearFocusStates,
   clearRowStateInHighlightedColumn,
   columnsOf,
+  displayedHighlightedColumns,
   hasLine,
   hasRowInHighlightedColumn,
   highlightedRow,
+  readLineAhead,
   rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
@@ -115,6 +117,12 @@ export class ArKeyActions {
     pointer.el_ver += step;
     let placed = false;
     if (!hasRowInHighlightedColumn(line, pointer.el_ver) && hasLine(line + step)) {
+      // The other line's columns, and the place of the one the pointer lands on, are read while the page is as the
+      // last frame drew it: placing the pointer there asks about them after the focus states below are cleared,
+      // which would restyle the page first.
+      readLineAhead(line + step, [0]);
+      const next = columnsOf(line + step, column);
+      readViewAhead(next[0], [...displayedHighlightedColumns(), ...next]);
       pointer.el_ver = 0;
       pointer.line = line + step;
       pointer.locked = false;
