@@ -513,4 +513,30 @@ test.describe('series', () => {
     await expect(s.focusedEpisode).toHaveAttribute('alt', episode!);
     expect(errors).toEqual([]);
   });
+
+  test('categories read from the store after a reload: the highlight on "Series" takes Down into them', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openSeries(page);
+    // The reload signs in by itself; the lists, the series' categories among them, are in the store now.
+    await page.reload();
+    await signIn(page);
+    await press(page, REMOTE.up);
+    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    const s = section(page);
+    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+    await press(page, REMOTE.ok);
+    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    await expect(s.serie.locator('.arPageLine1 .cat').nth(1)).toBeVisible();
+    // No category lights by itself: the highlight stays on the tab, where the keys go on from.
+    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
+    await expect(s.focusedCategory).toHaveCount(0);
+    await press(page, REMOTE.down);
+    await expect(s.focusedCategory).toHaveText('Todas');
+    await press(page, REMOTE.right, REMOTE.down);
+    await expect(s.focusedCover).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
 });

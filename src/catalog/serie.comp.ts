@@ -6,7 +6,7 @@ import type { PanelCategory, PanelSeries } from '../api/panel-records';
 import { SerieService } from '../api/serie.service';
 import { LockOverlays } from '../lock';
 import { CategoryPosterScreen } from './category-poster-screen';
-import { CATEGORY_LINE } from './list-places';
+import { CATEGORY_LINE, HEADER_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
 import {
   CategorySource,
@@ -18,6 +18,7 @@ import { watchBackFromSeries } from './series/back-from-series';
 
 export { SERIES_OPEN_DELAY_MS };
 const SERIES_ADDRESS = '/stream/list/serie';
+const LIST_ROOT = '/stream/list/';
 
 /**
  * The series screen: the movies screen over the panel's series, their covers and categories. A cover leads
@@ -46,6 +47,10 @@ export class SerieComp extends CategoryPosterScreen<PanelSeries> {
     watchBackFromSeries(this.router, isCovers, this.finish$).subscribe(() =>
       this.timers.restart('landOnCover', 0, () => this.landOnPointer()),
     );
+    // Opened from another tab, the highlight stands on "Series", where the click was, and the grid's pointer must
+    // stand there too: left in the side menu, it would take no key but Right. Categories fetched now move it on;
+    // those read from the store leave it there.
+    if (this.router.url.startsWith(LIST_ROOT)) this.timers.after(0, () => this.forceAr(HEADER_LINE, this.tabColumn, 0));
     this.loadLists({
       serie: (fresh) => {
         if (fresh) this.firstCategory.reloadStarted();
