@@ -73,4 +73,20 @@ describe('the positions of the signed-in account', () => {
     await settle();
     expect(ids()).toEqual(['8@80', '7@700']);
   });
+
+  it('a damaged stored list gives what it can read, and a save keeps the rest of it', async () => {
+    const damaged = [null, 'text', 7, [], movie('5', 500), { id: '6' }];
+    await store.write('resume:ana', damaged);
+    vars.setVar('username', 'ana');
+    positions.load();
+    await settle();
+    expect(positions.find('movie', '5')?.position).toBe(500);
+    expect(ids()).toEqual(['5@500']);
+    positions.save(movie('9', 90));
+    await settle();
+    expect(positions.find('movie', '9')?.position).toBe(90);
+    expect(ids()).toEqual(['9@90', '5@500']);
+    const stored = await store.read<unknown[]>('resume:ana');
+    expect(stored).toEqual([movie('9', 90), ...damaged]);
+  });
 });

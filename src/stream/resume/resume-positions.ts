@@ -28,7 +28,7 @@ export class ResumePositions {
     this.list.set([]);
     if (!account) return;
     void this.store.read<ResumeEntry[]>(keyOf(account)).then((stored) => {
-      if (this.account === account && Array.isArray(stored)) this.list.set(stored);
+      if (this.account === account) this.list.set(readableEntries(stored));
     });
   }
 
@@ -51,7 +51,7 @@ export class ResumePositions {
     this.store
       .update<ResumeEntry[]>(keyOf(account), (stored) => withEntry(stored, entry))
       .then((stored) => {
-        if (this.account === account) this.list.set(stored);
+        if (this.account === account) this.list.set(readableEntries(stored));
       })
       .catch(() => undefined);
   }
@@ -59,6 +59,18 @@ export class ResumePositions {
   private signedIn(): string {
     return String(this.globals.getVar('username') ?? '');
   }
+}
+
+/**
+ * The entries of a stored list that can be shown and played. A damaged value (not a list, entries that are not
+ * records or name no item) gives what it can; the store keeps the rest as it was.
+ */
+function readableEntries(stored: unknown): ResumeEntry[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (entry: Partial<ResumeEntry> | null): entry is ResumeEntry =>
+      typeof entry === 'object' && entry !== null && typeof entry.type === 'string' && entry.id != null,
+  );
 }
 
 /** Checked against the store's table of keys. */
