@@ -39,6 +39,18 @@ describe('VodInfo', () => {
     ['a description', of({ info: { description: 'Uma história.' } }), 'Sinopse: Uma história.'],
     ['details without a description', of({ info: { name: 'X' } }), 'Sinopse:'],
     ['"[]" as details', of({ info: [] }), 'Sinopse:'],
+    [
+      'a description sent as a list of parts',
+      of({ info: { description: ['Uma', 'história.'] } }),
+      'Sinopse: Uma, história.',
+    ],
+    [
+      'a description sent as an object',
+      of({ info: { description: { pt: 'Uma história.' } } }),
+      'Sinopse: Uma história.',
+    ],
+    ['an empty description and a plot', of({ info: { description: {}, plot: 'O enredo.' } }), 'Sinopse: O enredo.'],
+    ['a description as a number', of({ info: { description: 42 } }), 'Sinopse: 42'],
     ['details null', of({ info: null }), 'Sinopse: Assitir o episodio'],
     ['no details', of({ movie_data: {} }), 'Sinopse: Assitir o episodio'],
     ['a failed request (an HTML error page)', throwError(() => new Error('500')), 'Sinopse: ...'],

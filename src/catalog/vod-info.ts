@@ -24,7 +24,7 @@ import { continueText, FROM_START_TEXT, ResumeChoice } from './resume-choice';
 import { CatalogFavorites } from './catalog-favorites';
 import { InfoAction, infoKeyOutcome, pressesOnKey } from './info-actions';
 import { handOverToPlayer, PlayableItem, resumeTypeOf } from './play-stream';
-import { synopsisDetails, SynopsisDetails } from './synopsis-details';
+import { synopsisDetails, SynopsisDetails, textOf } from './synopsis-details';
 
 /** The style classes of the modal frame. */
 export const VOD_MODAL_CLASSES = 'vodModal vodInfoModal';
@@ -46,8 +46,9 @@ export const playsOnKey = (event: Pick<KeyEvent, 'key' | 'code'>): boolean => pr
  */
 export function synopsisOf(reply: PanelVodInfo, ownPlot?: string): string {
   if (!reply.info) return ownPlot ?? SYNOPSIS_NO_DETAILS;
-  const description = reply.info.description ?? reply.info['plot'];
-  return description == null ? '' : String(description);
+  // Panels send the story as text, a number, a list of parts or an object of them: read as text, never as
+  // "[object Object]"; an empty one gives way to the plot.
+  return textOf(reply.info.description) ?? textOf(reply.info['plot']) ?? '';
 }
 
 /**
