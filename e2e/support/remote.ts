@@ -36,12 +36,16 @@ export async function pastGridWindow(page: Page, window: keyof typeof GRID_WINDO
   await page.waitForTimeout(GRID_WINDOWS_MS[window] + 100);
 }
 
-/** Collects console errors and uncaught page errors, so a test can assert there were none. */
-export function watchConsole(page: Page): { errors: string[]; lines: string[] } {
+/**
+ * Collects console errors and uncaught page errors, so a test can assert there were none; errors about a resource
+ * whose address matches `expectedMisses` (pictures missing on purpose) are not counted.
+ */
+export function watchConsole(page: Page, expectedMisses?: RegExp): { errors: string[]; lines: string[] } {
   const seen = { errors: [] as string[], lines: [] as string[] };
   page.on('console', (message) => {
     seen.lines.push(message.text());
-    if (message.type() === 'error') seen.errors.push(message.text());
+    if (message.type() !== 'error' || expectedMisses?.test(message.location().url)) return;
+    seen.errors.push(message.text());
   });
   page.on('pageerror', (error) => seen.errors.push(String(error)));
   return seen;
