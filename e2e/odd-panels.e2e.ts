@@ -8,6 +8,7 @@ import {
   REMOTE,
   watchConsole,
 } from './support/remote';
+import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 import { currentTime } from './support/video';
@@ -236,4 +237,55 @@ test('positions and favourites damaged in the store: the movies show what can be
     .poll(async () => ((await readStore(page))['resume:demo'] as unknown[]).slice(1))
     .toEqual(damaged.slice(0, 4));
   expect(console.errors).toEqual([]);
+});
+
+test('a series whose details the panel refuses with an error page says so; OK asks again and shows its episodes', async ({
+  page,
+}) => {
+  const console = watchConsole(page, MISSING_PICTURES);
+  await signIn(page);
+  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
+  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
+  const chosen = list[column];
+  let refusals = 1;
+  await page.route(
+    (url) => url.pathname.endsWith('/player_api.php') && url.searchParams.get('action') === 'get_series_info',
+    async (route) => {
+      if (refusals-- <= 0) return route.continue();
+      await route.fulfill({
+        status: 403,
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '<html><body><h1>403 Forbidden</h1></body></html>',
+      });
+    },
+  );
+  await press(page, REMOTE.up);
+  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
+  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+  await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
+  await pastGridWindow(page, 'rowRestore');
+  await press(page, REMOTE.down);
+  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
+  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
+  await press(page, REMOTE.ok);
+  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
+  await expect(page).toHaveURL(detail);
+  const detailScreen = page.locator('serie-id');
+  await expect(detailScreen).toContainText('Não foi possível carregar a lista. Tente novamente.');
+  // The line that says so is highlighted: OK there asks again, and the series stays.
+  const failure = detailScreen.locator('.ls-state.arPageHorOn');
+  await expect(failure).toHaveText('Não foi possível carregar a lista. Tente novamente.');
+  await press(page, REMOTE.up);
+  await expect(page.locator('#myLineMEN .arPageHorOn')).toHaveText(/Series/);
+  await press(page, REMOTE.down);
+  await expect(failure).toHaveCount(1);
+  await press(page, REMOTE.ok);
+  await expect(page.locator('serie-id .pr-picture.arPageHorOn')).toHaveAttribute('alt', 'S1EP1');
+  await expect(page).toHaveURL(detail);
+  await press(page, REMOTE.back);
+  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+  // The browser notes the refused request; the app has nothing to say.
+  expect(appErrors(console.errors)).toEqual([]);
 });

@@ -15,6 +15,13 @@ export interface PosterAreaScreen<T> {
   keptRows(): RowRange;
   /** What the area says instead of posters (loading, a failure, nothing there); empty when it shows posters. */
   stateText(): string;
+  /**
+   * The grid line the state text stands on, as a row the highlight can reach and OK (or a touch) press to ask
+   * again; undefined where it is no part of the grid. For a screen whose failure leaves nothing else to press.
+   */
+  stateLine?(): number | undefined;
+  /** Asks again for what could not be had: the pressed state text. */
+  retryList?(): void;
   /** The heading over the first row ("Continuar assistindo"); none when empty. */
   rowHeading?(): string;
   /** A heading over the posters (the series' name on its detail screen); none when empty or absent. */
@@ -43,7 +50,14 @@ export interface PosterAreaScreen<T> {
       <div class="ls-heading">{{ heading }}</div>
     }
     @if (of.stateText(); as text) {
-      <div class="ls-state">{{ text }}</div>
+      @let line = of.stateLine?.();
+      @if (line === undefined) {
+        <div class="ls-state">{{ text }}</div>
+      } @else {
+        <div [class]="'ls-state-line arPageLine' + line">
+          <div class="ls-state arPageHor0" onEnter="false" (click)="of.retryList?.()">{{ text }}</div>
+        </div>
+      }
     }
     @if (of.rowHeading?.(); as heading) {
       <div class="ls-row-heading">{{ heading }}</div>

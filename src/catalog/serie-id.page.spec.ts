@@ -77,7 +77,6 @@ describe('SerieIdPage', () => {
     ['a reply without episodes', of({ episodes: [], seasons: [] }), 'Nenhum episódio disponível.'],
     ['an empty object', of({ episodes: {} }), 'Nenhum episódio disponível.'],
     ['seasons of bad records', of({ episodes: { '1': [null, 'x'], '2': null } }), 'Nenhum episódio disponível.'],
-    ['a failed request', EMPTY, 'Não foi possível carregar a lista. Tente novamente.'],
   ])('after %s says so instead of posters, highlights no episode but the tab', async (_case, reply, text) => {
     bed.panel.seriesInfo = reply;
     const { page, highlights, fixture, element } = await open();
@@ -86,6 +85,22 @@ describe('SerieIdPage', () => {
     expect(page.rows().flat()).toEqual([]);
     expect(element.querySelector('.ls-state')?.textContent?.trim()).toBe(text);
     expect(highlights).toEqual(['0,3,0']);
+  });
+
+  it('after a failed request says so on the first grid line and highlights it: OK there asks again', async () => {
+    const answer = bed.panel.seriesInfo;
+    bed.panel.seriesInfo = EMPTY;
+    const { page, highlights, fixture, element } = await open();
+    await afterHighlightDelay();
+    fixture.detectChanges();
+    const line = element.querySelector('.arPageLine1 .arPageHor0.ls-state');
+    expect(line?.textContent?.trim()).toBe('Não foi possível carregar a lista. Tente novamente.');
+    // On the header's "Series" tab, the OK that asks again would also leave the series for the covers.
+    expect(highlights).toEqual(['1,0,0']);
+    bed.panel.seriesInfo = answer;
+    (line as HTMLElement).click();
+    await settle();
+    expect(titles(page)).toHaveLength(6);
   });
 
   it('asks again after a failure on OK, and then lays the episodes out', async () => {

@@ -3,6 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { SerieService } from '../api/serie.service';
 import { environment } from '../environments/environment';
 import { LockOverlays } from '../lock';
+import { isOk } from '../nav/keys';
+import type { KeyEvent } from '../state/global-vars';
 import { HEADER_LINE } from './list-places';
 import { PosterArea } from './poster-area.component';
 import { PosterScreen } from './poster-screen';
@@ -49,8 +51,11 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
   private readonly seriesId: string;
   /** The series' name over the episodes, and the season each episode begins. */
   readonly heading = new SeriesHeading();
-  /** A failure leaves the highlight on the header, where the keys still lead somewhere. */
-  protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightTab());
+  /**
+   * A failure puts the highlight on the line that says so, where OK asks again: on the header's "Series" tab the
+   * same OK would also leave the series for the covers.
+   */
+  protected readonly lists = new EpisodeLists(this.finish$, () => this.highlightSoon(this.firstPosterLine, 0));
   /** The episodes in display order, for the "Continuar" line. */
   private episodes: readonly ShownEpisode[] = [];
   private series: OpenedSeries | undefined;
@@ -137,15 +142,31 @@ export class SerieIdPage extends PosterScreen<ShownEpisode, 'serie_id'> {
     this.episodes = episodes;
     this.showList(episodes);
     // A series without episodes leaves the highlight on the header too.
-    if (episodes.length > 0) {
-      const first = () => this.forceAr(this.firstPosterLine, 0, 0);
-      this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, first);
-    } else this.highlightTab();
+    if (episodes.length > 0) this.highlightSoon(this.firstPosterLine, 0);
+    else this.highlightSoon(HEADER_LINE, this.tabColumn);
     return episodes.length;
   }
 
-  private highlightTab(): void {
-    const tab = () => this.forceAr(HEADER_LINE, this.tabColumn, 0);
-    this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, tab);
+  /** The failure line and "Carregando..." after it, while it asks again, are the first line of the grid. */
+  readonly stateLine = (): number | undefined =>
+    this.lists.text() !== NO_EPISODES_TEXT && this.lists.failedOnce ? this.firstPosterLine : undefined;
+
+  retryList(): void {
+    this.lists.retry();
+  }
+
+  override exKeyPress(event: KeyEvent): void {
+    // On the failure line the OK's own click asks again, once it has landed: an answer come before it would
+    // have put the first episode where that click lands, and opened it.
+    if (isOk(event) && this.stateLine() !== undefined && this.pointer.line === this.firstPosterLine) return;
+    super.exKeyPress(event);
+  }
+
+  /** Once the rows are drawn; the OK that asked again on the failure line may still hold the pointer. */
+  private highlightSoon(line: number, column: number): void {
+    this.timers.restart('highlight', FIRST_EPISODE_HIGHLIGHT_DELAY_MS, () => {
+      this.pointer.locked = false;
+      this.forceAr(line, column, 0);
+    });
   }
 }

@@ -22,14 +22,21 @@ const STATE_TEXTS: Record<EpisodesState, string> = {
  */
 export class EpisodeLists {
   private readonly state = signal<EpisodesState>('loading');
+  private readonly failedBefore = signal(false);
   private readonly loads: ListRetry;
 
   constructor(finish$: Observable<unknown>, onFailure: () => void) {
     this.loads = new ListRetry(finish$, () => {
       if (!this.loads.failed) return;
       this.state.set('failed');
+      this.failedBefore.set(true);
       onFailure();
     });
+  }
+
+  /** Whether a try has failed since the screen was created: the later ones are asked for from its failure line. */
+  get failedOnce(): boolean {
+    return this.failedBefore();
   }
 
   readonly text = (): string => STATE_TEXTS[this.state()];
