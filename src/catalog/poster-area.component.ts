@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
 import type { PosterPlacement } from './list-places';
 import type { RowRange } from './poster-row-window';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
@@ -62,4 +62,6 @@ export interface PosterAreaScreen<T> {
 })
 export class PosterArea<T> {
   readonly screen = input.required<PosterAreaScreen<T>>();
+  /** Where a step waits for the render of the screen's template that holds the area (see `whenRendered`). */
+  readonly injector = inject(Injector);
 }

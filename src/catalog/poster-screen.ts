@@ -1,4 +1,4 @@
-import { computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
@@ -11,6 +11,7 @@ import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
+import { whenRendered } from './after-screen-render';
 import { whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
@@ -90,6 +91,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   protected readonly screen: ListScreenFilter;
   readonly #info: InfoModalOpener | undefined;
   private readonly posterArea = viewChild.required(PosterArea, { read: ElementRef<HTMLElement> });
+  private readonly posterAreaView = viewChild.required(PosterArea);
   private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   /** The same rule (the same function) while neither part changed, so the rows are not built again. */
   private readonly leftOutRule = computed(() => eitherRule<T>(this.lockedCategories(), this.alsoLeftOut()));
@@ -97,6 +99,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private readonly revision = signal(0);
   protected readonly positions = inject(ResumePositions);
   readonly #router = inject(Router);
+  readonly #view = inject(ChangeDetectorRef);
   readonly #resume: ResumeRow | undefined;
   /** The row over the grid's rows ("Continuar assistindo", a series' "Continuar"); none when empty. */
   readonly firstRow = computed<readonly T[]>(() => (this.revision(), this.buildFirstRow()));
@@ -348,8 +351,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */
   private landOnPlayed(): void {
     // The first row changes as the player saves (what was played comes first): the pointer lands once the screen
-    // shown again has been rendered, which the router scheduled before this.
-    if (this.firstRow().length > 0) this.timers.after(0, () => this.landOnPlayedNow());
+    // shown again has rendered it.
+    if (this.firstRow().length > 0)
+      whenRendered(this.posterAreaView().injector, this.#view, () => this.landOnPlayedNow());
     else this.landOnPlayedNow();
   }
 
