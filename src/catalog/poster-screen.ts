@@ -11,7 +11,7 @@ import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
-import { whenRendered } from './after-screen-render';
+import { whenRendered } from './when-rendered';
 import { whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
