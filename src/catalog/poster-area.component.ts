@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { PosterPlacement } from './list-places';
 import type { RowRange } from './poster-row-window';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
@@ -20,6 +20,8 @@ export interface PosterAreaScreen<T> {
   /** A heading over the posters (the series' name on its detail screen); none when empty or absent. */
   headingText?(): string;
   scroll(event: Event): void;
+  /** The area has been checked with the screen's template (see `RenderedSteps`). */
+  areaRendered?(): void;
   clickPoster(pick: PosterPick<T>): void;
   pictureFailed(item: T): void;
 }
@@ -60,8 +62,11 @@ export interface PosterAreaScreen<T> {
   `,
   styleUrl: './poster-area.component.scss',
 })
-export class PosterArea<T> {
+export class PosterArea<T> implements AfterViewChecked {
   readonly screen = input.required<PosterAreaScreen<T>>();
-  /** Where a step waits for the render of the screen's template that holds the area (see `whenRendered`). */
-  readonly injector = inject(Injector);
+
+  /** Checked with the screen's template, once the rows in it show the screen's state. */
+  ngAfterViewChecked(): void {
+    this.screen().areaRendered?.();
+  }
 }

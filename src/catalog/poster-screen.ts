@@ -11,7 +11,7 @@ import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
-import { whenRendered } from './when-rendered';
+import { RenderedSteps } from './rendered-steps';
 import { whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
@@ -91,7 +91,6 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   protected readonly screen: ListScreenFilter;
   readonly #info: InfoModalOpener | undefined;
   private readonly posterArea = viewChild.required(PosterArea, { read: ElementRef<HTMLElement> });
-  private readonly posterAreaView = viewChild.required(PosterArea);
   private readonly lockedCategories = computed(() => lockedCategoryRule(this.protection.lockMap('categories_lock')()));
   /** The same rule (the same function) while neither part changed, so the rows are not built again. */
   private readonly leftOutRule = computed(() => eitherRule<T>(this.lockedCategories(), this.alsoLeftOut()));
@@ -99,7 +98,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private readonly revision = signal(0);
   protected readonly positions = inject(ResumePositions);
   readonly #router = inject(Router);
-  readonly #view = inject(ChangeDetectorRef);
+  readonly #rendered = new RenderedSteps(inject(ChangeDetectorRef));
   readonly #resume: ResumeRow | undefined;
   /** The row over the grid's rows ("Continuar assistindo", a series' "Continuar"); none when empty. */
   readonly firstRow = computed<readonly T[]>(() => (this.revision(), this.buildFirstRow()));
@@ -331,6 +330,11 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     return this.#info?.show(item, more) ?? Promise.resolve();
   }
 
+  /** The poster area has been checked with the screen's template: what waited for that render runs. */
+  areaRendered(): void {
+    this.#rendered.rendered();
+  }
+
   scroll(event: Event): void {
     const area = event.target as HTMLElement;
     this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
@@ -352,8 +356,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private landOnPlayed(): void {
     // The first row changes as the player saves (what was played comes first): the pointer lands once the screen
     // shown again has rendered it.
-    if (this.firstRow().length > 0)
-      whenRendered(this.posterAreaView().injector, this.#view, () => this.landOnPlayedNow());
+    if (this.firstRow().length > 0) this.#rendered.then(() => this.landOnPlayedNow());
     else this.landOnPlayedNow();
   }
 
