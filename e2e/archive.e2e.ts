@@ -1,15 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  ANDROID_TV_AGENT,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pastGridWindow,
-  press,
-  REMOTE,
-  watchConsole,
-} from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
-import { Channel, panel } from './support/panel-api';
+import { Channel, channelsOf, panel } from './support/panel-api';
+import { enterChannels, intoLiveTv, liveTv } from './support/live-tv';
 import { expectAdvancing } from './support/video';
 
 /*
@@ -33,8 +26,7 @@ const TIMESHIFT = new RegExp(
 function screen(page: Page) {
   const tv = page.locator('tv-page');
   return {
-    tv,
-    focused: (column: number) => tv.locator(`.arPageHor${column}.arPageHorOn .arPageVerOn`),
+    ...liveTv(page),
     guideDays: tv.locator('.arPageHor2 .tv-guide-day'),
     player: page.locator('.zv-layer'),
     bar: page.locator('.zv-layer .zv-bar'),
@@ -82,27 +74,12 @@ function archiveStart(seconds: number): string {
 /** Live TV, the category opened, down its channels to the one asked for, OK: its preview and its guide. */
 async function openGuideOf(page: Page, categoryName: string, streamId: string): Promise<ReturnType<typeof screen>> {
   const s = screen(page);
-  await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const categories = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
-  const channels = await panel<Channel[]>('action=get_live_streams');
-  const categoryRow = categories.findIndex((c) => c.category_name === categoryName) + 1;
-  const category = categories[categoryRow - 1];
-  const row = channels.filter((c) => c.category_id === category.category_id).findIndex((c) => c.stream_id === streamId);
+  const row = (await channelsOf(categoryName)).findIndex((c) => c.stream_id === streamId);
   expect(row).toBeGreaterThanOrEqual(0);
 
-  await press(page, REMOTE.right);
-  await expect(s.focused(0)).toHaveText('Favoritos');
-  await pastGridWindow(page, 'rowRestore');
-  for (let i = 0; i < categoryRow; i++) await press(page, REMOTE.down);
-  await expect(s.focused(0)).toHaveText(categoryName);
-  await press(page, REMOTE.ok);
-  await press(page, REMOTE.ok);
-  await expect(s.focused(1)).toBeVisible();
-  await pastGridWindow(page, 'rowRestore');
+  await signIn(page);
+  await intoLiveTv(page);
+  await enterChannels(page, categoryName);
   for (let i = 0; i < row; i++) await press(page, REMOTE.down);
   const channelRow = s.focused(1);
   await expect(channelRow).toHaveClass(new RegExp(`\\barPageVer${row}\\b`));

@@ -11,6 +11,9 @@ import {
 } from './support/remote';
 import { expectAdvancing, liveTv, panel, player } from './support/journey';
 import { signIn } from './support/sign-in';
+import { upToLiveTv } from './support/live-tv';
+import { openMovieSynopsis, playFromSynopsis } from './support/movies';
+import type { Movie } from './support/panel-api';
 import { leaveApp, nothingPlays, returnToApp } from './support/visibility';
 
 /* Home (or another app) while something plays, then back to the app, on a TV box. */
@@ -40,10 +43,7 @@ async function liveTvPlace(page: Page): Promise<string[]> {
 
 /** From the account screen to live TV, into the first category's channels; the highlighted channel's name. */
 async function toFirstChannel(page: Page): Promise<string> {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
+  await upToLiveTv(page);
   const s = liveTv(page);
   await expect(s.row(0, 'Abertos')).toBeVisible();
   await press(page, REMOTE.right);
@@ -117,17 +117,9 @@ test('a movie closes off the screen; coming back finds the movie highlighted in 
   page,
 }) => {
   await signIn(page);
-  const movies = await panel<{ stream_id: string; name: string }[]>('action=get_vod_streams');
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  const vod = page.locator('vod-page');
-  const focused = vod.locator('.pr-picture.arPageHorOn');
-  await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
-  await expect(focused).toHaveAttribute('alt', movies[0].name);
-  await press(page, REMOTE.ok);
-  await expect(page.locator('vod-info')).toBeVisible();
-  await page.keyboard.press(REMOTE.ok);
-  await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+  const movies = await panel<Movie[]>('action=get_vod_streams');
+  const focused = await openMovieSynopsis(page, movies);
+  await playFromSynopsis(page, movies[0].stream_id);
   const { layer, video } = player(page);
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc))

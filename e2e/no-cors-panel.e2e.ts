@@ -1,17 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { resolveLiveAddressesAsTheDevice } from './support/device-http';
 import { appErrors, panelFault, resetPanelFaults, streamsSendCors } from './support/panel-faults';
-import {
-  ANDROID_TV_AGENT,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pastGridWindow,
-  press,
-  REMOTE,
-  watchConsole,
-} from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
-import { Channel, Movie, panel } from './support/panel-api';
+import { Category, Channel, Movie, panel } from './support/panel-api';
+import { pointAtChannel } from './support/live-tv';
+import { openMovieSynopsis, playFromSynopsis } from './support/movies';
 import { expectAdvancing } from './support/video';
 
 /*
@@ -21,48 +15,6 @@ import { expectAdvancing } from './support/video';
 
 const playerVideo = (page: Page) => page.locator('.zv-layer video.zv-video');
 const currentSource = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.currentSrc);
-
-/** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
-async function downToRow(page: Page, row: Locator): Promise<void> {
-  const steps = Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
-  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
-}
-
-/** From the account screen up the side menu to live TV, the category opened and the pointer on the channel. */
-async function pointAtChannel(page: Page, categoryName: string, channelName: string): Promise<void> {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const tv = page.locator('tv-page');
-  await press(page, REMOTE.right);
-  await expect(tv.locator('.arPageHor0.arPageHorOn .arPageVerOn')).toHaveText('Favoritos');
-  await pastGridWindow(page, 'rowRestore');
-  await downToRow(page, tv.locator('.arPageHor0 .tv-row', { hasText: categoryName }));
-  await press(page, REMOTE.ok);
-  const channels = tv.locator('.arPageHor1');
-  const focused = tv.locator('.arPageHor1.arPageHorOn .arPageVerOn');
-  await expect(channels).toBeVisible();
-  await press(page, REMOTE.ok);
-  await expect(focused).toBeVisible();
-  await pastGridWindow(page, 'rowRestore');
-  await downToRow(page, channels.locator('.tv-row', { hasText: channelName }));
-  await expect(focused).toContainText(channelName);
-}
-
-/** From the account screen up to the movies, onto the first poster, and OK: the info modal. */
-async function openFirstMovie(page: Page, movie: Movie): Promise<Locator> {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  const vod = page.locator('vod-page');
-  const focused = vod.locator('.pr-picture.arPageHorOn');
-  await expect(vod.locator('.pr-name').first()).toHaveText(movie.name);
-  await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
-  await expect(focused).toHaveAttribute('alt', movie.name);
-  await press(page, REMOTE.ok);
-  await expect(page.locator('vod-info')).toBeVisible();
-  return focused;
-}
 
 test.describe('a TV box playing from a panel whose streams send no CORS header', () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
@@ -78,7 +30,7 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
     page,
   }) => {
     const console = watchConsole(page);
-    const [category] = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
+    const [category] = await panel<Category[]>('action=get_live_categories');
     const channels = await panel<Channel[]>('action=get_live_streams');
     const first = channels.find((channel) => channel.category_id === category.category_id)!;
     await signIn(page);
@@ -105,9 +57,8 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
     const console = watchConsole(page);
     const [movie] = await panel<Movie[]>('action=get_vod_streams');
     await signIn(page);
-    const focused = await openFirstMovie(page, movie);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movie.stream_id}$`));
+    const focused = await openMovieSynopsis(page, [movie]);
+    await playFromSynopsis(page, movie.stream_id);
     const video = playerVideo(page);
     await expect
       .poll(() => currentSource(video))
@@ -182,9 +133,8 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
     const [movie] = await panel<Movie[]>('action=get_vod_streams');
     await signIn(page);
     await panelFault('movie_file', 'hang', 100, 120_000);
-    const focused = await openFirstMovie(page, movie);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movie.stream_id}$`));
+    const focused = await openMovieSynopsis(page, [movie]);
+    await playFromSynopsis(page, movie.stream_id);
     const message = page.locator('stream-sid .player-message');
     await expect(message).toHaveText('Não foi possível reproduzir este conteúdo.', { timeout: 25_000 });
     await expect(page.locator('.zv-layer')).toHaveCount(0);

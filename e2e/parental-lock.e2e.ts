@@ -3,7 +3,7 @@ import { press, REMOTE, watchConsole } from './support/remote';
 import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
-import { panel } from './support/panel-api';
+import { Category, panel } from './support/panel-api';
 
 /* The parental lock over the movies and series lists, driven with the remote's keys. */
 
@@ -12,10 +12,6 @@ const PIN = '4826';
 interface Named {
   name: string;
   category_id: string;
-}
-interface Category {
-  category_id: string;
-  category_name: string;
 }
 
 const panelAnswer = <T>(action: string) => panel<T>(`action=${action}`);

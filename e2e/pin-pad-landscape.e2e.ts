@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { liveTv, pressUntil } from './support/journey';
 import { pastGridWindow, press, REMOTE } from './support/remote';
 import { signIn } from './support/sign-in';
+import { upToLiveTv } from './support/live-tv';
 
 /* A phone held sideways in a browser, where nothing turns the screen: the whole PIN pad fits the landscape height. */
 
@@ -13,10 +14,7 @@ test.use({ userAgent: PHONE_AGENT, viewport: { width: 740, height: 360 }, hasTou
 
 test('on a landscape phone the PIN pad shows all its keys in view and opens the category', async ({ page }) => {
   await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
+  await upToLiveTv(page);
   const s = liveTv(page);
   await expect(s.row(0, 'Abertos')).toBeVisible();
   await press(page, REMOTE.right);

@@ -1,7 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole, watchErrors } from './support/remote';
 import { signIn } from './support/sign-in';
 import { Movie, panel } from './support/panel-api';
+import { openMovieSynopsis, playFromSynopsis, playHighlighted } from './support/movies';
 
 /* The player bar, seeking and the next episode, on the web stand-in of a TV box's player. */
 
@@ -13,18 +14,6 @@ async function remoteKey(page: Page, key: string): Promise<void> {
   await page.evaluate((name) => {
     document.body.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
   }, key);
-}
-
-/** Console errors, less the 404s of the demo's pictures that are missing on purpose. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (/\/missing-(cover|still)\.jpg$/.test(message.location().url)) return;
-    errors.push(message.text());
-  });
-  return errors;
 }
 
 function bar(page: Page) {
@@ -86,14 +75,6 @@ async function openFirstSeries(page: Page) {
   return { chosen, episodes: info.episodes, detail, episode };
 }
 
-/** OK on the highlighted episode opens its synopsis, OK there plays it. */
-async function playHighlighted(page: Page, id: string): Promise<void> {
-  await press(page, REMOTE.ok);
-  await expect(page.locator('vod-info')).toBeVisible();
-  await page.keyboard.press(REMOTE.ok);
-  await expect(page).toHaveURL(new RegExp(`/stream/sid/${id}$`));
-}
-
 test.describe('player bar on a TV box', () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
 
@@ -104,15 +85,8 @@ test.describe('player bar on a TV box', () => {
     await signIn(page);
     const movies = await panel<Movie[]>('action=get_vod_streams');
     const chosen = movies[LONG_MOVIE];
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-    const focused = page.locator('vod-page .pr-picture.arPageHorOn');
-    await press(page, REMOTE.right, REMOTE.down, REMOTE.down, REMOTE.right);
-    await expect(focused).toHaveAttribute('alt', chosen.name);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('vod-info')).toBeVisible();
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${chosen.stream_id}$`));
+    const focused = await openMovieSynopsis(page, movies, LONG_MOVIE);
+    await playFromSynopsis(page, chosen.stream_id);
     const b = bar(page);
     await expect
       .poll(() => b.video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
@@ -221,15 +195,8 @@ test.describe('player bar on a TV box', () => {
     const console = watchConsole(page);
     await signIn(page);
     const movies = await panel<Movie[]>('action=get_vod_streams');
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-    const focused = page.locator('vod-page .pr-picture.arPageHorOn');
-    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
-    await expect(focused).toHaveAttribute('alt', movies[0].name);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('vod-info')).toBeVisible();
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+    const focused = await openMovieSynopsis(page, movies);
+    await playFromSynopsis(page, movies[0].stream_id);
     const b = bar(page);
     await expect(b.noticeBig).toHaveText('Fim do filme', { timeout: 20_000 });
     await expect(b.noticeSmall).toHaveText(movies[0].name);

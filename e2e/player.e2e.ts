@@ -13,19 +13,13 @@ import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 import { Channel, Movie, panel } from './support/panel-api';
 import { expectAdvancing } from './support/video';
+import { upToLiveTv as goToLiveTv } from './support/live-tv';
+import { openMovieSynopsis, playFromSynopsis } from './support/movies';
 
 /* The player drives the web stand-in of the native player; its layer and video are the stand-in's. */
 
 const DESKTOP_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-
-/** From the account screen (the side menu has the focus after sign-in) up the menu to live TV. */
-async function goToLiveTv(page: Page): Promise<void> {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-}
 
 /** A navigation as the browser's forward button makes it: the app's router takes it, nothing reloads. */
 async function browserNavigate(page: Page, address: string): Promise<void> {
@@ -179,17 +173,8 @@ test.describe("the player's previous and next on a TV box", () => {
     const console = watchConsole(page);
     await signIn(page);
     const movies = await panel<Movie[]>('action=get_vod_streams');
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-    const vod = page.locator('vod-page');
-    const focused = vod.locator('.pr-picture.arPageHorOn');
-    await expect(vod.locator('.pr-name').first()).toHaveText(movies[0].name);
-    await press(page, REMOTE.right, REMOTE.down, REMOTE.down);
-    await expect(focused).toHaveAttribute('alt', movies[0].name);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('vod-info')).toBeVisible();
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/sid/${movies[0].stream_id}$`));
+    const focused = await openMovieSynopsis(page, movies);
+    await playFromSynopsis(page, movies[0].stream_id);
     const video = page.locator('.zv-layer video.zv-video');
     const source = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc);
     const file = (movie: Movie) => `/movie/${DEMO_USER}/${DEMO_PASSWORD}/${movie.stream_id}.`;

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE } from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchErrors } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
@@ -33,18 +33,6 @@ async function episodesOf(seriesId: string): Promise<{ id: string; title: string
       plot: Array.isArray(e.info) ? undefined : e.info.plot,
     })),
   );
-}
-
-/** Console errors, less the 404s of the demo's pictures that are missing on purpose. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (/\/missing-(cover|still)\.jpg$/.test(message.location().url)) return;
-    errors.push(message.text());
-  });
-  return errors;
 }
 
 function section(page: Page) {

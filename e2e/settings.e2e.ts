@@ -13,6 +13,7 @@ import {
 } from './support/remote';
 import { ACCOUNT_ADDRESS, signIn } from './support/sign-in';
 import { readStore } from './support/store';
+import type { Category, Channel } from './support/panel-api';
 
 /* The settings screen, driven with the remote's keys against the demo panel and maker's service. */
 
@@ -280,12 +281,7 @@ test.describe('settings', () => {
 
   test('the content refresh, pressed twice, empties the caches and live TV shows the new list', async ({ page }) => {
     const seen = watchConsole(page);
-    interface Channel {
-      stream_id: string;
-      name: string;
-      category_id: string;
-    }
-    const categories = await panelList<{ category_id: string; category_name: string }>('get_live_categories');
+    const categories = await panelList<Category>('get_live_categories');
     const abertos = categories.find((category) => category.category_name === 'Abertos')!;
     const first = (await panelList<Channel>('get_live_streams')).find((c) => c.category_id === abertos.category_id)!;
     const renamed = `${first.name} (novo nome)`;

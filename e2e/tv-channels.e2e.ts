@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
-import { panel } from './support/panel-api';
+import { Category, Channel, panel } from './support/panel-api';
+import { intoLiveTv, liveTv, openCategory as openLiveCategory } from './support/live-tv';
 import { pinPad } from './support/pin-pad';
 import { readStore } from './support/store';
 import { expectAdvancing } from './support/video';
@@ -9,17 +10,6 @@ import { expectAdvancing } from './support/video';
 /* Live TV by number, the Last channel key, "Recentes" and the search's own row, driven with the remote's keys. */
 
 const PIN = '4826';
-
-interface Channel {
-  stream_id: string;
-  name: string;
-  num: number;
-  category_id: string;
-}
-interface Category {
-  category_id: string;
-  category_name: string;
-}
 
 async function lists() {
   const categories = await panel<Category[]>('action=get_live_categories');
@@ -35,16 +25,7 @@ async function lists() {
 const withoutGuide = (channel: Channel) => channel.stream_id.endsWith('0');
 
 function screen(page: Page) {
-  const tv = page.locator('tv-page');
-  const column = (index: number) => tv.locator(`.arPageHor${index}`);
-  return {
-    column,
-    focused: (index: number) => tv.locator(`.arPageHor${index}.arPageHorOn .arPageVerOn`),
-    row: (index: number, text: string) => column(index).locator('.tv-row', { hasText: text }),
-    number: tv.locator('.tv-number'),
-    video: tv.locator('#stream-video'),
-    search: page.locator('ion-modal.searchModal'),
-  };
+  return { ...liveTv(page), number: page.locator('tv-page .tv-number') };
 }
 
 /** The remote's Last channel key, handed to the page as the device's activity hands it (a key-down it names). */
@@ -60,32 +41,16 @@ async function typeNumber(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await press(page, digit);
 }
 
-async function upToLiveTv(page: Page) {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const s = screen(page);
-  await expect(s.row(0, 'Abertos')).toBeVisible();
-  await press(page, REMOTE.right);
-  await expect(s.focused(0)).toHaveText('Favoritos');
-  await pastGridWindow(page, 'rowRestore');
-  return s;
-}
-
 async function openLiveTv(page: Page) {
   await signIn(page);
-  return upToLiveTv(page);
+  await intoLiveTv(page);
+  return screen(page);
 }
 
-/** Down the category column to the row, then OK. */
+/** Down the category column to the row, then OK: its channels are shown. */
 async function openCategory(page: Page, name: string): Promise<void> {
-  const s = screen(page);
-  const tag = (await s.row(0, name).getAttribute('class'))!.match(/\barPageVer(\d+)\b/)!;
-  for (let i = 0; i < Number(tag[1]); i++) await press(page, REMOTE.down);
-  await expect(s.focused(0)).toHaveText(name);
-  await press(page, REMOTE.ok);
-  await expect(s.column(1)).toBeVisible();
+  await openLiveCategory(page, name);
+  await expect(screen(page).column(1)).toBeVisible();
 }
 
 test('digits find a channel in another category and preview it; an unknown number says so', async ({ page }) => {
@@ -182,7 +147,7 @@ test.describe('"Recentes"', () => {
     // A restart: the app signs in by itself with the remembered credentials.
     await page.reload();
     await expect(page).toHaveURL(ACCOUNT_ADDRESS, { timeout: 15_000 });
-    await upToLiveTv(page);
+    await intoLiveTv(page);
     await press(page, REMOTE.down, REMOTE.ok);
     await expect(s.focused(0)).toHaveText('Recentes');
     await expect(s.column(1).locator('.tv-row')).toHaveText([
@@ -202,7 +167,7 @@ test.describe('"Recentes"', () => {
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(LOGIN_ADDRESS);
     await signIn(page);
-    await upToLiveTv(page);
+    await intoLiveTv(page);
     // Listed only while it holds a channel, as every category.
     await expect(s.row(0, 'Recentes')).toHaveCount(0);
     expect((await readStore(page))['recent_channels']).toEqual([]);

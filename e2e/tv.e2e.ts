@@ -2,7 +2,8 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
-import { panel } from './support/panel-api';
+import { Channel, channelsOf } from './support/panel-api';
+import { enterChannels, intoLiveTv, liveTv, openCategory, rowNumber } from './support/live-tv';
 import { expectAdvancing } from './support/video';
 
 /* The live TV screen, driven with the remote's keys against the demo panel. */
@@ -10,87 +11,24 @@ import { expectAdvancing } from './support/video';
 const RELAY_HOST = '127-0-0-1.localhost:25462';
 const PIN = '4826';
 
-interface Channel {
-  stream_id: string;
-  name: string;
-  num: number;
-  category_id: string;
-}
-interface Category {
-  category_id: string;
-  category_name: string;
-}
-
-const panelAnswer = <T>(action: string) => panel<T>(`action=${action}`);
-
-/** The channels of a category in panel order, as the channel column lists them without a filter. */
-async function channelsOf(categoryName: string): Promise<Channel[]> {
-  const categories = await panelAnswer<Category[]>('get_live_categories');
-  const category = categories.find((c) => c.category_name === categoryName)!;
-  const channels = await panelAnswer<Channel[]>('get_live_streams');
-  return channels.filter((c) => c.category_id === category.category_id);
-}
-
 /** The demo panel gives an empty guide to channels whose id ends in 0. */
 const hasGuide = (channel: Channel) => !channel.stream_id.endsWith('0');
 
 function screen(page: Page) {
   const tv = page.locator('tv-page');
-  const column = (index: number) => tv.locator(`.arPageHor${index}`);
   return {
-    tv,
-    column,
-    /** The highlighted row of a column, when that column has the focus. */
-    focused: (index: number) => tv.locator(`.arPageHor${index}.arPageHorOn .arPageVerOn`),
-    row: (index: number, text: string) => column(index).locator('.tv-row', { hasText: text }),
-    video: tv.locator('#stream-video'),
+    ...liveTv(page),
     guideDays: tv.locator('.arPageHor2 .tv-guide-day'),
     guideEntries: tv.locator('.arPageHor2 .tv-guide-entry'),
-    pad: page.locator('lock-screen .ILS_lock'),
     menu: page.locator('lock-action-menu [role="dialog"]'),
-    search: page.locator('ion-modal.searchModal'),
   };
 }
 
-/** From the account screen (the side menu has the focus after sign-in) up the menu to live TV, into the grid. */
+/** From sign-in up the side menu to live TV, into the grid. */
 async function openLiveTv(page: Page) {
   await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const s = screen(page);
-  await expect(s.row(0, 'Abertos')).toBeVisible();
-  await press(page, REMOTE.right);
-  await expect(s.focused(0)).toHaveText('Favoritos');
-  // The grid restores the column's row half a second after entering it; a move before that would be undone.
-  await pastGridWindow(page, 'rowRestore');
-  return s;
-}
-
-/** The row number a row carries in its column (its `arPageVer` tag). */
-async function rowNumber(row: Locator): Promise<number> {
-  const tag = (await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)!;
-  return Number(tag[1]);
-}
-
-/** Down from "Favoritos" to the category, then OK: the category opens. */
-async function openCategory(page: Page, name: string): Promise<void> {
-  const s = screen(page);
-  const steps = await rowNumber(s.row(0, name));
-  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
-  await expect(s.focused(0)).toHaveText(name);
-  await press(page, REMOTE.ok);
-}
-
-/** Opens the category and, with a second OK, enters its channels; the first channel is highlighted. */
-async function enterChannels(page: Page, name: string): Promise<void> {
-  const s = screen(page);
-  await openCategory(page, name);
-  await expect(s.column(1)).toBeVisible();
-  await press(page, REMOTE.ok);
-  await expect(s.focused(1)).toBeVisible();
-  await pastGridWindow(page, 'rowRestore');
+  await intoLiveTv(page);
+  return screen(page);
 }
 
 async function downTo(page: Page, column: number, text: string, steps: number): Promise<void> {

@@ -138,18 +138,9 @@ export async function pressUntil(page: Page, key: string, highlighted: Locator, 
   await expect(highlighted).toContainText(target);
 }
 
-import { Channel, panel } from './panel-api';
-
-export { panel };
+export { channelsOf, panel } from './panel-api';
 
 export type { Channel } from './panel-api';
-
-export async function channelsOf(categoryName: string): Promise<Channel[]> {
-  const categories = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
-  const category = categories.find((c) => c.category_name === categoryName)!;
-  const channels = await panel<Channel[]>('action=get_live_streams');
-  return channels.filter((c) => c.category_id === category.category_id);
-}
 
 /* Video. */
 
@@ -163,33 +154,7 @@ export function player(page: Page) {
 
 /* Screens. */
 
-export function liveTv(page: Page) {
-  const tv = page.locator('tv-page');
-  const column = (index: number) => tv.locator(`.arPageHor${index}`);
-  return {
-    tv,
-    column,
-    /** The highlighted row of a column while that column has the focus. */
-    focused: (index: number) => tv.locator(`.arPageHor${index}.arPageHorOn .arPageVerOn`),
-    /** The row marked in a column: highlighted, or left behind when the focus moved on to the right. */
-    marked: (index: number) => tv.locator(`.arPageHor${index}`).locator('.arPageVerOn, .arPageVerAct'),
-    row: (index: number, text: string) => column(index).locator('.tv-row', { hasText: text }),
-    video: tv.locator('#stream-video'),
-    search: page.locator('ion-modal.searchModal'),
-    pad: page.locator('lock-screen .ILS_lock'),
-  };
-}
-
-const rowNumber = async (row: Locator) => Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
-
-/** Up or down the highlighted live TV column to the row showing `name`, a row at a time. */
-export async function walkToRow(page: Page, column: number, name: string): Promise<void> {
-  const s = liveTv(page);
-  await expect(s.focused(column)).toHaveCount(1);
-  const steps = (await rowNumber(s.row(column, name).first())) - (await rowNumber(s.focused(column)));
-  for (let i = 0; i < Math.abs(steps); i++) await press(page, steps > 0 ? REMOTE.down : REMOTE.up);
-  await expect(s.focused(column)).toContainText(name);
-}
+export { liveTv, walkToRow } from './live-tv';
 
 export function listSection(page: Page) {
   const header = page.locator('#myLineMEN');

@@ -7,9 +7,15 @@ export async function panel<T>(query: string, user = DEMO_USER): Promise<T> {
 
 /* The records of the panel's lists, as far as the tests read them. */
 
+export interface Category {
+  category_id: string;
+  category_name: string;
+}
+
 export interface Channel {
   stream_id: string;
   name: string;
+  num: number;
   category_id: string;
 }
 
@@ -17,4 +23,12 @@ export interface Movie {
   stream_id: string;
   name: string;
   container_extension?: string;
+}
+
+/** The channels of a live category in panel order, as the channel column lists them without a filter. */
+export async function channelsOf(categoryName: string): Promise<Channel[]> {
+  const categories = await panel<Category[]>('action=get_live_categories');
+  const category = categories.find((c) => c.category_name === categoryName)!;
+  const channels = await panel<Channel[]>('action=get_live_streams');
+  return channels.filter((c) => c.category_id === category.category_id);
 }

@@ -51,6 +51,18 @@ export function watchConsole(page: Page, expectedMisses?: RegExp): { errors: str
   return seen;
 }
 
+/** Console errors and uncaught page errors, less the 404s of the demo's pictures that are missing on purpose. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/\/missing-(cover|still)\.jpg$/.test(message.location().url)) return;
+    errors.push(message.text());
+  });
+  return errors;
+}
+
 /** Opens the app and waits until the container is shown over the splash clip. */
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { PosterPlacement } from './list-places';
 import type { RowRange } from './poster-row-window';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
@@ -27,6 +27,8 @@ export interface PosterAreaScreen<T> {
   /** A heading over the posters (the series' name on its detail screen); none when empty or absent. */
   headingText?(): string;
   scroll(event: Event): void;
+  /** The area has been checked with the screen's template (see `RenderedSteps`). */
+  areaRendered?(): void;
   clickPoster(pick: PosterPick<T>): void;
   pictureFailed(item: T): void;
 }
@@ -74,6 +76,11 @@ export interface PosterAreaScreen<T> {
   `,
   styleUrl: './poster-area.component.scss',
 })
-export class PosterArea<T> {
+export class PosterArea<T> implements AfterViewChecked {
   readonly screen = input.required<PosterAreaScreen<T>>();
+
+  /** Checked with the screen's template, once the rows in it show the screen's state. */
+  ngAfterViewChecked(): void {
+    this.screen().areaRendered?.();
+  }
 }

@@ -1,4 +1,4 @@
-import { computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
@@ -11,6 +11,7 @@ import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
+import { RenderedSteps } from './rendered-steps';
 import { whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
@@ -97,6 +98,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   private readonly revision = signal(0);
   protected readonly positions = inject(ResumePositions);
   readonly #router = inject(Router);
+  readonly #rendered = new RenderedSteps(inject(ChangeDetectorRef));
   readonly #resume: ResumeRow | undefined;
   /** The row over the grid's rows ("Continuar assistindo", a series' "Continuar"); none when empty. */
   readonly firstRow = computed<readonly T[]>(() => (this.revision(), this.buildFirstRow()));
@@ -328,6 +330,11 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     return this.#info?.show(item, more) ?? Promise.resolve();
   }
 
+  /** The poster area has been checked with the screen's template: what waited for that render runs. */
+  areaRendered(): void {
+    this.#rendered.rendered();
+  }
+
   scroll(event: Event): void {
     const area = event.target as HTMLElement;
     this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
@@ -348,8 +355,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   /** Back from the player lands on the item it played last, which its previous and next may have changed. */
   private landOnPlayed(): void {
     // The first row changes as the player saves (what was played comes first): the pointer lands once the screen
-    // shown again has been rendered, which the router scheduled before this.
-    if (this.firstRow().length > 0) this.timers.after(0, () => this.landOnPlayedNow());
+    // shown again has rendered it.
+    if (this.firstRow().length > 0) this.#rendered.then(() => this.landOnPlayedNow());
     else this.landOnPlayedNow();
   }
 

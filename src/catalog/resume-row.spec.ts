@@ -1,10 +1,12 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, ROUTES } from '@angular/router';
 import type { ResumeEntry } from '../api/store-keys';
 import { AllPage } from './all.page';
 import { category, listScreenBed, ListScreenBed, openListScreen, settle } from './list-screen.testing';
 import { SerieComp } from './serie.comp';
 import { VodPage } from './vod.page';
+import { ResumePositions } from '../stream/resume/resume-positions';
 
 const movie = (id: string, name: string, category_id = '101') =>
   ({
@@ -132,4 +134,50 @@ describe('"Continuar assistindo"', () => {
     opened.fixture.detectChanges();
     return opened as unknown as { page: VodPage; element: HTMLElement; fixture: typeof opened.fixture };
   }
+});
+
+/** Where the router goes while the screen under test stays as it is. */
+@Component({ template: '' })
+class Elsewhere {}
+
+describe('"Continuar assistindo", Back from the player', () => {
+  let bed: ListScreenBed;
+
+  beforeEach(() => {
+    const routes = [
+      { path: 'stream/sid/:id', component: Elsewhere },
+      { path: 'stream/list/vod', component: Elsewhere },
+    ];
+    bed = listScreenBed([{ provide: ROUTES, multi: true, useValue: routes }]);
+    bed.panel.movieCategories = [category('101', 'Ação')];
+    bed.panel.movies = [movie('1', 'Alfa'), movie('2', 'Beta')];
+    bed.vars.setVar('username', 'ana');
+  });
+
+  it('lands on the movie played, moved to the front of the row, once the row is rendered, however late', async () => {
+    bed.store.set('resume:ana', [stopped('2', 3000, 30), stopped('1', 600, 20)]);
+    const { page, fixture, moves } = await openListScreen(VodPage, { recordMoves: true });
+    await settle();
+    fixture.detectChanges();
+    const router = TestBed.inject(Router);
+    const played = page.rows()[0][1];
+    expect(played.name).toBe('Filme 1');
+
+    await router.navigateByUrl('/stream/sid/1');
+    // The screen stack takes the screen out of the page meanwhile, and renders it once it is back, when it can.
+    const view = fixture.debugElement.injector.get(ChangeDetectorRef);
+    view.detach();
+    bed.vars.setVar('played', played);
+    // The player saves where it stopped: the movie comes first in the row.
+    TestBed.inject(ResumePositions).save(stopped('1', 900, 40));
+    await router.navigateByUrl('/stream/list/vod');
+    await settle();
+    expect(page.rows()[0].map((item) => item.name)).toEqual(['Filme 1', 'Filme 2']);
+    // Nothing lands while the page still shows the row as it was.
+    expect(moves).toEqual([]);
+
+    view.reattach();
+    await settle();
+    expect(moves).toEqual([[page.firstPosterLine, 0, 0].join()]);
+  });
 });

@@ -38,6 +38,14 @@ export class NavTimers {
     this.slots.set(name, id);
   }
 
+  /** `step` every `periodMs` until the timers close; like `restart`, a new one under the same name replaces it. */
+  repeat(name: string, periodMs: number, step: () => void): void {
+    this.restart(name, periodMs, () => {
+      this.repeat(name, periodMs, step);
+      step();
+    });
+  }
+
   close(): void {
     this.closed = true;
     for (const id of this.pending) clearTimeout(id);

@@ -14,7 +14,6 @@ import {
   CANNOT_PLAY_TEXT,
   eventData,
   NEXT_STREAM_TAG,
-  P2P_STATS_TEMPLATE,
   PLAYER_EVENT,
   PlayerEvent,
   PlayerEventData,
@@ -22,32 +21,26 @@ import {
 } from '../platform/zantovel';
 import { AppVisibility } from '../platform/app-visibility';
 import { ZantovelPlayer } from '../platform/zantovel-player';
-import { counterKindOf, streamsBeside, ZapStep } from './player-events';
+import { counterKindOf, ZapStep } from './player-events';
 import { ARCHIVE_PARAM, handedToPlayer } from './player-handoff';
 import { ARCHIVE_UNAVAILABLE_TEXT } from './player-archive';
 import { PlayerArchiveMode } from './player-archive-mode';
-import { resumePreviewLater } from './player-preview';
 import { BackgroundAwarePreview } from './preview-background';
 import { playableRecord, prepareSource } from './player-source';
 import { StreamService } from './stream.service';
 import { StartDeadline } from './start-deadline';
-import { firstAllowed, ZapLock } from './zap-lock';
 import { PlayerResume } from './resume/player-resume';
 import { ResumePositions } from './resume/resume-positions';
-import { PlayerChannelKeys } from './player-channel-keys';
 import { liveChannelStarted } from './player-live-channel';
 import { EpisodeEnd } from './episode-end';
-import { episodesAfter } from './next-episode';
-import { mediaInfoFor } from './player-media';
 import { PlayerGuideOverlay } from './player-guide-overlay';
 import { PlayerRetry } from './player-retry';
+import { PlayerZapping } from './player-zapping';
+import { NativeStart } from './player-native-start';
 
 /** The opener's list may still be on its way out; the native player starts once it has gone. */
 export const PLAY_DELAY_MS = 1000;
-/** The native player may leave full screen or drop its overlay by itself: both are asserted this often. */
-export const TICK_MS = 1300;
-/** After an HLS stream reports that it plays, the overlay and statistics wait this long. */
-export const AFTER_PLAY_MS = 1000;
+export { AFTER_PLAY_MS, TICK_MS } from './player-native-start';
 export { OVERLAY_DELAY_MS } from './player-guide-overlay';
 export { RETRY_SPACING_MS } from './player-retry';
 
@@ -89,9 +82,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     ended: () => this.ended,
     programmeStarted: (programme) => {
       this.first = false;
-      this.stopTicker();
-      this.startDeadline.started(programme);
-      this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
+      this.native.programme(programme);
     },
     cannotPlay: (text) => this.cannotPlay(text),
     playLive: () => this.play(),
@@ -100,20 +91,11 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly episodeEnd = new EpisodeEnd({
     timers: this.timers,
     notice: (notice) => this.zantovel.showNotice(notice),
-    nextOf: (episode) =>
-      firstAllowed(
-        episodesAfter(this.streams, episode),
-        this.zapLock ?? { allows: async () => false },
-        () => this.ended,
-      ),
-    play: (episode) => {
-      this.stream = episode;
-      this.play();
-    },
+    nextOf: (episode) => this.zapping.nextEpisode(episode),
+    play: (episode) => this.playRecord(episode),
     leave: () => this.goBack(),
     open: () => !this.ended,
   });
-
   private readonly overlay = new PlayerGuideOverlay({
     timers: this.timers,
     finish$: this.finish$,
@@ -126,6 +108,24 @@ export class PlayerPage implements OnInit, OnDestroy {
     ended: () => this.ended,
     playAgain: (address) => this.zantovel.changeUrl(address, String(this.sid)),
     prepareAgain: () => this.play(),
+  });
+  private readonly native = new NativeStart({
+    timers: this.timers,
+    overlay: this.overlay,
+    startDeadline: this.startDeadline,
+  });
+  private readonly zapping = new PlayerZapping({
+    timers: this.timers,
+    protection: this.protection,
+    recall: this.liveChannels.recall,
+    globals: this.globals,
+    notice: (notice) => this.zantovel.showNotice(notice),
+    stream: () => this.stream,
+    streams: () => this.streams,
+    sid: () => this.sid,
+    ended: () => this.ended,
+    play: (record, zapList) => this.playRecord(record, zapList),
+    leave: () => this.goBack(),
   });
 
   readonly is_mobile = signal<MobileOperatingSystem>(false);
@@ -143,11 +143,6 @@ export class PlayerPage implements OnInit, OnDestroy {
   get epgDone(): boolean {
     return this.overlay.epgDone;
   }
-  private intEPG?: ReturnType<typeof setInterval>;
-  private zapLock?: ZapLock;
-  /** Zaps run one after the other, each from where the one before it landed. */
-  private zapping: Promise<void> = Promise.resolve();
-  private channelKeys?: PlayerChannelKeys;
 
   ngOnInit(): void {
     this.preview.stop();
@@ -160,8 +155,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     ({ streams: this.streams, stream: this.stream } = handed);
     this.resume.handedOver(this.stream, handed.start);
     this.archive.open(this.sid, this.route.snapshot.paramMap.has(ARCHIVE_PARAM));
-    this.zapLock = new ZapLock(this.protection, this.stream);
-    this.channelKeys = this.handedChannelKeys();
+    this.zapping.opened(this.stream);
     this.registerEvent();
     this.preview.stop();
     const leaving = this.visibility.hiddenChanges.pipe(filter((hidden) => hidden));
@@ -171,14 +165,9 @@ export class PlayerPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ended = true;
-    if (this.addresses.isHlsAddress(this.source)) {
-      this.stats.leaveLive();
-      this.globals.setVar('source', false);
-      const router = this.router;
-      resumePreviewLater(this.preview, this.source, () => router.url.includes('/tv'));
-    }
+    const router = this.router;
+    this.native.closed(this.source, () => router.url.includes('/tv'));
     this.resume.close();
-    this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
     this.finish$.next();
@@ -211,31 +200,9 @@ export class PlayerPage implements OnInit, OnDestroy {
     // An address that resolves after the player was closed (the app left the screen) must not open it again.
     if (this.ended) return;
     this.source = address;
-    if (this.first) {
-      this.first = false;
-      this.zantovel.play(address, id);
-    } else {
-      this.zantovel.changeUrl(address, id);
-    }
-    const media = mediaInfoFor(this.stream);
-    if (media) this.zantovel.showMedia(media);
-    this.zantovel.hideEpg();
-    this.zantovel.hideDetails();
-    this.stopTicker();
-    // By the record, not the address: a live address that could not be resolved is '' and no playlist.
-    if (playableRecord(this.stream)?.stream_type === 'live') this.startDeadline.startedLive();
-    else this.startDeadline.started(this.stream);
-    if (this.addresses.isHlsAddress(address)) {
-      this.stats.enterLive();
-      this.zantovel.hideDetails();
-      this.overlay.show();
-      this.intEPG = setInterval(() => {
-        this.overlay.show();
-        this.zantovel.showFullScreen();
-      }, TICK_MS);
-    } else {
-      this.intEPG = setInterval(() => this.zantovel.showFullScreen(), TICK_MS);
-    }
+    const first = this.first;
+    this.first = false;
+    this.native.start(address, id, first, this.stream);
   }
 
   registerEvent(): void {
@@ -254,16 +221,7 @@ export class PlayerPage implements OnInit, OnDestroy {
 
   private reactToType(type: string): void {
     if (type === PLAYER_EVENT.play) {
-      this.startDeadline.played();
-      this.zantovel.hideDetails();
-      if (!this.addresses.isHlsAddress(this.source)) return;
-      this.timers.after(AFTER_PLAY_MS, () => {
-        this.overlay.show();
-        this.zantovel.pause();
-        this.zantovel.resume();
-        this.zantovel.showP2p(P2P_STATS_TEMPLATE);
-        this.preview.stop();
-      });
+      this.native.played(this.source);
     } else if (type === PLAYER_EVENT.ended) {
       void this.episodeEnd.ended(this.stream);
     } else if (type === PLAYER_EVENT.error) {
@@ -283,32 +241,15 @@ export class PlayerPage implements OnInit, OnDestroy {
     } else if (data.isBackCode) {
       this.goBack();
     } else if (typeof data.key === 'string') {
-      this.channelKeys?.key(data.key);
+      this.zapping.key(data.key);
     }
   }
 
-  /** Channel numbers and the Last channel key, as the native player hands them over. */
-  private handedChannelKeys(): PlayerChannelKeys {
-    return new PlayerChannelKeys({
-      timers: this.timers,
-      notice: (notice) => this.zantovel.showNotice(notice),
-      directory: () => this.globals.getVar('live_directory'),
-      stream: () => this.stream,
-      streams: () => this.streams,
-      recall: this.liveChannels.recall,
-      mayPlay: (channel) => this.zapLock?.allows(channel) ?? Promise.resolve(false),
-      play: (channel, zapList) => {
-        if (this.ended) return;
-        this.streams = zapList;
-        this.stream = channel;
-        this.zapLock = new ZapLock(this.protection, channel);
-        this.play();
-      },
-      askPin: (channel) => {
-        this.globals.setVar('channel_request', { channel });
-        this.goBack();
-      },
-    });
+  /** Plays `record`; with `zapList`, zapping goes on through that list from then on. */
+  private playRecord(record: PlayerStream, zapList?: PlayerStream[]): void {
+    if (zapList) this.streams = zapList;
+    this.stream = record;
+    this.play();
   }
 
   private goBack(): void {
@@ -326,29 +267,16 @@ export class PlayerPage implements OnInit, OnDestroy {
     if (this.ended) return;
     this.ended = true;
     this.resume.close();
-    this.stopTicker();
     this.startDeadline.stop();
     this.timers.close();
     this.zantovel.release();
     this.goBack();
   }
 
-  /** Steps over the records the parental lock keeps closed (see `ZapLock`). */
   private zap(step: ZapStep): void {
-    const lock = this.zapLock;
-    if (!lock) return;
     // Another channel plays live.
     this.archive.leave();
-    this.zapping = this.zapping
-      .then(async () => {
-        const candidates = streamsBeside<PlayerStream>(this.streams, this.sid, step);
-        const next = await firstAllowed(candidates, lock, () => this.ended);
-        if (!next || this.ended) return;
-        this.stream = next;
-        this.play();
-      })
-      // One zap that failed must not hold up the next ones.
-      .catch(() => undefined);
+    this.zapping.step(step);
   }
 
   /**
@@ -358,15 +286,9 @@ export class PlayerPage implements OnInit, OnDestroy {
   private cannotPlay(text = CANNOT_PLAY_TEXT): void {
     if (this.ended) return;
     this.ended = true;
-    this.stopTicker();
     this.timers.close();
     this.zantovel.release();
     this.message.set(text);
-  }
-
-  private stopTicker(): void {
-    clearInterval(this.intEPG);
-    this.intEPG = undefined;
   }
 
   private dismissTopModal(): void {

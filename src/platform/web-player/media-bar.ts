@@ -1,22 +1,17 @@
 import { barTimeText, progressShare } from './bar-clock';
-
-function part(tag: 'div', className: string): HTMLDivElement {
-  const created = document.createElement(tag);
-  created.className = className;
-  return created;
-}
+import { viewElement } from './view-element';
 
 /**
  * The bar of an on-demand stream: its title and second line, the progress line and the time. The line is the
  * bar's first row (Left/Right seek on it), the buttons below it the second. Texts go in as text.
  */
 export class MediaBar {
-  readonly root = part('div', 'zv-bar');
-  private readonly title = part('div', 'zv-bar-title');
-  private readonly subtitle = part('div', 'zv-bar-subtitle');
-  private readonly line = part('div', 'zv-bar-line');
-  private readonly fill = part('div', 'zv-bar-fill');
-  private readonly time = part('div', 'zv-bar-time');
+  readonly root = viewElement('div', 'zv-bar');
+  private readonly title = viewElement('div', 'zv-bar-title');
+  private readonly subtitle = viewElement('div', 'zv-bar-subtitle');
+  private readonly line = viewElement('div', 'zv-bar-line');
+  private readonly fill = viewElement('div', 'zv-bar-fill');
+  private readonly time = viewElement('div', 'zv-bar-time');
   private drawnTime = '';
 
   constructor() {

@@ -1,5 +1,6 @@
 import { OverlayRow, PlayerNotice } from '../zantovel';
 import { MediaBar } from './media-bar';
+import { viewElement } from './view-element';
 import { WEB_PLAYER_CSS } from './web-player-style';
 
 /** How long the programme overlay and the controls stay up after they were shown. */
@@ -28,12 +29,6 @@ export interface WebPlayerViewActions {
 /** Where the highlight of the bar stands: the progress line, or one of the buttons shown (by position). */
 export type BarFocus = 'line' | number;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
-  const created = document.createElement(tag);
-  created.className = className;
-  return created;
-}
-
 function isBlank(rows: readonly OverlayRow[]): boolean {
   return rows.every((row) => !row.one.trim() && !row.two.trim());
 }
@@ -43,16 +38,16 @@ function isBlank(rows: readonly OverlayRow[]): boolean {
  * panel), the statistics and a notice line. Every text goes in as text, never as markup.
  */
 export class WebPlayerView {
-  readonly root = element('div', 'zv-layer');
-  private readonly stage = element('div', 'zv-stage');
-  private readonly overlay = element('div', 'zv-overlay');
-  private readonly details = element('div', 'zv-details');
-  private readonly stats = element('pre', 'zv-stats');
-  private readonly notice = element('div', 'zv-notice');
-  private readonly unavailable = element('div', 'zv-unavailable');
-  private readonly bigNotice = element('div', 'zv-big-notice');
-  private readonly bigNoticeText = element('div', 'zv-big-notice-big');
-  private readonly bigNoticeSmall = element('div', 'zv-big-notice-small');
+  readonly root = viewElement('div', 'zv-layer');
+  private readonly stage = viewElement('div', 'zv-stage');
+  private readonly overlay = viewElement('div', 'zv-overlay');
+  private readonly details = viewElement('div', 'zv-details');
+  private readonly stats = viewElement('pre', 'zv-stats');
+  private readonly notice = viewElement('div', 'zv-notice');
+  private readonly unavailable = viewElement('div', 'zv-unavailable');
+  private readonly bigNotice = viewElement('div', 'zv-big-notice');
+  private readonly bigNoticeText = viewElement('div', 'zv-big-notice-big');
+  private readonly bigNoticeSmall = viewElement('div', 'zv-big-notice-small');
   private readonly pauseButton: HTMLButtonElement;
   private readonly liveButton: HTMLButtonElement;
   readonly bar = new MediaBar();
@@ -227,9 +222,9 @@ export class WebPlayerView {
   }
 
   private overlayRow(row: OverlayRow): HTMLElement {
-    const block = element('div', 'zv-row');
-    const one = element('div', 'zv-row-one');
-    const two = element('div', 'zv-row-two');
+    const block = viewElement('div', 'zv-row');
+    const one = viewElement('div', 'zv-row-one');
+    const two = viewElement('div', 'zv-row-two');
     one.textContent = row.one;
     two.textContent = row.two;
     block.append(one, two);
@@ -237,7 +232,7 @@ export class WebPlayerView {
   }
 
   private button(label: string, action: () => void): HTMLButtonElement {
-    const button = element('button', 'zv-button');
+    const button = viewElement('button', 'zv-button');
     button.type = 'button';
     button.textContent = label;
     button.addEventListener('click', (event) => {
