@@ -155,10 +155,11 @@ export class TvPage extends ArPage {
         this.finder.takeChannelRequest();
       },
     );
-    // A category opens with the rows the column shows; the rest of its slice follows the first frame.
-    this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
-      requestAnimationFrame(() => this.timers.after(0, step)),
-    );
+    // A category opens with the rows the column shows; the rest of its slice follows the first frame. A key
+    // move's slice follows its frame too.
+    const afterFrame = (step: () => void) => requestAnimationFrame(() => this.timers.after(0, step));
+    this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, afterFrame);
+    this.channelRows.moveSliceAfterKeyFrames(afterFrame);
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
     this.channelRows.followScrollOf(this.channelColumn);
   }
