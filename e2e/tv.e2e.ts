@@ -226,6 +226,36 @@ test('the highlight never leaves the screen: past the last channel it stays, the
   await expect(s.focused(0)).toBeVisible();
 });
 
+test('a move in the channel column repaints no row: lit or not, rows draw alike, and the ring stands on the lit one', async ({
+  page,
+}) => {
+  const s = await openLiveTv(page);
+  await enterChannels(page, 'Testes de Sinal');
+  const rows = s.column(1).locator('.tv-row');
+  const ring = s.column(1).locator('.arRing');
+  const box = async (locator: Locator) => {
+    const { x, y, width, height } = (await locator.boundingBox())!;
+    return [x, y, width, height].map(Math.round);
+  };
+  for (const lit of [0, 1, 2]) {
+    if (lit > 0) await press(page, REMOTE.down);
+    await expect(s.focused(1)).toHaveClass(new RegExp(`\\barPageVer${lit}\\b`));
+    await expect.poll(() => box(ring)).toEqual(await box(s.focused(1)));
+    // What a row paints that could tell the lit row from the others, its text's included.
+    const paints = await rows.evaluateAll((all) =>
+      all.slice(0, 4).map((row) =>
+        [row, row.querySelector('.tv-row-text')!].map((element) => {
+          const style = getComputedStyle(element);
+          return [style.color, style.backgroundColor, style.backgroundImage, style.outlineStyle, style.boxShadow];
+        }),
+      ),
+    );
+    for (const paint of paints) expect(paint).toEqual(paints[lit]);
+  }
+  await expect(ring).toHaveCSS('background-image', /linear-gradient/);
+  await expect(ring).toHaveCSS('outline-color', /^rgba?\(255, 255, 255/);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

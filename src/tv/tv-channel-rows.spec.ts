@@ -46,6 +46,31 @@ describe('TvChannelRows', () => {
     expect(rows.view().above).toBe(2 * ROW);
   });
 
+  it('moves the slice once the frame of the key is drawn, to the last row a key reached by then', () => {
+    const { source, rows } = rowsOver(channels(5000));
+    const frames: (() => void)[] = [];
+    rows.moveSliceAfterKeyFrames((step) => frames.push(step));
+    const first = rows.view();
+    rows.follow(7);
+    rows.follow(8);
+    expect(rows.view()).toBe(first);
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((step) => step());
+    expect(rows.view().start).toBe(3);
+
+    // A row the slice does not hold (the column was scrolled away by touch) is rendered for the key's own frame.
+    rows.followScroll(3000 * ROW, 10 * ROW);
+    rows.follow(9);
+    expect(rows.view().start).toBe(4);
+    expect(frames).toHaveLength(0);
+
+    // A step that comes after another list opened leaves that list at its top.
+    rows.follow(11);
+    source.set(channels(300, 9001));
+    frames.splice(0).forEach((step) => step());
+    expect(rows.view().start).toBe(0);
+  });
+
   it('follows a touch scroll by the middle of the view', () => {
     const { rows } = rowsOver(channels(5000));
     rows.followScroll(1000 * ROW, 10 * ROW);

@@ -23,6 +23,10 @@ export class TvChannelRows {
   /** Rows a list shows before its whole slice is rendered; 0 renders the whole slice at once. */
   private firstRows = 0;
   private readonly wholeSliceOf = signal<readonly PanelLiveStream[] | undefined>(undefined);
+  /** Runs a step once the frame of the key press is drawn; unset, a key move moves the slice at once. */
+  private afterKeyFrame: ((step: () => void) => void) | undefined;
+  /** The row the slice follows once the key's frame is drawn, while that step is pending. */
+  private rowAfterFrame: number | undefined;
 
   readonly view = computed<ChannelRowsView>(() => {
     const list = this.list();
@@ -90,23 +94,52 @@ export class TvChannelRows {
   }
 
   /**
+   * Key moves that land on a rendered row move the slice once their frame is drawn (`afterFrame` runs a step
+   * then): a slice that moves builds and lays out the rows ahead and drops those behind, tens of rows, which the
+   * press that lands on a row it already has must not wait for. The margin of the slice keeps the rows of the
+   * next presses rendered meanwhile.
+   */
+  moveSliceAfterKeyFrames(afterFrame: (step: () => void) => void): void {
+    this.afterKeyFrame = afterFrame;
+  }
+
+  /**
    * The pointer moved to `row`. When that row was not rendered (the list had been scrolled far away by touch),
-   * `highlightAgain` runs once it is, since the grid found nothing to highlight.
+   * the slice moves at once and `highlightAgain` runs once it is rendered, since the grid found nothing to
+   * highlight.
    */
   follow(row: number, highlightAgain?: () => void): void {
     this.keyMoved = true;
     const list = this.list();
     const { start, end } = windowRange(this.startFor(list), list.length, this.renderedSize(list));
     this.wholeSliceOf.set(list);
-    this.moveTo(row);
     const wasRendered = row >= start && row < end;
+    if (wasRendered && this.afterKeyFrame) {
+      this.moveAfterKeyFrame(list, row);
+      return;
+    }
+    this.rowAfterFrame = undefined;
+    this.moveTo(row);
     if (!wasRendered && row >= 0 && row < list.length && highlightAgain) this.later(highlightAgain);
   }
 
   /** The column was scrolled: keeps the rows around the middle of the view rendered. */
   followScroll(scrollTop: number, viewHeight: number): void {
+    this.rowAfterFrame = undefined;
     this.wholeSliceOf.set(this.list());
     if (this.rowHeight > 0) this.moveTo(Math.floor((scrollTop + viewHeight / 2) / this.rowHeight));
+  }
+
+  /** Only the last row a key reached before the frame counts; another list by then starts at its own top. */
+  private moveAfterKeyFrame(list: readonly PanelLiveStream[], row: number): void {
+    const pending = this.rowAfterFrame !== undefined;
+    this.rowAfterFrame = row;
+    if (pending) return;
+    this.afterKeyFrame?.(() => {
+      const target = this.rowAfterFrame;
+      this.rowAfterFrame = undefined;
+      if (target !== undefined && this.list() === list) this.moveTo(target);
+    });
   }
 
   private moveTo(row: number): void {

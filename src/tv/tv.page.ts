@@ -15,7 +15,7 @@ import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
 import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { MENU_COLUMN } from '../nav/pointer';
-import { JumpHost } from './tv-channel-jump';
+import { tvJumpHost } from './tv-jump-host';
 import { TvChannelFinder } from './tv-channel-finder';
 import type { GuideRowMove } from './guide';
 import { injectChannelModel } from './channel-model.signals';
@@ -28,11 +28,10 @@ import { channelLabel, rowHeightFor } from './tv-rows';
 import { TvChannelRows } from './tv-channel-rows';
 import { TvGuideColumn } from './tv-guide-column';
 import { TvGuidePointer } from './tv-guide-pointer';
+import { TvGuideEntries } from './tv-guide-entries';
 import { archiveDaysOf } from './channel-archive';
-import { FROM_START_KEYS } from './tv-archive';
-import type { GuideEntry } from './guide-day-groups';
 import { TvSearchOpener } from './tv-search-opener';
-import { watchedChannelRow } from './tv-player-return';
+import { landOnWatchedChannel } from './tv-player-return';
 import { routerReturnsFromPlayer } from '../stream/player-return';
 
 const GUIDE_MARGINS: ScrollMargins = { bottom: 10, top: 10 };
@@ -69,6 +68,8 @@ export class TvPage extends ArPage {
   readonly guide = this.guideColumn.guide;
   readonly curr_epg = this.guideColumn.curr_epg;
   readonly semana = this.guide.semana;
+  /** OK and the from-start key on the guide's programmes. */
+  readonly guideEntries = new TvGuideEntries(this);
   readonly guidePointer = new TvGuidePointer({
     guideColumn: this.guideColumn,
     timers: this.timers,
@@ -88,7 +89,7 @@ export class TvPage extends ArPage {
   );
   private readonly search = new TvSearchOpener(this.finish$);
   /** Presses on channels, and their hand-over to the full-screen player. */
-  readonly press = new TvChannelPress({
+  readonly press: TvChannelPress = new TvChannelPress({
     model: this.model,
     protection: () => this.protection,
     preview: this.preview,
@@ -150,15 +151,16 @@ export class TvPage extends ArPage {
     this.finder.loadRecents();
     routerReturnsFromPlayer(this.router, (address) => handlesAddress(address, this.pageName), this.finish$).subscribe(
       () => {
-        this.landOnWatchedChannel();
+        landOnWatchedChannel(this, this.globalVars.getVar('played'), this.live.channels(), CHANNEL_COLUMN);
         this.finder.loadRecents();
         this.finder.takeChannelRequest();
       },
     );
-    // A category opens with the rows the column shows; the rest of its slice follows the first frame.
-    this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, (step) =>
-      requestAnimationFrame(() => this.timers.after(0, step)),
-    );
+    // A category opens with the rows the column shows; the rest of its slice follows the first frame. A key
+    // move's slice follows its frame too.
+    const afterFrame = (step: () => void) => requestAnimationFrame(() => this.timers.after(0, step));
+    this.channelRows.renderFirstRowsFirst(Math.ceil(window.innerHeight / this.rowHeight) + 1, afterFrame);
+    this.channelRows.moveSliceAfterKeyFrames(afterFrame);
     this.channelRows.scrollToTopOnNewList(this.channelColumn);
     this.channelRows.followScrollOf(this.channelColumn);
   }
@@ -197,13 +199,7 @@ export class TvPage extends ArPage {
   /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
   override exKeyPress(event: KeyEvent): void {
     if (this.protection.exKeyPress(event) || this.ignoreKeys) return;
-    if (FROM_START_KEYS.includes(event.key) && this.pointer.el_hor === GUIDE_COLUMN) {
-      const entry = this.guide.entryAt(this.pointer.el_ver);
-      if (entry?.onAir) {
-        this.playFromArchive(entry);
-        return;
-      }
-    }
+    if (this.guideEntries.keyOnPointer(event.key, this.pointer.el_hor, this.pointer.el_ver)) return;
     this.finder.keyOnScreen(event);
   }
 
@@ -251,24 +247,6 @@ export class TvPage extends ArPage {
     this.stream_ver = row;
   }
 
-  /** OK on a programme that is over plays it from the archive; on one on air or to come, it presses the channel. */
-  clickGuideEntry(row: number): void {
-    this.forceAr(0, GUIDE_COLUMN, row);
-    const entry = this.guide.entryAt(row);
-    if (entry?.replay && this.playFromArchive(entry)) return;
-    if (this.curr_stream) this.press.clickStream(this.curr_stream);
-  }
-
-  /** The guide shown is of a channel that keeps an archive: its programme on air can start from its beginning. */
-  guideKeepsArchive(): boolean {
-    return archiveDaysOf(this.curr_stream) > 0;
-  }
-
-  /** Plays a programme of the previewed channel full screen from its archive; false when it has none to play. */
-  playFromArchive(entry: GuideEntry): boolean {
-    return this.press.playFromArchive(this.curr_stream, entry);
-  }
-
   /** The address the preview plays: built, and for HLS resolved and moved onto the relay ('' when it fails). */
   prepareSource(record: PanelPlayable): Observable<string> {
     return defer(() => this.addresses.previewAddress(record));
@@ -312,44 +290,13 @@ export class TvPage extends ArPage {
     if (this.pointer.el_hor === CHANNEL_COLUMN && this.pointer.el_ver === row) this.setEvent('ver', row);
   }
 
-  /** After the player: the channel watched is highlighted, in view, and counts as the one pressed last. */
-  private landOnWatchedChannel(): void {
-    const rows = this.live.channels();
-    const { el_hor: column, el_ver: row } = this.pointer;
-    const target = watchedChannelRow(this.globalVars.getVar('played'), rows, {
-      column,
-      row,
-      channelColumn: CHANNEL_COLUMN,
-    });
-    if (target === undefined) return;
-    // The preview the player resumes is the watched channel's: moving onto its row must not stop it.
-    this.stream_ver = target;
-    this.press.current_stream = rows[target];
-    this.pointer.locked = false;
-    this.forceAr(0, CHANNEL_COLUMN, target);
-  }
-
-  /** How a typed number, the Last channel key or the player's hand-back moves the pointer and presses. */
-  private readonly jumpHost: JumpHost = {
-    model: this.model,
-    rows: () => this.live.channels(),
-    placeOnCategory: (category) => {
-      const at = this.live.categories().indexOf(category);
-      this.pointer.locked = false;
-      if (at >= 0) this.forceAr(0, CATEGORY_COLUMN, this.live.firstCategoryRow() + at);
-    },
-    openCategory: (category, opened) =>
-      void this.protection.openItem('category', category, () => {
-        this.categoryClicks.select(category);
-        // The channel column shows the category once the view has rendered it.
-        this.timers.after(0, opened);
-      }),
-    pressRow: (row, channel, end) => this.press.pressRowOf(row, channel, end),
-    later: (step) => this.timers.after(0, step),
-  };
-
   /** Typed numbers, the Last channel key, "Recentes" and what the player asks of the lists. */
-  readonly finder = new TvChannelFinder(this.model, this.jumpHost, this.timers, this.finish$);
+  readonly finder: TvChannelFinder = new TvChannelFinder(
+    this.model,
+    tvJumpHost(this, (step) => this.timers.after(0, step)),
+    this.timers,
+    this.finish$,
+  );
 
   private restorePointer(): void {
     const { line, el_hor, el_ver } = this.pointer;
