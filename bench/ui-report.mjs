@@ -53,7 +53,20 @@ function costRows(label, traces) {
 }
 
 /** Prints what `ui.mjs` measured; the README's table of the benchmark says what each figure is. */
-export function report({ floor, live, grid, frozen, traces, search, opens, moviesOpen, warm, initial, tracePresses }) {
+export function report({
+  floor,
+  live,
+  grid,
+  frozen,
+  traces,
+  search,
+  opens,
+  moviesOpen,
+  warm,
+  initial,
+  tracePresses,
+  rest,
+}) {
   console.log('Browser benchmark: large demo catalogue, CPU slowed down 4x; figures in ms unless named.');
   console.log(`${'figure'.padEnd(50)} ${'value'.padStart(8)}   ${'floor'.padEnd(28)} ${'value'.padStart(8)}    ratio`);
   for (const column of live) keyRows(column.label, column.app, column.bare);
@@ -78,4 +91,24 @@ export function report({ floor, live, grid, frozen, traces, search, opens, movie
     `(raw ${fmt(initial.raw / 1000)} kB in ${initial.files.length} scripts)`,
   );
   console.log(`(stored lists read by the floor: ${floor.storedSizes.join(', ')} records)`);
+  restRows(rest);
+}
+
+/** The app at rest: its main thread's share of the wall time, its heap, and one refresh's panel requests. */
+function restRows({ idle, heap, refresh }) {
+  const label = `idle main thread on live TV, all sections visited (% over ${idle.seconds} s)`;
+  row(label, idle.app, idle.bare, 'bare page at rest', 2);
+  console.log(
+    `  (goal: 1 % or less; scripts alone ${fmt(idle.appScript, 2)} %, on the bare page ${fmt(idle.bareScript, 2)} %)`,
+  );
+  row(
+    'heap with movies, series and "Todos" open (MB)',
+    heap.withAll / 1e6,
+    heap.twoLists / 1e6,
+    'movies and series open',
+  );
+  console.log('  (goal: 1.1 x or less, after garbage collection)');
+  for (const [action, count] of Object.entries(refresh)) {
+    row(`panel requests in one content refresh, ${action}`, count, 1, 'goal', 0);
+  }
 }

@@ -11,7 +11,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/services.mjs';
-import { floors, initialScripts, openBarePage, PANEL_API, signIn } from './ui-figures.mjs';
+import { floors, initialScripts, openBarePage, ORIGIN, PANEL_API, signIn } from './ui-figures.mjs';
+import { restFigures } from './ui-idle.mjs';
 import { liveCategories, liveTvFigures, openLiveTvByKeys, warmStarts } from './ui-live.mjs';
 import { gridFigures, moviesFirstOpen, posterGridByKeys, searchFigures } from './ui-movies.mjs';
 import { installKeyProbe } from './ui-probe.mjs';
@@ -24,6 +25,8 @@ const PRESSES = QUICK ? 8 : 50;
 const TRACE_PRESSES = QUICK ? 6 : 30;
 const OPENS = QUICK ? 2 : 5;
 const WARM_STARTS = QUICK ? 1 : 3;
+/** Stretches of rest on live TV, each on the app and on the bare page in turn. */
+const REST = QUICK ? { rounds: 1, stretchMs: 5000 } : { rounds: 3, stretchMs: 5000 };
 
 const appArg = process.argv.indexOf('--app');
 const appRoot = path.resolve(
@@ -84,6 +87,7 @@ async function run() {
     const grid = await gridFigures(browser, context, page, cdp, bare, {
       presses: PRESSES,
       tracePresses: TRACE_PRESSES,
+      rest,
     });
     const search = await searchFigures(page, cdp, bare, { presses: PRESSES });
     await page.close();
@@ -91,6 +95,7 @@ async function run() {
     const floor = await floors(context, bare, { listAddress: `${PANEL_API}&action=get_vod_streams` });
     await bare.close();
     const warm = await warmStarts(context, WARM_STARTS);
+    const rest = await restFigures(context, ORIGIN, REST);
     await context.close();
     report({
       floor,
@@ -104,6 +109,7 @@ async function run() {
       warm,
       initial,
       tracePresses: TRACE_PRESSES,
+      rest,
     });
   } finally {
     await browser.close();
