@@ -96,19 +96,11 @@ export function report({
 
 /** The app at rest: its main thread's share of the wall time, its heap, and one refresh's panel requests. */
 function restRows({ idle, heap, refresh }) {
-  const label = `idle main thread on live TV, all sections visited (% over ${idle.seconds} s)`;
-  row(label, idle.app, idle.bare, 'bare page at rest', 2);
+  row(`idle on live TV, sections visited (% of ${idle.seconds} s)`, idle.app, idle.bare, 'bare page at rest', 2);
   console.log(
-    `  (goal: 1 % or less; scripts alone ${fmt(idle.appScript, 2)} %, on the bare page ${fmt(idle.bareScript, 2)} %)`,
+    `  (goal: 1 % or less; main thread's TaskDuration at 4x; its scripts alone ${fmt(idle.appScript, 2)} %, on the bare page ${fmt(idle.bareScript, 2)} %)`,
   );
-  row(
-    'heap with movies, series and "Todos" open (MB)',
-    heap.withAll / 1e6,
-    heap.twoLists / 1e6,
-    'movies and series open',
-  );
-  console.log('  (goal: 1.1 x or less, after garbage collection)');
-  for (const [action, count] of Object.entries(refresh)) {
-    row(`panel requests in one content refresh, ${action}`, count, 1, 'goal', 0);
-  }
+  row('heap, movies + series + "Todos" open (MB)', heap.withAll / 1e6, heap.twoLists / 1e6, 'movies + series open');
+  console.log('  (goal: 1.1 x or less; used heap after garbage collection)');
+  for (const [action, count] of Object.entries(refresh)) row(`refresh, panel requests: ${action}`, count, 1, 'goal', 0);
 }

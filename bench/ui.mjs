@@ -87,7 +87,6 @@ async function run() {
     const grid = await gridFigures(browser, context, page, cdp, bare, {
       presses: PRESSES,
       tracePresses: TRACE_PRESSES,
-      rest,
     });
     const search = await searchFigures(page, cdp, bare, { presses: PRESSES });
     await page.close();
