@@ -67,14 +67,8 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/**
- * The main thread's busy time over `ms` of wall time at rest, as a share of it: `TaskDuration` of the
- * DevTools protocol's performance metrics counts every task the renderer's main thread runs (scripts, timers,
- * style, layout, paint, garbage collection), `ScriptDuration` the scripts among them.
- */
-async function idleShare(page, cdp, ms) {
-  await page.bringToFront();
-  await sleep(500);
+/** The main thread's busy time and its scripts' over `ms` of wall time, as shares of it (see `idleFigures`). */
+async function busyShare(cdp, ms) {
   const metrics = async () =>
     Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
@@ -87,26 +81,39 @@ async function idleShare(page, cdp, ms) {
   };
 }
 
-/** Stretches of rest on the app and on the bare page in turn, so that both see the same load; shares in %. */
-async function idleFigures(page, cdp, bare, { rounds, stretchMs }) {
+/**
+ * The app at rest at 4x, then the bare page, in consecutive turns of `turnMs`; shares in %. `TaskDuration` of
+ * the DevTools protocol's performance metrics counts every task of the page's main thread (scripts, timers,
+ * style, layout, paint, garbage collection), `ScriptDuration` the scripts among them.
+ *
+ * The app stays in front from its walk to the end of its turns: a page sent behind the other one has the
+ * browser trim its memory in tasks of its own for some seconds after. And it rests for `settleMs` first: about
+ * half a minute after a page's last busy moment V8 shrinks its heap in a collection or two (some 100 ms at 4x
+ * with the large catalogue held), once, and not again while the page rests.
+ */
+async function idleFigures(page, cdp, bare, { turns, turnMs, settleMs }) {
   const bareCdp = await bare.context().newCDPSession(bare);
   await Promise.all([cdp.send('Performance.enable'), bareCdp.send('Performance.enable')]);
   await throttle(cdp, 4);
+  await sleep(settleMs);
   const app = [];
+  for (let i = 0; i < turns; i++) app.push(await busyShare(cdp, turnMs));
+  await bare.bringToFront();
+  await sleep(1000);
   const floor = [];
-  for (let i = 0; i < rounds; i++) {
-    app.push(await idleShare(page, cdp, stretchMs));
-    floor.push(await idleShare(bare, bareCdp, stretchMs));
-  }
+  for (let i = 0; i < turns; i++) floor.push(await busyShare(bareCdp, turnMs));
   await page.bringToFront();
   await throttle(cdp, 1);
   const mean = (shares, pick) => (100 * shares.reduce((sum, s) => sum + pick(s), 0)) / shares.length;
   return {
     app: mean(app, (s) => s.task),
+    appTurns: app.map((s) => 100 * s.task),
     appScript: mean(app, (s) => s.script),
     bare: mean(floor, (s) => s.task),
+    bareTurns: floor.map((s) => 100 * s.task),
     bareScript: mean(floor, (s) => s.script),
-    seconds: (rounds * stretchMs) / 1000,
+    seconds: (turns * turnMs) / 1000,
+    turnSeconds: turnMs / 1000,
   };
 }
 
@@ -158,7 +165,10 @@ async function refreshRequests(page) {
  * with "Todos" too; then the settings, the account and up to live TV, where the app and the bare page rest in
  * turn at 4x; last the settings' content refresh, its panel requests counted per list.
  */
-export async function restFigures(context, origin, { rounds, stretchMs }) {
+export async function restFigures(context, origin, rest) {
+  // The bare page opens first: the app's page goes behind it for a moment, and what that sets off in the browser
+  // is long over by the time the app rests.
+  const bare = await openBarePage(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
@@ -188,16 +198,11 @@ export async function restFigures(context, origin, { rounds, stretchMs }) {
     await openLiveTvByKeys(page);
     await quiet(page);
 
-    const bare = await openBarePage(context);
-    let idle;
-    try {
-      idle = await idleFigures(page, cdp, bare, { rounds, stretchMs });
-    } finally {
-      await bare.close();
-    }
+    const idle = await idleFigures(page, cdp, bare, rest);
     const refresh = await refreshRequests(page);
     return { heap: { twoLists, withAll }, idle, refresh };
   } finally {
+    await bare.close();
     await page.close();
   }
 }

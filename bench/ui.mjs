@@ -25,8 +25,8 @@ const PRESSES = QUICK ? 8 : 50;
 const TRACE_PRESSES = QUICK ? 6 : 30;
 const OPENS = QUICK ? 2 : 5;
 const WARM_STARTS = QUICK ? 1 : 3;
-/** Stretches of rest on live TV, each on the app and on the bare page in turn. */
-const REST = QUICK ? { rounds: 1, stretchMs: 5000 } : { rounds: 3, stretchMs: 5000 };
+/** Live TV at rest: a wait, then turns of the app's and then of the bare page's main thread measured. */
+const REST = QUICK ? { settleMs: 5000, turns: 1, turnMs: 5000 } : { settleMs: 32000, turns: 4, turnMs: 5000 };
 
 const appArg = process.argv.indexOf('--app');
 const appRoot = path.resolve(
