@@ -1,6 +1,6 @@
 // What the app costs when nobody presses a key, in the browser benchmark: the main thread's work on live TV at
 // rest after every section was visited, the heap that the movies, the series and "Todos" hold, and the panel
-// requests of one content refresh. Each sections' screen stays alive in the screen stack once visited, so a
+// requests of one content refresh. Each section's screen stays alive in the screen stack once visited, so a
 // screen left behind that still polls, or a list held twice, shows here.
 import { openLiveTvByKeys } from './ui-live.mjs';
 import { openBarePage, sleep, throttle } from './ui-figures.mjs';
@@ -162,8 +162,8 @@ async function refreshRequests(page) {
 /**
  * In a fresh page of the app (signed in again from the remembered credentials): the side menu to the movies,
  * their header to the series and to "Todos", the heap measured with the movies and the series open and again
- * with "Todos" too; then the settings, the account and up to live TV, where the app and the bare page rest in
- * turn at 4x; last the settings' content refresh, its panel requests counted per list.
+ * with "Todos" too; then the settings, the account and up to live TV, where the app rests at 4x, and the bare
+ * page after it; last the settings' content refresh, its panel requests counted per list.
  */
 export async function restFigures(context, origin, rest) {
   // The bare page opens first: the app's page goes behind it for a moment, and what that sets off in the browser
