@@ -128,7 +128,7 @@ async function picturesIn(page) {
 }
 
 /** Until the page has run no long task for a second: the list's parsing and storing are over. */
-async function quiet(page) {
+export async function quiet(page) {
   await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -53,7 +53,20 @@ function costRows(label, traces) {
 }
 
 /** Prints what `ui.mjs` measured; the README's table of the benchmark says what each figure is. */
-export function report({ floor, live, grid, frozen, traces, search, opens, moviesOpen, warm, initial, tracePresses }) {
+export function report({
+  floor,
+  live,
+  grid,
+  frozen,
+  traces,
+  search,
+  opens,
+  moviesOpen,
+  warm,
+  initial,
+  tracePresses,
+  rest,
+}) {
   console.log('Browser benchmark: large demo catalogue, CPU slowed down 4x; figures in ms unless named.');
   console.log(`${'figure'.padEnd(50)} ${'value'.padStart(8)}   ${'floor'.padEnd(28)} ${'value'.padStart(8)}    ratio`);
   for (const column of live) keyRows(column.label, column.app, column.bare);
@@ -75,7 +88,20 @@ export function report({ floor, live, grid, frozen, traces, search, opens, movie
   note(
     'initial JS before the login takes keys (gzip kB)',
     initial.gzip / 1000,
-    `(raw ${fmt(initial.raw / 1000)} kB in ${initial.files.length} scripts)`,
+    `(goal: 180 kB or less; raw ${fmt(initial.raw / 1000)} kB in ${initial.files.length} scripts)`,
   );
   console.log(`(stored lists read by the floor: ${floor.storedSizes.join(', ')} records)`);
+  restRows(rest);
+}
+
+/** The app at rest: its main thread's share of the wall time, its heap, and one refresh's panel requests. */
+function restRows({ idle, heap, refresh }) {
+  row(`idle on live TV, sections visited (% of ${idle.seconds} s)`, idle.app, idle.bare, 'bare page at rest', 2);
+  const turns = (shares) => shares.map((share) => fmt(share, 2)).join(', ');
+  console.log(
+    `  (goal: 1 % or less; the main thread's TaskDuration at 4x, in ${idle.turnSeconds} s turns: ${turns(idle.appTurns)}; the bare page's: ${turns(idle.bareTurns)}; scripts alone ${fmt(idle.appScript, 2)} %, on the bare page ${fmt(idle.bareScript, 2)} %)`,
+  );
+  row('heap, movies + series + "Todos" open (MB)', heap.withAll / 1e6, heap.twoLists / 1e6, 'movies + series open');
+  console.log('  (goal: 1.1 x or less; used heap after garbage collection)');
+  for (const [action, count] of Object.entries(refresh)) row(`refresh, panel requests: ${action}`, count, 1, 'goal', 0);
 }

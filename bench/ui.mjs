@@ -11,7 +11,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/services.mjs';
-import { floors, initialScripts, openBarePage, PANEL_API, signIn } from './ui-figures.mjs';
+import { floors, initialScripts, openBarePage, ORIGIN, PANEL_API, signIn } from './ui-figures.mjs';
+import { restFigures } from './ui-idle.mjs';
 import { liveCategories, liveTvFigures, openLiveTvByKeys, warmStarts } from './ui-live.mjs';
 import { gridFigures, moviesFirstOpen, posterGridByKeys, searchFigures } from './ui-movies.mjs';
 import { installKeyProbe } from './ui-probe.mjs';
@@ -24,6 +25,8 @@ const PRESSES = QUICK ? 8 : 50;
 const TRACE_PRESSES = QUICK ? 6 : 30;
 const OPENS = QUICK ? 2 : 5;
 const WARM_STARTS = QUICK ? 1 : 3;
+/** Live TV at rest: a wait, then turns of the app's and then of the bare page's main thread measured. */
+const REST = QUICK ? { settleMs: 5000, turns: 1, turnMs: 5000 } : { settleMs: 32000, turns: 4, turnMs: 5000 };
 
 const appArg = process.argv.indexOf('--app');
 const appRoot = path.resolve(
@@ -91,6 +94,7 @@ async function run() {
     const floor = await floors(context, bare, { listAddress: `${PANEL_API}&action=get_vod_streams` });
     await bare.close();
     const warm = await warmStarts(context, WARM_STARTS);
+    const rest = await restFigures(context, ORIGIN, REST);
     await context.close();
     report({
       floor,
@@ -104,6 +108,7 @@ async function run() {
       warm,
       initial,
       tracePresses: TRACE_PRESSES,
+      rest,
     });
   } finally {
     await browser.close();
