@@ -11,7 +11,7 @@
  */
 import { boxOf, clientHeightNow, displayedNow, lookupRoot, readScope, scrollTopNow, windowScrollY } from './page-reads';
 
-export { readScope, withPageReads } from './page-reads';
+export { broughtIntoView, markBroughtIntoView, readScope, withPageReads } from './page-reads';
 
 export const AR_STATE = {
   horOn: 'arPageHorOn',
@@ -117,8 +117,11 @@ export function clearRowStateInHighlightedColumn(line: number, name: string): vo
   for (const element of displayedWithin(highlightedColumns(line), state(name))) element.classList.remove(name);
 }
 
+/** Lets highlighted columns scroll their rows. A picture (a poster of a grid) has none: its style is left alone. */
 export function makeVerticallyScrollable(elements: readonly HTMLElement[]): void {
-  for (const element of elements) if (element.style.overflowY !== 'auto') element.style.overflowY = 'auto';
+  for (const element of elements) {
+    if (!(element instanceof HTMLImageElement) && element.style.overflowY !== 'auto') element.style.overflowY = 'auto';
+  }
 }
 
 /** Puts the highlight back on the tabs marked as forced, hidden ones included. */

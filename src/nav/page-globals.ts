@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { userAgentText } from '../platform/user-agent';
 import {
+  broughtIntoView,
   clientHeightOf,
   currentPath,
   displayedBackgrounds,
@@ -8,6 +9,7 @@ import {
   documentTop,
   goesToTextField,
   heightOf,
+  markBroughtIntoView,
   scrollContainerBy,
   scrollContainerTo,
   scrollTopOf,
@@ -49,8 +51,9 @@ export const sideMenuFocused = computed(() => lastHor() === -1);
 const SECOND_PASS_DELAY_MS = 100;
 let secondPassTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** True when the element lies wholly inside the window. */
+/** True when the element lies wholly inside the window (or the press brought it into view already). */
 export function isScrolledIntoView(element: Element): boolean {
+  if (broughtIntoView(element)) return true;
   const top = windowTop();
   const bottom = top + windowHeight();
   const elementTop = documentTop(element);
@@ -66,16 +69,18 @@ export function checkIfInView(
   element: Element | null | undefined,
   margins: ScrollMargins = NO_MARGINS,
   force = false,
+  columns: () => HTMLElement[] = displayedHighlightedColumns,
 ): false | undefined {
   if (!element || !element.isConnected) return false;
   return withPageReads(() => {
     if (force || !isScrolledIntoView(element)) {
-      scrollContainersTo(displayedHighlightedColumns(), element, margins);
+      scrollContainersTo(columns(), element, margins);
     }
     if (!currentPath().includes('tv') && (force || !isScrolledIntoView(element))) {
       scrollContainersTo(displayedBackgrounds(), element, margins);
       if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
     }
+    markBroughtIntoView(element);
     return undefined;
   });
 }

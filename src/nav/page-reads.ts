@@ -16,6 +16,8 @@ interface ElementFigures {
   box?: Box;
   clientHeight?: number;
   scrollTop?: number;
+  /** Brought into view by the press, and not moved by a scroll since. */
+  inView?: boolean;
 }
 
 let scope: Map<Element, ElementFigures> | undefined;
@@ -105,11 +107,23 @@ export function scrollContainerBy(container: Element, distance: number): void {
   forgetScrolled(container);
 }
 
+/**
+ * Notes that the press brought `element` into view: asked again in the same press (a move to another line scrolls
+ * before it writes its classes, and the highlight's move asks once more after them), nothing is measured again.
+ */
+export function markBroughtIntoView(element: Element): void {
+  figuresOf(element).inView = true;
+}
+
+export const broughtIntoView = (element: Element): boolean => !!scope?.get(element)?.inView;
+
 function forgetScrolled(container: Element): void {
   if (!scope) return;
   const figures = scope.get(container);
   if (figures) figures.scrollTop = undefined;
-  for (const [element, held] of scope) if (element !== container && container.contains(element)) held.box = undefined;
+  for (const [element, held] of scope) {
+    if (element !== container && container.contains(element)) held.box = held.inView = undefined;
+  }
 }
 
 let windowScroll: number | undefined;
