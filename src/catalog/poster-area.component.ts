@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, Renderer2 } from '@angular/core';
 import type { PosterPlacement } from './list-places';
 import type { RowRange } from './poster-row-window';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
@@ -35,7 +35,6 @@ export interface PosterAreaScreen<T> {
   host: {
     class: 'global-bg ls-posters',
     '[class.ls-posters-top]': "screen().placement === 'underHeader'",
-    '(scroll)': 'screen().scroll($event)',
   },
   template: `
     @let of = screen();
@@ -62,4 +61,12 @@ export interface PosterAreaScreen<T> {
 })
 export class PosterArea<T> {
   readonly screen = input.required<PosterAreaScreen<T>>();
+
+  constructor() {
+    // Heard outside the template: a listener there would mark the screen for checking on every scroll event,
+    // while what the scroll changes (the rows kept, the paging) reaches the template through its signals.
+    const host = inject(ElementRef<HTMLElement>).nativeElement;
+    const stop = inject(Renderer2).listen(host, 'scroll', (event: Event) => this.screen().scroll(event));
+    inject(DestroyRef).onDestroy(stop);
+  }
 }

@@ -11,7 +11,7 @@ import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
-import { whenIdle } from './idle-work';
+import { afterFrameDrawn, whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
 import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
 import { ListScreenFilter } from './list-screen-filter';
@@ -107,6 +107,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   });
   /** The line the pointer stood on before its last move. */
   #lineBefore = -1;
+  /** Cancels the read of the posters' scroll that waits for the frame to be drawn. */
+  #scrollRead: (() => void) | undefined;
   readonly rowWindow = new PosterRowWindow(() => this.getData().length);
   readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
   readonly stateText = (): string => this.lists.text();
@@ -151,6 +153,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     const owns = (address: string) => handlesAddress(address, this.pageName);
     routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
     this.buildAhead();
+    this.finish$.subscribe(() => this.#scrollRead?.());
     this.masterOnInit();
     this.screen.listen({
       tab: () => this.onTab(),
@@ -328,10 +331,19 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     return this.#info?.show(item, more) ?? Promise.resolve();
   }
 
+  /**
+   * The rows kept in the page follow the posters' scroll, and the grid pages at their end. Its figures are read
+   * once the frame is drawn: a press that scrolled the posters has written its highlight by then, and asked in the
+   * scroll event they would restyle the page before the frame does. A touch or wheel scroll is followed the same.
+   */
   scroll(event: Event): void {
     const area = event.target as HTMLElement;
-    this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
-    if (this.grid.scroll(area)) this.changed();
+    // One read for the scroll events of a frame: it reads the posters as they stand when it runs.
+    this.#scrollRead ??= afterFrameDrawn(() => {
+      this.#scrollRead = undefined;
+      this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
+      if (this.grid.scroll(area)) this.changed();
+    });
   }
 
   override exSetEvent(_kind: SetEventKind, _index: number): void {
