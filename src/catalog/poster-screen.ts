@@ -341,6 +341,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     // One read for the scroll events of a frame: it reads the posters as they stand when it runs.
     this.#scrollRead ??= afterFrameDrawn(() => {
       this.#scrollRead = undefined;
+      // Out of the page by then (another screen shown), the area has no figures: they would read as its end.
+      if (!area.isConnected) return;
       this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
       if (this.grid.scroll(area)) this.changed();
     });
