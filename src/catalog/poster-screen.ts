@@ -10,6 +10,7 @@ import { ArPage, SetEventKind } from '../nav/ar-page';
 import { placeRings, readRingsAhead } from '../nav/highlight-ring';
 import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
+import { scrollFiguresWithout } from '../nav/scroll-end';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
 import { afterFrameDrawn, whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
@@ -20,7 +21,7 @@ import type { PlayableItem } from './play-stream';
 import { PosterArea, PosterAreaScreen } from './poster-area.component';
 import { isAllCategories, PosterGrid, PosterTest } from './poster-grid';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
-import { PosterRowWindow } from './poster-row-window';
+import { POSTER_ROW_PX, PosterRowWindow } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
 import { handOffToPlayer } from '../stream/player-handoff';
 import { ResumePositions } from '../stream/resume/resume-positions';
@@ -58,6 +59,9 @@ export interface RetriedLists {
   retry(): void;
   retryOn(trigger$: Observable<unknown>): void;
 }
+
+/** The rows built ahead of the paging, drawn after the grid's rows (see `PosterRows`). */
+const AHEAD_ROWS = '.pr-ahead';
 
 /** How far a move down to another poster row keeps the picture from the window's bottom edge. */
 const BOTTOM_MARGIN_PX: Readonly<Record<PosterPlacement, number>> = { underCategories: -28, underHeader: 30 };
@@ -343,8 +347,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
       this.#scrollRead = undefined;
       // Out of the page by then (another screen shown), the area has no figures: they would read as its end.
       if (!area.isConnected) return;
-      this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
-      if (this.grid.scroll(area)) this.changed();
+      const figures = scrollFiguresWithout(area, AHEAD_ROWS, POSTER_ROW_PX);
+      this.rowWindow.followScroll(figures.scrollTop, figures.clientHeight);
+      if (this.grid.scroll(figures)) this.changed();
     });
   }
 
