@@ -86,7 +86,19 @@ describe('ArPage, a move to another line of a poster grid', () => {
     expect(lit()).toBe('p21');
     expect(log.filter((step) => step.includes('(lit p21)'))).toEqual([]);
     expect(log.filter((step) => step.startsWith('scroll'))).toEqual(['scroll (lit p11)']);
+    // A second pass follows a move down, in case the rows moved meanwhile; they did not: it scrolls nothing.
     vi.advanceTimersByTime(200);
+    expect(log.filter((step) => step.startsWith('scroll'))).toEqual(['scroll (lit p11)']);
+  });
+
+  it('looks each line up once in a press', () => {
+    const lookups: string[] = [];
+    const lookUp = screen.querySelectorAll.bind(screen);
+    screen.querySelectorAll = ((selector: string) => (lookups.push(selector), lookUp(selector))) as never;
+    press('ArrowDown');
+    expect(lit()).toBe('p11');
+    const lines = lookups.filter((selector) => /^\.arPageLine\d$/.test(selector));
+    expect(lines).toEqual([...new Set(lines)]);
   });
 
   it('leaves the inline style of the pictures it lights alone', () => {

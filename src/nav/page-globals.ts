@@ -122,8 +122,12 @@ function scrollContainersTo(containers: HTMLElement[], element: Element, margins
   const containerTop = goingDown ? documentTop(reference) : 0;
   const fromBottom = goingDown ? clientHeightOf(reference) - containerTop - heightOf(element) : 0;
   const distance = elementTop - fromBottom + extra;
-  // One container (the usual case) moves by the distance from where it stands, which spares reading that.
-  if (containers.length === 1) return scrollContainerBy(reference, distance);
+  // One container (the usual case) moves by the distance from where it stands, which spares reading that; where
+  // it stands already (a second pass after nothing moved) it is not scrolled, and sends no scroll event.
+  if (containers.length === 1) {
+    if (distance !== 0) scrollContainerBy(reference, distance);
+    return;
+  }
   const offset = scrollTopOf(reference) + distance;
   for (const container of containers) scrollContainerTo(container, offset);
 }

@@ -22,6 +22,8 @@ interface ElementFigures {
 
 let scope: Map<Element, ElementFigures> | undefined;
 let scopeRoot: ParentNode | undefined;
+/** Lookups of the press by selector: its writes change classes of the focus states alone, never the grid's tags. */
+let found: Map<string, HTMLElement[]> | undefined;
 
 /**
  * Runs `work` as one press: nested calls share the outer press's figures. `root` is the screen whose grid the
@@ -31,11 +33,11 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
   if (scope) return work();
   scope = new Map();
   scopeRoot = root;
+  found = new Map();
   try {
     return work();
   } finally {
-    scope = undefined;
-    scopeRoot = undefined;
+    scope = found = scopeRoot = undefined;
   }
 }
 
@@ -43,6 +45,19 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
 export const lookupRoot = (): ParentNode => scopeRoot ?? document;
 
 export const readScope = (): boolean => scope !== undefined;
+
+/**
+ * The elements matching `tag` (a grid tag: a line) in the screen of the press, looked up once in the press; outside
+ * one, afresh.
+ */
+export function tagged(tag: string): HTMLElement[] {
+  let elements = found?.get(tag);
+  if (!elements) {
+    elements = Array.from(lookupRoot().querySelectorAll<HTMLElement>(tag));
+    found?.set(tag, elements);
+  }
+  return elements;
+}
 
 function figuresOf(element: Element): ElementFigures {
   if (!scope) return {};
