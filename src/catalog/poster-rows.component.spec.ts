@@ -64,6 +64,9 @@ describe('PosterRows', () => {
       ['pr-ahead', null, 'D'],
       ['pr-ahead', null, 'E'],
     ]);
+    // Not a grid line yet, it takes no touch.
+    built[0].querySelector<HTMLElement>('.pr-picture')!.click();
+    expect(host.picks).toEqual([]);
     expect(element.querySelectorAll('.pr-row')).toHaveLength(3);
     // The page's end out of the page: nothing is built beyond it.
     host.range.set({ start: 0, end: 2 });

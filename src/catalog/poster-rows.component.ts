@@ -39,7 +39,7 @@ interface ShownRow<T> {
         [line]="row.line"
         [look]="look()"
         [ahead]="!!row.ahead"
-        (pick)="pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
+        (pick)="row.ahead || pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
         (pictureFailed)="pictureFailed.emit($event)"
       />
     }
@@ -56,7 +56,8 @@ export class PosterRows<T> {
   /**
    * The rows the next paging will add, built ahead of it while the rows' end is in the page, after the last rows
    * where they will stand: when they are added, they are in the page already, laid out and painted with their
-   * pictures, and joining the grid changes nothing of them but their grid line.
+   * pictures, and joining the grid changes nothing of them but their grid line (and their paint nothing at all:
+   * a touch on them is left out here, not by a style). The paging leaves their height out of the rows'.
    */
   readonly ahead = input<readonly (readonly T[])[]>([]);
   readonly pick = output<PosterPick<T>>();
