@@ -38,14 +38,24 @@ export class PosterPaging<T> {
     screen.finish$.subscribe(() => this.#scrollRead?.());
   }
 
-  /** Each time the rows change, the page that the next paging adds is built when the page is next idle. */
+  /**
+   * Each time the rows change, the page that the next paging adds is built when the page is next idle, a row at
+   * each idle moment: each row is rendered in a task of its own, and a key pressed meanwhile waits for one at most.
+   */
   private buildAhead(): void {
     const { rows, grid } = this.screen;
     let cancel: (() => void) | undefined;
     effect(() => {
       const shown = rows();
       cancel?.();
-      cancel = whenIdle(() => this.#nextPage.set({ after: shown, rows: shown === rows() ? grid.nextPage() : [] }));
+      cancel = whenIdle(() => {
+        const page = shown === rows() ? grid.nextPage() : [];
+        const build = (count: number): void => {
+          this.#nextPage.set({ after: shown, rows: page.slice(0, count) });
+          if (count < page.length) cancel = whenIdle(() => build(count + 1));
+        };
+        build(1);
+      });
     });
     this.screen.finish$.subscribe(() => cancel?.());
   }
