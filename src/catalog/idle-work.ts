@@ -12,3 +12,16 @@ export function whenIdle(work: () => void): () => void {
   const id = setTimeout(work, FALLBACK_DELAY_MS);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `work` once the next frame has been drawn, when the page's layout is up to date again: what it reads then
+ * costs no layout of its own. The function returned cancels it if it has not run.
+ */
+export function afterFrameDrawn(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

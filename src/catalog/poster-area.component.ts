@@ -1,4 +1,13 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  Renderer2,
+} from '@angular/core';
 import type { PosterPlacement } from './list-places';
 import type { RowRange } from './poster-row-window';
 import { PosterLook, PosterPick, PosterRows } from './poster-rows.component';
@@ -44,7 +53,6 @@ export interface PosterAreaScreen<T> {
   host: {
     class: 'global-bg ls-posters',
     '[class.ls-posters-top]': "screen().placement === 'underHeader'",
-    '(scroll)': 'screen().scroll($event)',
   },
   template: `
     @let of = screen();
@@ -78,6 +86,14 @@ export interface PosterAreaScreen<T> {
 })
 export class PosterArea<T> implements AfterViewChecked {
   readonly screen = input.required<PosterAreaScreen<T>>();
+
+  constructor() {
+    // Heard outside the template: a listener there would mark the screen for checking on every scroll event,
+    // while what the scroll changes (the rows kept, the paging) reaches the template through its signals.
+    const host = inject(ElementRef<HTMLElement>).nativeElement;
+    const stop = inject(Renderer2).listen(host, 'scroll', (event: Event) => this.screen().scroll(event));
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   /** Checked with the screen's template, once the rows in it show the screen's state. */
   ngAfterViewChecked(): void {

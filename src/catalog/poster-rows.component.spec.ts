@@ -52,18 +52,21 @@ describe('PosterRows', () => {
     expect(element.querySelector('.pr-picture')!.getAttribute('onEnter')).toBe('false');
   });
 
-  it('builds the rows of the next page unseen over the last rows, no grid line, and keeps them when they join', () => {
+  it('builds the rows of the next page after the last rows, no grid line, and keeps them as they were when they join', () => {
     const rows = [[{ name: 'A' }], [{ name: 'B' }], [{ name: 'C' }]];
     const next = [[{ name: 'D' }], [{ name: 'E' }]];
     const { fixture, element } = render(rows);
     const host = fixture.componentInstance;
     host.ahead.set(next);
     fixture.detectChanges();
-    const built = Array.from(element.querySelectorAll<HTMLElement>('poster-row.pr-ahead'));
-    expect(built.map((row) => [row.style.top, row.textContent?.trim()])).toEqual([
-      [`${POSTER_ROW_PX}px`, 'D'],
-      [`${2 * POSTER_ROW_PX}px`, 'E'],
+    const built = Array.from(element.querySelectorAll<HTMLElement>('poster-row')).slice(3);
+    expect(built.map((row) => [row.className, row.getAttribute('style'), row.textContent?.trim()])).toEqual([
+      ['pr-ahead', null, 'D'],
+      ['pr-ahead', null, 'E'],
     ]);
+    // Not a grid line yet, it takes no touch.
+    built[0].querySelector<HTMLElement>('.pr-picture')!.click();
+    expect(host.picks).toEqual([]);
     expect(element.querySelectorAll('.pr-row')).toHaveLength(3);
     // The page's end out of the page: nothing is built beyond it.
     host.range.set({ start: 0, end: 2 });
@@ -77,9 +80,9 @@ describe('PosterRows', () => {
     host.ahead.set([]);
     fixture.detectChanges();
     const joined = Array.from(element.querySelectorAll<HTMLElement>('poster-row')).slice(3);
-    expect(joined.map((row) => [[...row.classList].sort().join(' '), row.style.top])).toEqual([
-      ['arPageLine5 pr-row', ''],
-      ['arPageLine6 pr-row', ''],
+    expect(joined.map((row) => [[...row.classList].sort().join(' '), row.getAttribute('style')])).toEqual([
+      ['arPageLine5 pr-row', null],
+      ['arPageLine6 pr-row', null],
     ]);
     expect(joined.every((row) => before.includes(row))).toBe(true);
   });

@@ -16,8 +16,8 @@ interface ShownRow<T> {
   items: readonly T[];
   /** The row's grid line. */
   line: number;
-  /** Where a row built ahead of the paging stands, unseen; undefined for a row of the grid. */
-  aheadTop?: number;
+  /** Built ahead of the paging that adds it: no grid line yet. */
+  ahead?: boolean;
 }
 
 /**
@@ -38,9 +38,8 @@ interface ShownRow<T> {
         [items]="row.items"
         [line]="row.line"
         [look]="look()"
-        [ahead]="row.aheadTop !== undefined"
-        [style.top.px]="row.aheadTop ?? null"
-        (pick)="pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
+        [ahead]="!!row.ahead"
+        (pick)="row.ahead || pick.emit({ row: row.line - firstLine(), column: $event.column, item: $event.item })"
         (pictureFailed)="pictureFailed.emit($event)"
       />
     }
@@ -55,8 +54,10 @@ export class PosterRows<T> {
   /** The rows in the page; all of them when absent. */
   readonly range = input<RowRange>();
   /**
-   * The rows the next paging will add, built ahead of it while the rows' end is in the page: when they are added,
-   * they are in the page already, with their pictures.
+   * The rows the next paging will add, built ahead of it while the rows' end is in the page, after the last rows
+   * where they will stand: when they are added, they are in the page already, laid out and painted with their
+   * pictures, and joining the grid changes nothing of them but their grid line (and their paint nothing at all:
+   * a touch on them is left out here, not by a style). The paging leaves their height out of the rows'.
    */
   readonly ahead = input<readonly (readonly T[])[]>([]);
   readonly pick = output<PosterPick<T>>();
@@ -72,10 +73,7 @@ export class PosterRows<T> {
     const shown: ShownRow<T>[] = [];
     for (let i = start; i < end; i++) shown.push({ items: rows[i], line: firstLine + i });
     const ahead = end === rows.length ? this.ahead() : [];
-    const aheadFrom = Math.max(0, rows.length - ahead.length);
-    ahead.forEach((items, i) =>
-      shown.push({ items, line: firstLine + rows.length + i, aheadTop: (aheadFrom + i) * POSTER_ROW_PX }),
-    );
+    ahead.forEach((items, i) => shown.push({ items, line: firstLine + rows.length + i, ahead: true }));
     return { above: start * POSTER_ROW_PX, below: (rows.length - end) * POSTER_ROW_PX, rows: shown };
   });
 

@@ -1,6 +1,5 @@
-import { ChangeDetectorRef, computed, Directive, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, computed, Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import type { Observable } from 'rxjs';
 import type { ProtectableItem } from '../api/store-keys';
 import type { KeyEvent, ReloadChannelName } from '../state/global-vars';
 import type { PlayerStart, PlayerStream } from '../state/shared-vars';
@@ -12,53 +11,23 @@ import { isOk } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
 import { RenderedSteps } from './rendered-steps';
-import { whenIdle } from './idle-work';
 import { InfoModalInputs, InfoModalOpener } from './info-modal-opener';
-import { FIRST_POSTER_LINE, ListTabPath, PosterPlacement, TAB_COLUMN } from './list-places';
+import { FIRST_POSTER_LINE, PosterPlacement, TAB_COLUMN } from './list-places';
 import { ListScreenFilter } from './list-screen-filter';
 import { lockedCategoryRule } from './locked-categories';
 import type { PlayableItem } from './play-stream';
 import { PosterArea, PosterAreaScreen } from './poster-area.component';
 import { isAllCategories, PosterGrid, PosterTest } from './poster-grid';
 import { posterLineMargins, POSTERS_TOP_PX } from './poster-margins';
-import { PosterRowWindow } from './poster-row-window';
+import { PosterPaging } from './poster-paging';
+import type { RowRange } from './poster-row-window';
 import type { PosterLook, PosterPick } from './poster-rows.component';
 import { handOffToPlayer } from '../stream/player-handoff';
 import { ResumePositions } from '../stream/resume/resume-positions';
-import { RESUME_ROW_HEADING, ResumeRow, ResumeRowKinds } from './resume-row';
+import { eitherRule, PosterKind, RetriedLists } from './poster-kind';
+import { RESUME_ROW_HEADING, ResumeRow } from './resume-row';
 
-/** What sets one kind of poster screen apart from the others, as it hands it to the base. */
-export interface PosterKind<T, S extends ProtectionScreenKind> {
-  /** The screen's protection: which records and lock maps it reads. */
-  readonly screen: S;
-  /** The header tab the screen lies under. */
-  readonly tab: ListTabPath;
-  readonly placement: PosterPlacement;
-  /** The text an item is searched by, and shown under its picture. */
-  readonly label: (item: T) => unknown;
-  /** The picture's address of an item, when the screen's items are all of one kind. */
-  readonly picture?: (item: T) => unknown;
-  readonly test: PosterTest<T>;
-  /** What its items are to the protection, when they are all of one kind. */
-  readonly item?: ScreenItemKind<S>;
-  /** Items of a locked category stay out of the rows until its PIN opens it. */
-  readonly hidesLockedCategories?: boolean;
-  /** A screen created after a search was typed (a tab opened for the first time) starts filtered by it. */
-  readonly fromCurrentSearch?: boolean;
-  /** The screen opens the info modal; the keys come back to the grid this long after it closed. */
-  readonly keysBackAfterInfoMs?: number;
-  /** "Continuar assistindo" leads the rows, with the started items of these kinds. */
-  readonly resumeRow?: ResumeRowKinds;
-}
-
-/** A screen's lists as the base asks for them again: on OK after a failure, and when the screen is shown again. */
-export interface RetriedLists {
-  readonly failed: boolean;
-  /** What the poster area says instead of posters; empty once they are there. */
-  text(): string;
-  retry(): void;
-  retryOn(trigger$: Observable<unknown>): void;
-}
+export type { PosterKind, RetriedLists } from './poster-kind';
 
 /** How far a move down to another poster row keeps the picture from the window's bottom edge. */
 const BOTTOM_MARGIN_PX: Readonly<Record<PosterPlacement, number>> = { underCategories: -28, underHeader: 30 };
@@ -109,12 +78,10 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   });
   /** The line the pointer stood on before its last move. */
   #lineBefore = -1;
-  readonly rowWindow = new PosterRowWindow(() => this.getData().length);
-  readonly keptRows = (): ReturnType<PosterRowWindow['range']> => this.rowWindow.range();
+  readonly paging: PosterPaging<T>;
+  readonly keptRows = (): RowRange => this.paging.keptRows();
+  readonly aheadRows = (): readonly T[][] => this.paging.aheadRows();
   readonly stateText = (): string => this.lists.text();
-  /** The next page's rows, built in idle time after the rows they follow (see `PosterGrid.nextPage`). */
-  readonly #nextPage = signal<{ after: readonly T[][]; rows: readonly T[][] }>({ after: [], rows: [] });
-  readonly aheadRows = computed(() => (this.#nextPage().after === this.rows() ? this.#nextPage().rows : []));
   readonly #item: ScreenItemKind<S> | undefined;
   protected override placeHighlight = (root: ParentNode): void => placeRings(root, '.ls-posters');
   readonly #picture: ((item: T) => unknown) | undefined;
@@ -152,7 +119,8 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     this.shownAgain.subscribe(() => this.protection.reloadLockMaps());
     const owns = (address: string) => handlesAddress(address, this.pageName);
     routerReturnsFromPlayer(inject(Router), owns, this.finish$).subscribe(() => this.landOnPlayed());
-    this.buildAhead();
+    const changed = () => this.changed();
+    this.paging = new PosterPaging<T>({ rows: this.rows, grid: this.grid, finish$: this.finish$, changed });
     this.masterOnInit();
     this.screen.listen({
       tab: () => this.onTab(),
@@ -203,19 +171,6 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   /** Straight to the player, without the synopsis. */
   protected playAt(record: PlayerStream, zapping: PlayerStream[], start: Omit<PlayerStart, 'id'>): void {
     void this.#router.navigate(handOffToPlayer(this.globalVars, zapping, record, start)).catch(() => false);
-  }
-
-  /** Each time the rows change, the page that the next paging adds is built when the page is next idle. */
-  private buildAhead(): void {
-    let cancel: (() => void) | undefined;
-    effect(() => {
-      const rows = this.rows();
-      cancel?.();
-      cancel = whenIdle(() =>
-        this.#nextPage.set({ after: rows, rows: rows === this.rows() ? this.grid.nextPage() : [] }),
-      );
-    });
-    this.finish$.subscribe(() => cancel?.());
   }
 
   get edit_mode(): boolean {
@@ -336,9 +291,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   }
 
   scroll(event: Event): void {
-    const area = event.target as HTMLElement;
-    this.rowWindow.followScroll(area.scrollTop, area.clientHeight);
-    if (this.grid.scroll(area)) this.changed();
+    this.paging.scroll(event);
   }
 
   override exSetEvent(_kind: SetEventKind, _index: number): void {
@@ -376,7 +329,7 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
    */
   private followPointer(): void {
     const { line } = this.pointer;
-    if (!this.rowWindow.follow(line - this.firstPosterLine)) return;
+    if (!this.paging.rowWindow.follow(line - this.firstPosterLine)) return;
     this.timers.after(0, () => {
       if (this.pointer.line === line) this.forceAr(line, this.pointer.el_hor, 0);
     });
@@ -396,9 +349,4 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
   protected changed(): void {
     this.revision.update((n) => n + 1);
   }
-}
-
-function eitherRule<T>(first: PosterTest<T> | undefined, second: PosterTest<T> | undefined): PosterTest<T> | undefined {
-  if (!first || !second) return first ?? second;
-  return (item, label, filter) => first(item, label, filter) || second(item, label, filter);
 }

@@ -262,4 +262,19 @@ describe('VodPage', () => {
     expect(element.querySelector('.ls-state')).toBeNull();
     expect(names(page)).toEqual([['Alfa', 'Beta', 'Alfa Dois']]);
   });
+
+  it("reads the posters' scroll once the frame is drawn, once for the scroll events of that frame", async () => {
+    const { element } = await open();
+    const area = element.querySelector('poster-area')!;
+    const reads: string[] = [];
+    for (const name of ['scrollTop', 'clientHeight', 'scrollHeight']) {
+      Object.defineProperty(area, name, { configurable: true, get: () => (reads.push(name), 0) });
+    }
+    area.dispatchEvent(new Event('scroll'));
+    area.dispatchEvent(new Event('scroll'));
+    // In the scroll event the page still holds the press's writes: a read there would restyle it.
+    expect(reads).toEqual([]);
+    await settle();
+    expect(reads.filter((name) => name === 'scrollHeight')).toEqual(['scrollHeight']);
+  });
 });

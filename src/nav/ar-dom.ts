@@ -9,9 +9,18 @@
  * key press runs inside `withPageReads`: every element's visibility and box is read once, when first needed,
  * and later reads in the same press are answered from those figures. Scroll writes keep the figures in step.
  */
-import { boxOf, clientHeightNow, displayedNow, lookupRoot, readScope, scrollTopNow, windowScrollY } from './page-reads';
+import {
+  boxOf,
+  clientHeightNow,
+  displayedNow,
+  lookupRoot,
+  readScope,
+  scrollTopNow,
+  tagged,
+  windowScrollY,
+} from './page-reads';
 
-export { readScope, withPageReads } from './page-reads';
+export { broughtIntoView, markBroughtIntoView, readScope, withPageReads } from './page-reads';
 
 export const AR_STATE = {
   horOn: 'arPageHorOn',
@@ -55,11 +64,10 @@ function inDocumentOrder(elements: HTMLElement[]): HTMLElement[] {
 }
 
 /** The elements of line `line`, shown or not: what counts is whether the columns and rows in them are. */
-const linesOf = (line: number): HTMLElement[] =>
-  line < 0 ? [] : Array.from(lookupRoot().querySelectorAll<HTMLElement>(lineTag(line)));
+const linesOf = (line: number): HTMLElement[] => (line < 0 ? [] : tagged(lineTag(line)));
 
 // Indexes below 0 name no tag (-1 is "outside the grid" or "above the first row"), so they find nothing.
-export const hasLine = (line: number): boolean => line >= 0 && displayed(lineTag(line)).length > 0;
+export const hasLine = (line: number): boolean => linesOf(line).some(isDisplayed);
 
 /** Elements tagged as column `column` inside line `line` (one element may be that column several times over). */
 export const columnsOf = (line: number, column: number): HTMLElement[] =>
@@ -117,8 +125,11 @@ export function clearRowStateInHighlightedColumn(line: number, name: string): vo
   for (const element of displayedWithin(highlightedColumns(line), state(name))) element.classList.remove(name);
 }
 
+/** Lets highlighted columns scroll their rows. A picture (a poster of a grid) has none: its style is left alone. */
 export function makeVerticallyScrollable(elements: readonly HTMLElement[]): void {
-  for (const element of elements) if (element.style.overflowY !== 'auto') element.style.overflowY = 'auto';
+  for (const element of elements) {
+    if (!(element instanceof HTMLImageElement) && element.style.overflowY !== 'auto') element.style.overflowY = 'auto';
+  }
 }
 
 /** Puts the highlight back on the tabs marked as forced, hidden ones included. */

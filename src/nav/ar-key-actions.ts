@@ -5,16 +5,16 @@ import {
   clearFocusStates,
   clearRowStateInHighlightedColumn,
   columnsOf,
-  displayedHighlightedColumns,
   hasLine,
   hasRowInHighlightedColumn,
   highlightedRow,
+  makeVerticallyScrollable,
   readLineAhead,
   rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
-import { pageGlobals, readViewAhead } from './page-globals';
-import { ArPointer, MENU_COLUMN, rowOnColumnEntry, savedRow } from './pointer';
+import { checkIfInView, pageGlobals, readViewAhead } from './page-globals';
+import { ArPointer, forceMargins, MENU_COLUMN, rowOnColumnEntry, savedRow } from './pointer';
 import { DEFAULT_LINE_MARGINS, ScrollMargins } from './scroll-margins';
 import type { NavTimers } from './nav-timers';
 
@@ -25,6 +25,8 @@ export interface ArGridHost {
   readonly pointer: ArPointer;
   /** The screen's margins for moves that change line. */
   readonly manual?: ScrollMargins;
+  /** The screen's margins for moves inside a line. */
+  readonly normal?: ScrollMargins;
   setEvent(kind: SetEventKind, index: number): void;
   forceAr(line: number, column: number, row: number, margins?: ScrollMargins): boolean;
 }
@@ -122,13 +124,18 @@ export class ArKeyActions {
       // which would restyle the page first.
       readLineAhead(line + step, [0]);
       const next = columnsOf(line + step, column);
-      readViewAhead(next[0], [...displayedHighlightedColumns(), ...next]);
+      const margins = this.host.manual ?? DEFAULT_LINE_MARGINS;
+      // Brought into view before the focus states are cleared, with the columns that will hold the highlight as
+      // the ones that scroll: the scroll finds the layout as the last frame left it, where after those writes it
+      // would restyle the page in the middle of the press.
+      makeVerticallyScrollable(next);
+      checkIfInView(next[0], forceMargins(margins, this.host.normal), false, () => next);
       pointer.el_ver = 0;
       pointer.line = line + step;
       pointer.locked = false;
       clearFocusStates();
       // Placing the pointer on the other line already moved the row highlight there.
-      placed = this.host.forceAr(line + step, column, 0, this.host.manual ?? DEFAULT_LINE_MARGINS);
+      placed = this.host.forceAr(line + step, column, 0, margins);
     }
     if (!placed) this.host.setEvent('ver', pointer.el_ver);
     this.keepRowHighlighted(line, column, left);

@@ -68,14 +68,19 @@ describe('ArPage', () => {
     ['/stream/list/serie', 'serie', true],
     ['/tv/list', 'tv', true],
     ['/account/info', 'tv', false],
-  ])('at %s a screen named %s acts: %s', (address, name, acts) => {
+  ])('at %s a screen named %s acts (and draws its highlight): %s', (address, name, acts) => {
     setAddress(address);
-    open([[2]], (p) => (p.pageName = name));
+    let drawn = 0;
+    open([[2]], (p) => {
+      p.pageName = name;
+      (p as unknown as { placeHighlight: () => void }).placeHighlight = () => drawn++;
+    });
     const event = remoteKey('ArrowRight');
     vars.passKey(event);
     expect(event.url).toBe(address);
     expect(page.seen.length).toBe(acts ? 1 : 0);
     expect(page.pointer.el_hor).toBe(acts ? 0 : -1);
+    expect(drawn).toBe(acts ? 1 : 0);
   });
 
   // The origin is the installation's: a box on the local network, another port, the device's own web view.

@@ -287,8 +287,17 @@ export abstract class ArPage implements OnDestroy {
     return hasColumn(line, column);
   }
 
+  /** A key that is not this screen's (another address, an overlay over it) is left alone: nothing is drawn. */
   private handleKey(event: KeyEvent): void {
-    this.withGrid(() => this.handleKeyInPress(event));
+    if (this.ignoreKeys || this.steers(event)) this.withGrid(() => this.handleKeyInPress(event));
+  }
+
+  private steers(event: KeyEvent): boolean {
+    // The router's address, not the page's: the origin the app is served from is no part of any screen's name.
+    event.url = routePath(this.#router.url);
+    // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
+    // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).
+    return handlesAddress(event.url, this.pageName) && !this.#overlays.anyOpen();
   }
 
   private handleKeyInPress(event: KeyEvent): void {
@@ -296,12 +305,6 @@ export abstract class ArPage implements OnDestroy {
       this.exKeyPress?.(event);
       return;
     }
-    // The router's address, not the page's: the origin the app is served from is no part of any screen's name.
-    event.url = routePath(this.#router.url);
-    if (!handlesAddress(event.url, this.pageName)) return;
-    // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
-    // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).
-    if (this.#overlays.anyOpen()) return;
     this.readBeforePress();
     this.exKeyPress?.(event);
 

@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { userAgentText } from '../platform/user-agent';
 import {
+  broughtIntoView,
   clientHeightOf,
   currentPath,
   displayedBackgrounds,
@@ -8,6 +9,7 @@ import {
   documentTop,
   goesToTextField,
   heightOf,
+  markBroughtIntoView,
   scrollContainerBy,
   scrollContainerTo,
   scrollTopOf,
@@ -49,8 +51,9 @@ export const sideMenuFocused = computed(() => lastHor() === -1);
 const SECOND_PASS_DELAY_MS = 100;
 let secondPassTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** True when the element lies wholly inside the window. */
+/** True when the element lies wholly inside the window (or the press brought it into view already). */
 export function isScrolledIntoView(element: Element): boolean {
+  if (broughtIntoView(element)) return true;
   const top = windowTop();
   const bottom = top + windowHeight();
   const elementTop = documentTop(element);
@@ -66,16 +69,18 @@ export function checkIfInView(
   element: Element | null | undefined,
   margins: ScrollMargins = NO_MARGINS,
   force = false,
+  columns: () => HTMLElement[] = displayedHighlightedColumns,
 ): false | undefined {
   if (!element || !element.isConnected) return false;
   return withPageReads(() => {
     if (force || !isScrolledIntoView(element)) {
-      scrollContainersTo(displayedHighlightedColumns(), element, margins);
+      scrollContainersTo(columns(), element, margins);
     }
     if (!currentPath().includes('tv') && (force || !isScrolledIntoView(element))) {
       scrollContainersTo(displayedBackgrounds(), element, margins);
       if (!force && pageGlobals.last_dir === 'bottom') scheduleSecondPass(element, margins);
     }
+    markBroughtIntoView(element);
     return undefined;
   });
 }
@@ -117,8 +122,12 @@ function scrollContainersTo(containers: HTMLElement[], element: Element, margins
   const containerTop = goingDown ? documentTop(reference) : 0;
   const fromBottom = goingDown ? clientHeightOf(reference) - containerTop - heightOf(element) : 0;
   const distance = elementTop - fromBottom + extra;
-  // One container (the usual case) moves by the distance from where it stands, which spares reading that.
-  if (containers.length === 1) return scrollContainerBy(reference, distance);
+  // One container (the usual case) moves by the distance from where it stands, which spares reading that; where
+  // it stands already (a second pass after nothing moved) it is not scrolled, and sends no scroll event.
+  if (containers.length === 1) {
+    if (distance !== 0) scrollContainerBy(reference, distance);
+    return;
+  }
   const offset = scrollTopOf(reference) + distance;
   for (const container of containers) scrollContainerTo(container, offset);
 }

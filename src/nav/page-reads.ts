@@ -16,10 +16,14 @@ interface ElementFigures {
   box?: Box;
   clientHeight?: number;
   scrollTop?: number;
+  /** Brought into view by the press, and not moved by a scroll since. */
+  inView?: boolean;
 }
 
 let scope: Map<Element, ElementFigures> | undefined;
 let scopeRoot: ParentNode | undefined;
+/** Lookups of the press by selector: its writes change classes of the focus states alone, never the grid's tags. */
+let found: Map<string, HTMLElement[]> | undefined;
 
 /**
  * Runs `work` as one press: nested calls share the outer press's figures. `root` is the screen whose grid the
@@ -29,11 +33,11 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
   if (scope) return work();
   scope = new Map();
   scopeRoot = root;
+  found = new Map();
   try {
     return work();
   } finally {
-    scope = undefined;
-    scopeRoot = undefined;
+    scope = found = scopeRoot = undefined;
   }
 }
 
@@ -41,6 +45,19 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
 export const lookupRoot = (): ParentNode => scopeRoot ?? document;
 
 export const readScope = (): boolean => scope !== undefined;
+
+/**
+ * The elements matching `tag` (a grid tag: a line) in the screen of the press, looked up once in the press; outside
+ * one, afresh.
+ */
+export function tagged(tag: string): HTMLElement[] {
+  let elements = found?.get(tag);
+  if (!elements) {
+    elements = Array.from(lookupRoot().querySelectorAll<HTMLElement>(tag));
+    found?.set(tag, elements);
+  }
+  return elements;
+}
 
 function figuresOf(element: Element): ElementFigures {
   if (!scope) return {};
@@ -105,11 +122,23 @@ export function scrollContainerBy(container: Element, distance: number): void {
   forgetScrolled(container);
 }
 
+/**
+ * Notes that the press brought `element` into view: asked again in the same press (a move to another line scrolls
+ * before it writes its classes, and the highlight's move asks once more after them), nothing is measured again.
+ */
+export function markBroughtIntoView(element: Element): void {
+  figuresOf(element).inView = true;
+}
+
+export const broughtIntoView = (element: Element): boolean => !!scope?.get(element)?.inView;
+
 function forgetScrolled(container: Element): void {
   if (!scope) return;
   const figures = scope.get(container);
   if (figures) figures.scrollTop = undefined;
-  for (const [element, held] of scope) if (element !== container && container.contains(element)) held.box = undefined;
+  for (const [element, held] of scope) {
+    if (element !== container && container.contains(element)) held.box = held.inView = undefined;
+  }
 }
 
 let windowScroll: number | undefined;
