@@ -293,11 +293,29 @@ export abstract class ArPage implements OnDestroy {
   }
 
   private steers(event: KeyEvent): boolean {
-    // The router's address, not the page's: the origin the app is served from is no part of any screen's name.
-    event.url = routePath(this.#router.url);
+    const address = this.addressNow();
+    event.url = address.path;
     // Only the top overlay takes keys: under the PIN pad, an alert or a dialog the grid must not move the
     // highlight or press what it lands on (the screen's own overlays get their keys through `ignoreKeys`).
-    return handlesAddress(event.url, this.pageName) && !this.#overlays.anyOpen();
+    return address.owned && !this.#overlays.anyOpen();
+  }
+
+  /** The address as last compared with the screen's name, and the navigation it was compared for. */
+  #address?: { navigation: unknown; name: string; path: string; owned: boolean };
+
+  /**
+   * The router's address, not the page's: the origin the app is served from is no part of any screen's name.
+   * Writing it out as text costs a good part of a press on a slow box, so it is compared once per navigation
+   * (and on every key only before the first one has ended).
+   */
+  private addressNow(): { path: string; owned: boolean } {
+    const navigation = this.#router.lastSuccessfulNavigation();
+    const known = this.#address;
+    if (navigation && known?.navigation === navigation && known.name === this.pageName) return known;
+    const path = routePath(this.#router.url);
+    const owned = handlesAddress(path, this.pageName);
+    this.#address = { navigation, name: this.pageName, path, owned };
+    return this.#address;
   }
 
   private handleKeyInPress(event: KeyEvent): void {
