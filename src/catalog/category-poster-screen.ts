@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import type { PanelCategory, PanelId } from '../api/panel-records';
 import { SetEventKind } from '../nav/ar-page';
+import type { NavKey } from '../nav/keys';
 import { filterCat } from './category-label';
 import { CategoryLine } from './category-line';
 import { ScreenLists } from './list-loading';
@@ -117,8 +118,8 @@ export abstract class CategoryPosterScreen<T extends CategorisedItem> extends Po
     return entry === EVERY_CATEGORY ? isAllCategories(chosen) : sameCategory(entry.category_id, chosen);
   }
 
-  protected override readBeforePress(): void {
-    super.readBeforePress();
+  protected override readBeforePress(key: NavKey | undefined): void {
+    super.readBeforePress(key);
     this.categoryLine.readAhead(this.pointer, this.lastHor);
   }
 

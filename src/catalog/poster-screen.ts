@@ -7,7 +7,7 @@ import { ProtectionController, ProtectionScreenKind, ScreenItemKind } from '../l
 import { handlesAddress } from '../nav/address-rule';
 import { ArPage, SetEventKind } from '../nav/ar-page';
 import { placeRings, readRingsAhead } from '../nav/highlight-ring';
-import { isOk } from '../nav/keys';
+import { isOk, NavKey } from '../nav/keys';
 import { clearFocusStates } from '../nav/screen-page';
 import { placeOf, routerReturnsFromPlayer } from '../stream/player-return';
 import { RenderedSteps } from './rendered-steps';
@@ -226,9 +226,9 @@ export abstract class PosterScreen<T extends { category_id?: unknown }, S extend
     // Heard by the movies screen alone.
   }
 
-  protected override readBeforePress(): void {
+  protected override readBeforePress(key: NavKey | undefined): void {
     this.screen.readAhead();
-    readRingsAhead(this.pointer, '.ls-posters');
+    readRingsAhead(this.pointer, '.ls-posters', key);
   }
 
   override exKeyPress(event: KeyEvent): void {

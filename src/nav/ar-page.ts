@@ -24,7 +24,7 @@ import {
   withPageReads,
 } from './ar-dom';
 import { ArKeyActions, SetEventKind } from './ar-key-actions';
-import { navKeyOf } from './keys';
+import { NavKey, navKeyOf } from './keys';
 import { SCREEN_GRID_ROOT } from './grid-root';
 import { NavTimers } from './nav-timers';
 import { focusOwnerOnReturn, MENU_STEP } from './focus-return';
@@ -85,9 +85,10 @@ export abstract class ArPage implements OnDestroy {
    * The read phase of a key press. The engine runs it first in every press its grid handles, before
    * `exKeyPress` and before it writes the highlight, while the page is as the last frame drew it: what the
    * press will measure is read here, so that the writes after it ask nothing more of the layout. A press while
-   * `ignoreKeys` is set belongs to an overlay and moves nothing of the grid; it reads nothing.
+   * `ignoreKeys` is set belongs to an overlay and moves nothing of the grid; it reads nothing. `key` is the grid
+   * key pressed, if it is one: what a move cannot land on need not be read.
    */
-  protected readBeforePress(): void {
+  protected readBeforePress(_key: NavKey | undefined): void {
     // Most screens measure nothing of their own.
   }
 
@@ -323,7 +324,8 @@ export abstract class ArPage implements OnDestroy {
       this.exKeyPress?.(event);
       return;
     }
-    this.readBeforePress();
+    const navKey = navKeyOf(event);
+    this.readBeforePress(navKey);
     this.exKeyPress?.(event);
 
     const pointer = this.pointer;
@@ -333,7 +335,6 @@ export abstract class ArPage implements OnDestroy {
     if (event.key !== 'ArrowRight' && pointer.el_hor <= -1) return;
 
     readLineAhead(pointer.line, [pointer.el_ver - 1, pointer.el_ver, pointer.el_ver + 1]);
-    const navKey = navKeyOf(event);
     if (navKey && this.#actions.act(navKey) === 'held') return;
     this.pointer.locked = false;
     clampPointer(this.pointer);

@@ -1,4 +1,5 @@
 import { AR_STATE, columnsOf, documentTop, isDisplayed, rowsOfHighlightedColumn } from './ar-dom';
+import type { NavKey } from './keys';
 import type { ArPointer } from './pointer';
 
 /**
@@ -64,21 +65,30 @@ export function placeIn(column: Element, element: HTMLElement): RingPlace | unde
   return { x, y, width, height };
 }
 
+/** Where each key can move the highlight: rows of the lit column, and columns at [line, column] steps. */
+const LANDINGS: Record<NavKey, { rows: number[]; columns: [number, number][] }> = {
+  up: { rows: [-1], columns: [[-1, 0]] },
+  down: { rows: [1], columns: [[1, 0]] },
+  left: { rows: [], columns: [[0, -1]] },
+  right: { rows: [], columns: [[0, 1]] },
+  ok: { rows: [], columns: [[0, 1]] },
+};
+
 /**
- * Reads, before a press writes anything, where the elements it may light stand: the rows next to the pointer's
- * in its column, and the columns next to its own in its line and in the lines above and below (the posters of a
- * grid). Their offsets, and those of what holds them up to a column of `columns`, are then at hand when the rings are placed, and their
- * boxes when the press brings one into view.
+ * Reads, before a press writes anything, where the elements the key may light stand: the row next to the
+ * pointer's in its column in the key's direction, or the column it steps to (a poster of a grid, in its line or
+ * the line above or below). Their offsets, and those of what holds them up to a column of `columns`, are then at
+ * hand when the rings are placed, and their boxes when the press brings one into view. A key that moves nothing
+ * of the grid reads nothing.
  */
-export function readRingsAhead({ line, el_hor: column, el_ver: row }: ArPointer, columns: string): void {
+export function readRingsAhead(pointer: ArPointer, columns: string, key: NavKey | undefined): void {
   readAhead.clear();
+  if (!key) return;
+  const { line, el_hor: column, el_ver: row } = pointer;
+  const landing = LANDINGS[key];
   const near = [
-    ...rowsOfHighlightedColumn(line, row - 1),
-    ...rowsOfHighlightedColumn(line, row + 1),
-    ...columnsOf(line - 1, column),
-    ...columnsOf(line + 1, column),
-    ...columnsOf(line, column - 1),
-    ...columnsOf(line, column + 1),
+    ...landing.rows.flatMap((step) => rowsOfHighlightedColumn(line, row + step)),
+    ...landing.columns.flatMap(([lineStep, columnStep]) => columnsOf(line + lineStep, column + columnStep)),
   ];
   for (const element of near) {
     // Its box too, which bringing it into view asks for after the press wrote its classes.

@@ -14,6 +14,7 @@ import { LockOverlays, ProtectionController } from '../lock';
 import { ArPage, ScrollMargins, SetEventKind } from '../nav/ar-page';
 import { handlesAddress } from '../nav/address-rule';
 import { placeRings, readRingsAhead } from '../nav/highlight-ring';
+import type { NavKey } from '../nav/keys';
 import { MENU_COLUMN } from '../nav/pointer';
 import { tvJumpHost } from './tv-jump-host';
 import { TvChannelFinder } from './tv-channel-finder';
@@ -192,8 +193,8 @@ export class TvPage extends ArPage {
     return this.protection.edit_mode();
   }
 
-  protected override readBeforePress(): void {
-    readRingsAhead(this.pointer, '.tv-col');
+  protected override readBeforePress(key: NavKey | undefined): void {
+    readRingsAhead(this.pointer, '.tv-col', key);
   }
 
   /** The open menu takes its keys; otherwise digits type a channel number and the Last channel key goes back. */
