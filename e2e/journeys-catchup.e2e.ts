@@ -19,7 +19,7 @@ import {
   toHeader,
 } from './support/journey';
 import { appErrors } from './support/panel-faults';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
+import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 
@@ -40,14 +40,6 @@ interface Numbered {
   stream_id: string;
   name: string;
   num: number;
-}
-
-/** The remote's keys a test browser has no name for, handed to the page as the device's activity hands them. */
-async function remoteKey(page: Page, key: string): Promise<void> {
-  await page.evaluate((name) => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, code: name, bubbles: true }));
-  }, key);
 }
 
 async function typeNumber(page: Page, digits: number): Promise<void> {

@@ -1,5 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole, watchErrors } from './support/remote';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  press,
+  REMOTE,
+  remoteKey,
+  watchConsole,
+  watchErrors,
+} from './support/remote';
 import { signIn } from './support/sign-in';
 import { Movie, panel } from './support/panel-api';
 import { openMovieSynopsis, playFromSynopsis, playHighlighted } from './support/movies';
@@ -8,13 +17,6 @@ import { openMovieSynopsis, playFromSynopsis, playHighlighted } from './support/
 
 /** The demo's second movie plays ten minutes; every other movie and episode six seconds. */
 const LONG_MOVIE = 1;
-
-/** Keys a TV remote sends that the test browser has no key for: sent as the remote's driver sends them. */
-async function remoteKey(page: Page, key: string): Promise<void> {
-  await page.evaluate((name) => {
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
-  }, key);
-}
 
 function bar(page: Page) {
   const layer = page.locator('.zv-layer');

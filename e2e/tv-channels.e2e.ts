@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
+import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
 import { Category, Channel, panel } from './support/panel-api';
 import { intoLiveTv, liveTv, openCategory as openLiveCategory } from './support/live-tv';
@@ -28,13 +28,8 @@ function screen(page: Page) {
   return { ...liveTv(page), number: page.locator('tv-page .tv-number') };
 }
 
-/** The remote's Last channel key, handed to the page as the device's activity hands it (a key-down it names). */
-async function pressLastChannel(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const target = document.activeElement ?? document.body;
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'MediaLast', code: 'MediaLast', bubbles: true }));
-  });
-}
+/** The remote's Last channel key. */
+const pressLastChannel = (page: Page) => remoteKey(page, 'MediaLast');
 
 /** Types a channel number on the remote's digit keys. */
 async function typeNumber(page: Page, digits: string): Promise<void> {

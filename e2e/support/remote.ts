@@ -26,6 +26,17 @@ export async function press(page: Page, ...keys: string[]): Promise<void> {
 }
 
 /**
+ * Keys a TV remote sends that the test browser has no name for (the Last channel key, Info...): handed to the page
+ * as the device's activity hands them, to the focused element.
+ */
+export async function remoteKey(page: Page, key: string): Promise<void> {
+  await page.evaluate((name) => {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, code: name, bubbles: true, cancelable: true }));
+  }, key);
+}
+
+/**
  * Time windows of the focus grid that no element shows: OK (and the I key) clicks the highlighted column 100 ms
  * after the key, and a column entered from the left gets its remembered row back 500 ms later. A key pressed
  * inside such a window races the grid's own step, so a test that must be past one waits it out.
