@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchErrors } from './support/remote';
 import { watchDialogShown } from './support/overlays';
+import { okOnTab } from './support/journey';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 import { panel } from './support/panel-api';
@@ -515,8 +516,8 @@ test.describe('series', () => {
     const s = section(page);
     await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
     await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
+    // The header lights the tab shown again a moment after the click: a Down before that would be undone.
+    await okOnTab(page, /\/stream\/list\/serie$/);
     await expect(s.serie.locator('.arPageLine1 .cat').nth(1)).toBeVisible();
     // No category lights by itself: the highlight stays on the tab, where the keys go on from.
     await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
