@@ -100,9 +100,21 @@ export function readLineAhead(line: number, rows: readonly number[]): void {
   if (!readScope() || line < 0) return;
   displayed(state(AR_STATE.horOn));
   const lines = linesOf(line);
-  displayedWithin(lines, '[class*="arPageHor"]');
+  readColumnsAhead(lines);
   const highlighted = displayedWithin(lines, state(AR_STATE.horOn));
   for (const row of rows) if (row >= 0) displayedWithin(highlighted, rowTag(row));
+}
+
+/**
+ * Columns of a line are numbered from 0 up; they are read by their tags until the first number none of `lines`
+ * holds. One tag at a time: a pattern over every class of a large column costs many times as much.
+ */
+function readColumnsAhead(lines: readonly HTMLElement[]): void {
+  for (let column = 0; ; column++) {
+    const found = lines.flatMap((element) => Array.from(element.querySelectorAll(columnTag(column))));
+    if (found.length === 0) return;
+    for (const element of found) isDisplayed(element);
+  }
 }
 
 export function addState(elements: Element | undefined | readonly Element[], name: string): void {
@@ -110,12 +122,17 @@ export function addState(elements: Element | undefined | readonly Element[], nam
   for (const element of targets) element.classList.add(name);
 }
 
-/** Takes `names` off the displayed elements of line `line` that carry them, or of the whole page. */
+/**
+ * Takes `names` off the displayed elements of line `line` that carry them, or of the whole page. Each name is
+ * looked up on its own: the browser finds one class over a large screen many times faster than a list of them.
+ */
 export function clearStates(names: readonly string[], line?: number): void {
   if (line !== undefined && line < 0) return;
-  const selector = names.map(state).join(', ');
-  const carriers = line === undefined ? displayed(selector) : displayedWithin(linesOf(line), selector);
-  for (const element of carriers) element.classList.remove(...names);
+  const lines = line === undefined ? undefined : linesOf(line);
+  for (const name of names) {
+    const carriers = lines ? displayedWithin(lines, state(name)) : displayed(state(name));
+    for (const element of carriers) element.classList.remove(...names);
+  }
 }
 
 export const clearFocusStates = (line?: number): void => clearStates(FOCUS_STATES, line);

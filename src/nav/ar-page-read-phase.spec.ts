@@ -69,3 +69,57 @@ describe('ArPage, the read phase of a press', () => {
     expect(page.steps).toEqual([]);
   });
 });
+
+/** A screen whose hook asks, after the highlight moved, about every column of its line (as the guide's does). */
+class AskingPage extends ArPage {
+  pageName = 'tv';
+  override exSetEvent(): void {
+    for (let column = 0; column < 4; column++) this.hasColumn(0, column);
+  }
+}
+
+describe('ArPage, what a press reads ahead for the screen', () => {
+  let grid: GridFixture;
+  let page: AskingPage;
+  const press = (name: string) => TestBed.inject(GlobalVars).passKey(remoteKey(name));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    pageGlobals.last_hor = undefined;
+    pageGlobals.last_dir = undefined;
+    setAddress('/tv/list');
+    grid = buildGrid([[3, 3, 2, 2]]);
+    page = TestBed.runInInjectionContext(() => new AskingPage());
+    page.masterOnInit();
+  });
+
+  afterEach(() => {
+    page.ngOnDestroy();
+    grid.remove();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowUp', 1, 1],
+    ['ArrowRight', 0, 0],
+    ['Enter', 0, 0],
+  ])(
+    '%s from column %i: the columns the hook asks about were read before the first class change',
+    (key, column, row) => {
+      page.forceAr(0, column, row);
+      const steps: string[] = [];
+      for (const element of Array.from(grid.root.querySelectorAll('*'))) {
+        element.checkVisibility = () => (steps.push('read'), true);
+        element.getClientRects = () => (steps.push('read'), [{}] as unknown as DOMRectList);
+        const { classList } = element;
+        const [add, remove] = [classList.add.bind(classList), classList.remove.bind(classList)];
+        classList.add = (...names) => (steps.push('write'), add(...names));
+        classList.remove = (...names) => (steps.push('write'), remove(...names));
+      }
+      press(key);
+      expect(steps).toContain('write');
+      expect(steps.slice(steps.indexOf('write'))).not.toContain('read');
+    },
+  );
+});
