@@ -10,6 +10,7 @@ import {
   highlightedRow,
   makeVerticallyScrollable,
   readLineAhead,
+  rowsOfColumn,
   rowsOfHighlightedColumn,
 } from './ar-dom';
 import type { NavKey } from './keys';
@@ -97,6 +98,9 @@ export class ArKeyActions {
   private left(): void {
     const pointer = this.host.pointer;
     const line = pointer.line;
+    // The rows of the column it lands on are read while the page is as the last frame drew it: asked about once
+    // the column's classes have changed, they would restyle the page in the middle of the press.
+    rowsOfColumn(line, pointer.el_hor - 1, savedRow(pointer, pointer.el_hor - 1) ?? pointer.el_ver);
     pointer.el_hor -= 1;
     this.host.setEvent('hor', pointer.el_hor);
     pointer.el_ver = savedRow(pointer, pointer.el_hor) ?? pointer.el_ver;

@@ -103,6 +103,7 @@ describe('ArPage, what a press reads ahead for the screen', () => {
     ['ArrowDown', 0, 1],
     ['ArrowUp', 1, 1],
     ['ArrowRight', 0, 0],
+    ['ArrowLeft', 1, 0],
     ['Enter', 0, 0],
   ])(
     '%s from column %i: the columns the hook asks about were read before the first class change',
