@@ -13,6 +13,7 @@ import {
   boxOf,
   clientHeightNow,
   displayedNow,
+  firstInPress,
   lookupRoot,
   readScope,
   scrollTopNow,
@@ -45,15 +46,24 @@ export function isDisplayed(element: Element): boolean {
   return element.isConnected && displayedNow(element);
 }
 
+/**
+ * The displayed ones of `found`, appended to `into`. A key press runs this many times over, on a slow box: an
+ * loop over the browser's list spares the copies that a conversion to an array and a filter would make.
+ */
+function keepDisplayed(found: NodeListOf<HTMLElement>, into: HTMLElement[] = []): HTMLElement[] {
+  for (const element of found) if (isDisplayed(element)) into.push(element);
+  return into;
+}
+
 /** Displayed elements matching `selector` in the screen of the press (or the page), in document order. */
 function displayed(selector: string): HTMLElement[] {
-  return Array.from(lookupRoot().querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
+  return keepDisplayed(lookupRoot().querySelectorAll<HTMLElement>(selector));
 }
 
 /** Displayed descendants of `scopes` matching `selector`, each once, in document order. */
 function displayedWithin(scopes: readonly Element[], selector: string): HTMLElement[] {
   if (scopes.length === 0) return [];
-  if (scopes.length === 1) return Array.from(scopes[0].querySelectorAll<HTMLElement>(selector)).filter(isDisplayed);
+  if (scopes.length === 1) return keepDisplayed(scopes[0].querySelectorAll<HTMLElement>(selector));
   const found = new Set<HTMLElement>();
   for (const scope of scopes) scope.querySelectorAll<HTMLElement>(selector).forEach((element) => found.add(element));
   return inDocumentOrder([...found]).filter(isDisplayed);
@@ -100,7 +110,7 @@ export function readLineAhead(line: number, rows: readonly number[]): void {
   if (!readScope() || line < 0) return;
   displayed(state(AR_STATE.horOn));
   const lines = linesOf(line);
-  readColumnsAhead(lines);
+  if (firstInPress(lineTag(line))) readColumnsAhead(lines);
   const highlighted = displayedWithin(lines, state(AR_STATE.horOn));
   for (const row of rows) if (row >= 0) displayedWithin(highlighted, rowTag(row));
 }
@@ -110,10 +120,13 @@ export function readLineAhead(line: number, rows: readonly number[]): void {
  * holds. One tag at a time: a pattern over every class of a large column costs many times as much.
  */
 function readColumnsAhead(lines: readonly HTMLElement[]): void {
-  for (let column = 0; ; column++) {
-    const found = lines.flatMap((element) => Array.from(element.querySelectorAll(columnTag(column))));
-    if (found.length === 0) return;
-    for (const element of found) isDisplayed(element);
+  for (let column = 0, found = true; found; column++) {
+    found = false;
+    for (const line of lines) {
+      const columns = line.querySelectorAll(columnTag(column));
+      for (const element of columns) isDisplayed(element);
+      found ||= columns.length > 0;
+    }
   }
 }
 

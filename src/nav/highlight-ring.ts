@@ -20,13 +20,15 @@ export interface RingPlace {
   height: number;
 }
 
+const LIT_STATES = [AR_STATE.verOn, AR_STATE.horOn];
+
 /**
  * The lit element of `column`: its highlighted row, or else the highlighted column inside it (a poster of a
  * grid, where each picture is a column of its row's line).
  */
 export function litElementIn(column: Element): HTMLElement | undefined {
-  for (const name of [AR_STATE.verOn, AR_STATE.horOn]) {
-    for (const element of Array.from(column.getElementsByClassName(name))) {
+  for (const name of LIT_STATES) {
+    for (const element of column.getElementsByClassName(name)) {
       if (element instanceof HTMLElement && isDisplayed(element)) return element;
     }
   }

@@ -24,6 +24,8 @@ let scope: Map<Element, ElementFigures> | undefined;
 let scopeRoot: ParentNode | undefined;
 /** Lookups of the press by selector: its writes change classes of the focus states alone, never the grid's tags. */
 let found: Map<string, HTMLElement[]> | undefined;
+/** What the press has read ahead already, by name (see `firstInPress`). */
+let readAlready: Set<string> | undefined;
 
 /**
  * Runs `work` as one press: nested calls share the outer press's figures. `root` is the screen whose grid the
@@ -34,11 +36,23 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
   scope = new Map();
   scopeRoot = root;
   found = new Map();
+  readAlready = new Set();
   try {
     return work();
   } finally {
-    scope = found = scopeRoot = undefined;
+    scope = found = readAlready = scopeRoot = undefined;
   }
+}
+
+/**
+ * True the first time a press asks about `name`, and at every call outside a press: a read-ahead of the grid's
+ * tags (which the press never changes) is then done once per press, however many of its steps ask for it.
+ */
+export function firstInPress(name: string): boolean {
+  if (!readAlready) return true;
+  if (readAlready.has(name)) return false;
+  readAlready.add(name);
+  return true;
 }
 
 /** Where a press looks up the grid's tags: its screen's element, or the whole page outside a screen's press. */
@@ -53,7 +67,8 @@ export const readScope = (): boolean => scope !== undefined;
 export function tagged(tag: string): HTMLElement[] {
   let elements = found?.get(tag);
   if (!elements) {
-    elements = Array.from(lookupRoot().querySelectorAll<HTMLElement>(tag));
+    elements = [];
+    for (const element of lookupRoot().querySelectorAll<HTMLElement>(tag)) elements.push(element);
     found?.set(tag, elements);
   }
   return elements;
