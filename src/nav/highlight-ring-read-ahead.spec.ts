@@ -28,17 +28,20 @@ describe('the read-ahead of the rings', () => {
   });
   afterEach(() => grid.remove());
 
-  const pointer = { ...createPointer(), line: 1, el_hor: 1, el_ver: 1 };
-
   it.each([
-    ['up', ['L1C1R0', 'L0C1']],
-    ['down', ['L1C1R2', 'L2C1']],
-    ['left', ['L1C0']],
-    ['right', ['L1C2']],
-    ['ok', ['L1C2']],
-    [undefined, []],
-  ] as const)('on %s reads only where the key can land', (key, landings) => {
-    readRingsAhead(pointer, '[class*="arPageHor"]', key);
+    ['up', 1, ['L1C1R0']],
+    ['down', 1, ['L1C1R2']],
+    ['up', 0, ['L0C1']],
+    ['down', 2, ['L2C1']],
+    ['left', 1, ['L1C0']],
+    ['right', 1, ['L1C2']],
+    ['ok', 1, ['L1C2']],
+    [undefined, 1, []],
+  ] as const)('on %s from row %i reads only where the key can land', (key, row, landings) => {
+    grid.el('L1C1R1').classList.remove('arPageVerOn');
+    grid.el(`L1C1R${row}`).classList.add('arPageVerOn');
+    read.clear();
+    readRingsAhead({ ...createPointer(), line: 1, el_hor: 1, el_ver: row }, '[class*="arPageHor"]', key);
     // A row is read up to the column that holds its ring, never above it.
     expect([...read].sort()).toEqual(landings.flatMap((id) => (id.includes('R') ? [id, id.slice(0, 4)] : [id])).sort());
   });

@@ -78,8 +78,8 @@ const LANDINGS: Record<NavKey, { rows: number[]; columns: [number, number][] }> 
 
 /**
  * Reads, before a press writes anything, where the elements the key may light stand: the row next to the
- * pointer's in its column in the key's direction, or the column it steps to (a poster of a grid, in its line or
- * the line above or below). Their offsets, and those of what holds them up to a column of `columns`, are then at
+ * pointer's in its column in the key's direction, or else the column it steps to (a poster of a grid, in its line
+ * or the line above or below). Their offsets, and those of what holds them up to a column of `columns`, are then at
  * hand when the rings are placed, and their boxes when the press brings one into view. A key that moves nothing
  * of the grid reads nothing.
  */
@@ -88,10 +88,12 @@ export function readRingsAhead(pointer: ArPointer, columns: string, key: NavKey 
   if (!key) return;
   const { line, el_hor: column, el_ver: row } = pointer;
   const landing = LANDINGS[key];
-  const near = [
-    ...landing.rows.flatMap((step) => rowsOfHighlightedColumn(line, row + step)),
-    ...landing.columns.flatMap(([lineStep, columnStep]) => columnsOf(line + lineStep, column + columnStep)),
-  ];
+  const rows = landing.rows.flatMap((step) => rowsOfHighlightedColumn(line, row + step));
+  // A row to land on keeps the move inside its column: the other line is looked up only past the column's end.
+  const near =
+    rows.length > 0
+      ? rows
+      : landing.columns.flatMap(([lineStep, columnStep]) => columnsOf(line + lineStep, column + columnStep));
   for (const element of near) {
     // Its box too, which bringing it into view asks for after the press wrote its classes.
     documentTop(element);
