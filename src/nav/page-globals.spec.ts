@@ -127,6 +127,21 @@ describe('page globals', () => {
       },
     );
 
+    it('scrolls the background alone when the lit column is a picture, which holds nothing to scroll', () => {
+      pageGlobals.last_dir = 'bottom';
+      const poster = document.createElement('img');
+      poster.className = 'arPageHorOn';
+      place(poster, 600, 50);
+      document.body.appendChild(poster);
+      const pictureScroll = vi.spyOn(poster, 'scrollBy');
+      const pictureHeight = vi.spyOn(poster, 'clientHeight', 'get');
+      const background = box('global-bg', 0, 500);
+      checkIfInView(poster, { bottom: 30, top: 35 });
+      expect(background.scrollTop).toBe(600 - 450 + 30);
+      expect(pictureScroll).not.toHaveBeenCalled();
+      expect(pictureHeight).not.toHaveBeenCalled();
+    });
+
     it('scrolls the background where only the host name has "tv" in it', () => {
       setAddress('/stream/list/vod', 'http://tv-sala.local:8080');
       pageGlobals.last_dir = 'up';

@@ -85,6 +85,9 @@ export function checkIfInView(
   });
 }
 
+/** A picture (a poster of a grid, lit as a column) holds nothing to scroll: it is never asked nor scrolled. */
+const scrolls = (container: HTMLElement): boolean => !(container instanceof HTMLImageElement);
+
 /**
  * Reads, ahead of a press's writes, what bringing `element` into view will need: its box and, when it is not in
  * view, the boxes, inner heights and offsets of the columns that may scroll (the highlighted ones unless named).
@@ -92,6 +95,7 @@ export function checkIfInView(
 export function readViewAhead(element: Element | undefined, containers?: readonly Element[]): void {
   if (!element || isScrolledIntoView(element)) return;
   for (const container of containers ?? displayedHighlightedColumns()) {
+    if (!(container instanceof HTMLElement) || !scrolls(container)) continue;
     documentTop(container);
     clientHeightOf(container);
     scrollTopOf(container);
@@ -111,7 +115,8 @@ function scheduleSecondPass(element: Element, margins: ScrollMargins): void {
   }, SECOND_PASS_DELAY_MS);
 }
 
-function scrollContainersTo(containers: HTMLElement[], element: Element, margins: ScrollMargins): void {
+function scrollContainersTo(candidates: HTMLElement[], element: Element, margins: ScrollMargins): void {
+  const containers = candidates.filter(scrolls);
   const reference = containers[0];
   if (!reference) return;
   const goingDown = pageGlobals.last_dir === 'bottom';
