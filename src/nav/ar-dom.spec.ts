@@ -1,4 +1,15 @@
-import { columnsOf, hasLine, highlightedColumns, promoteForcedHighlight } from './ar-dom';
+import {
+  activate,
+  addState,
+  AR_STATE,
+  clearFocusStates,
+  columnsOf,
+  displayedHighlightedColumns,
+  hasLine,
+  highlightedColumns,
+  promoteForcedHighlight,
+  withPageReads,
+} from './ar-dom';
 
 describe('ar-dom', () => {
   afterEach(() => document.body.replaceChildren());
@@ -29,5 +40,24 @@ describe('ar-dom', () => {
     promoteForcedHighlight();
     expect(ids(highlightedColumns(0))).toEqual(['tab']);
     expect(document.getElementById('hidden')!.classList.contains('arPageHorOn')).toBe(false);
+  });
+
+  it.each([
+    ['a column lit', (a: HTMLElement) => addState(a, AR_STATE.horOn), ['a', 'b']],
+    ['every focus state cleared', () => clearFocusStates(), []],
+    ['a promotion of the forced tab', () => promoteForcedHighlight(), ['a']],
+    ['a click whose handler lights a column', (a: HTMLElement) => activate([a]), ['a', 'b']],
+  ])('inside one press, the scan of the lit columns after %s finds what the page holds then', (_, write, lit) => {
+    html(`
+      <div class="arPageLine0"><div id="a" class="arPageHor0 arPageHorOnForce"></div>
+      <div id="b" class="arPageHor1 arPageHorOn"></div></div>
+    `);
+    const a = document.getElementById('a')!;
+    a.addEventListener('click', () => a.classList.add(AR_STATE.horOn));
+    withPageReads(() => {
+      expect(ids(displayedHighlightedColumns())).toEqual(['b']);
+      write(a);
+      expect(ids(displayedHighlightedColumns())).toEqual(lit);
+    });
   });
 });

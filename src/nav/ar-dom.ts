@@ -14,8 +14,10 @@ import {
   clientHeightNow,
   displayedNow,
   firstInPress,
+  forgetScreenScans,
   lookupRoot,
   readScope,
+  screenScan,
   scrollTopNow,
   tagged,
   windowScrollY,
@@ -47,7 +49,7 @@ export function isDisplayed(element: Element): boolean {
 }
 
 /**
- * The displayed ones of `found`, appended to `into`. A key press runs this many times over, on a slow box: an
+ * The displayed ones of `found`, appended to `into`. A key press runs this many times over, on a slow box: a
  * loop over the browser's list spares the copies that a conversion to an array and a filter would make.
  */
 function keepDisplayed(found: NodeListOf<HTMLElement>, into: HTMLElement[] = []): HTMLElement[] {
@@ -55,9 +57,12 @@ function keepDisplayed(found: NodeListOf<HTMLElement>, into: HTMLElement[] = [])
   return into;
 }
 
-/** Displayed elements matching `selector` in the screen of the press (or the page), in document order. */
+/**
+ * Displayed elements matching `selector` in the screen of the press (or the page), in document order. A scan of
+ * the whole screen is asked for several times in a press; it is made once until the press writes a focus state.
+ */
 function displayed(selector: string): HTMLElement[] {
-  return keepDisplayed(lookupRoot().querySelectorAll<HTMLElement>(selector));
+  return screenScan(selector, () => keepDisplayed(lookupRoot().querySelectorAll<HTMLElement>(selector)));
 }
 
 /** Displayed descendants of `scopes` matching `selector`, each once, in document order. */
@@ -132,6 +137,7 @@ function readColumnsAhead(lines: readonly HTMLElement[]): void {
 
 export function addState(elements: Element | undefined | readonly Element[], name: string): void {
   const targets = elements === undefined ? [] : elements instanceof Element ? [elements] : elements;
+  if (targets.length > 0) forgetScreenScans();
   for (const element of targets) element.classList.add(name);
 }
 
@@ -144,6 +150,7 @@ export function clearStates(names: readonly string[], line?: number): void {
   const lines = line === undefined ? undefined : linesOf(line);
   for (const name of names) {
     const carriers = lines ? displayedWithin(lines, state(name)) : displayed(state(name));
+    if (carriers.length > 0) forgetScreenScans();
     for (const element of carriers) element.classList.remove(...names);
   }
 }
@@ -152,6 +159,7 @@ export const clearFocusStates = (line?: number): void => clearStates(FOCUS_STATE
 
 export function clearRowStateInHighlightedColumn(line: number, name: string): void {
   if (line < 0) return;
+  forgetScreenScans();
   for (const element of displayedWithin(highlightedColumns(line), state(name))) element.classList.remove(name);
 }
 
@@ -164,6 +172,7 @@ export function makeVerticallyScrollable(elements: readonly HTMLElement[]): void
 
 /** Puts the highlight back on the tabs marked as forced, hidden ones included. */
 export function promoteForcedHighlight(): void {
+  forgetScreenScans();
   for (const element of Array.from(document.querySelectorAll(state(AR_STATE.horOn)))) {
     element.classList.remove(AR_STATE.horOn);
   }
@@ -197,6 +206,8 @@ export const sideMenuEntry = (menu: ParentNode, index: number): HTMLElement | un
   menu.querySelectorAll<HTMLElement>(SIDE_MENU_ENTRY_SELECTOR)[index];
 
 export function activate(elements: readonly HTMLElement[]): void {
+  // A click runs the screen's handlers, which may change what the press finds.
+  forgetScreenScans();
   for (const element of elements) element.click();
 }
 

@@ -191,7 +191,7 @@ export abstract class ArPage implements OnDestroy {
       const next = columnsOf(line, index);
       // Read before the first write (boxes do not change with the classes): bringing the column into view
       // below, with the columns highlighted by then as the ones that scroll, asks nothing more of the layout.
-      readViewAhead(next[0], [...displayedHighlightedColumns(), ...next]);
+      readViewAhead(next[0], () => [...displayedHighlightedColumns(), ...next]);
       makeVerticallyScrollable(previous);
       clearStates([AR_STATE.horOn], line);
       addState(next, AR_STATE.horOn);

@@ -90,11 +90,12 @@ const scrolls = (container: HTMLElement): boolean => !(container instanceof HTML
 
 /**
  * Reads, ahead of a press's writes, what bringing `element` into view will need: its box and, when it is not in
- * view, the boxes, inner heights and offsets of the columns that may scroll (the highlighted ones unless named).
+ * view, the boxes, inner heights and offsets of the columns that may scroll (the highlighted ones unless named),
+ * which are looked up only then.
  */
-export function readViewAhead(element: Element | undefined, containers?: readonly Element[]): void {
+export function readViewAhead(element: Element | undefined, containers?: () => readonly Element[]): void {
   if (!element || isScrolledIntoView(element)) return;
-  for (const container of containers ?? displayedHighlightedColumns()) {
+  for (const container of containers?.() ?? displayedHighlightedColumns()) {
     if (!(container instanceof HTMLElement) || !scrolls(container)) continue;
     documentTop(container);
     clientHeightOf(container);

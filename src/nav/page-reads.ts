@@ -26,6 +26,8 @@ let scopeRoot: ParentNode | undefined;
 let found: Map<string, HTMLElement[]> | undefined;
 /** What the press has read ahead already, by name (see `firstInPress`). */
 let readAlready: Set<string> | undefined;
+/** The press's scans of its whole screen by selector, up to its next write of a focus state. */
+let screenScans: Map<string, HTMLElement[]> | undefined;
 
 /**
  * Runs `work` as one press: nested calls share the outer press's figures. `root` is the screen whose grid the
@@ -37,11 +39,27 @@ export function withPageReads<T>(work: () => T, root?: ParentNode): T {
   scopeRoot = root;
   found = new Map();
   readAlready = new Set();
+  screenScans = new Map();
   try {
     return work();
   } finally {
-    scope = found = readAlready = scopeRoot = undefined;
+    scope = found = readAlready = screenScans = scopeRoot = undefined;
   }
+}
+
+/** What `scan` finds of `selector` over the screen, scanned once in a press until `forgetScreenScans`; outside one, afresh. */
+export function screenScan(selector: string, scan: () => HTMLElement[]): HTMLElement[] {
+  let elements = screenScans?.get(selector);
+  if (!elements) {
+    elements = scan();
+    screenScans?.set(selector, elements);
+  }
+  return elements;
+}
+
+/** A focus state was written, or a click ran the screen's handlers: the screen's scans may find other elements. */
+export function forgetScreenScans(): void {
+  screenScans?.clear();
 }
 
 /**
