@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { scrollFiguresWithout } from '../nav/scroll-end';
 import { afterFrameDrawn, whenIdle } from './idle-work';
 import type { PosterGrid } from './poster-grid';
-import { POSTER_ROW_PX, PosterRowWindow, RowRange } from './poster-row-window';
+import { POSTER_ROW_PX, POSTER_WINDOW, PosterRowWindow, RowRange } from './poster-row-window';
 
 /** The rows built ahead of the paging, drawn after the grid's rows (see `PosterRows`). */
 const AHEAD_ROWS = '.pr-ahead';
@@ -33,9 +33,12 @@ export class PosterPaging<T> {
   #scrollRead: (() => void) | undefined;
 
   constructor(private readonly screen: PagedScreen<T>) {
-    this.rowWindow = new PosterRowWindow(() => screen.rows().length);
+    this.rowWindow = new PosterRowWindow(() => screen.rows().length, POSTER_WINDOW, whenIdle);
     this.buildAhead();
-    screen.finish$.subscribe(() => this.#scrollRead?.());
+    screen.finish$.subscribe(() => {
+      this.#scrollRead?.();
+      this.rowWindow.stop();
+    });
   }
 
   /**
