@@ -7,7 +7,7 @@ import { PosterPaging } from './poster-paging';
 describe('PosterPaging', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('builds the next page a row at each idle moment, and none for rows that changed meanwhile', () => {
+  it('builds the rows of the next page together at the next idle moment, and none for rows that changed meanwhile', () => {
     vi.useFakeTimers();
     const rows = signal<string[][]>([['a']]);
     const finish$ = new Subject<void>();
@@ -17,8 +17,6 @@ describe('PosterPaging', () => {
     );
     TestBed.tick();
     expect(paging.aheadRows()).toEqual([]);
-    vi.advanceTimersByTime(50);
-    expect(paging.aheadRows()).toEqual([['b']]);
     vi.advanceTimersByTime(50);
     expect(paging.aheadRows()).toEqual([['b'], ['c']]);
     // The paging added them: what was built ahead of the old rows is not shown after the new ones.

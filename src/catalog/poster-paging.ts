@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { scrollFiguresWithout } from '../nav/scroll-end';
 import { afterFrameDrawn, whenIdle } from './idle-work';
 import type { PosterGrid } from './poster-grid';
-import { POSTER_ROW_PX, PosterRowWindow, RowRange } from './poster-row-window';
+import { POSTER_ROW_PX, POSTER_WINDOW, PosterRowWindow, RowRange } from './poster-row-window';
 
 /** The rows built ahead of the paging, drawn after the grid's rows (see `PosterRows`). */
 const AHEAD_ROWS = '.pr-ahead';
@@ -33,14 +33,18 @@ export class PosterPaging<T> {
   #scrollRead: (() => void) | undefined;
 
   constructor(private readonly screen: PagedScreen<T>) {
-    this.rowWindow = new PosterRowWindow(() => screen.rows().length);
+    this.rowWindow = new PosterRowWindow(() => screen.rows().length, POSTER_WINDOW, whenIdle);
     this.buildAhead();
-    screen.finish$.subscribe(() => this.#scrollRead?.());
+    screen.finish$.subscribe(() => {
+      this.#scrollRead?.();
+      this.rowWindow.stop();
+    });
   }
 
   /**
-   * Each time the rows change, the page that the next paging adds is built when the page is next idle, a row at
-   * each idle moment: each row is rendered in a task of its own, and a key pressed meanwhile waits for one at most.
+   * Each time the rows change, the page that the next paging adds is built when the page is next idle, all its
+   * rows at once: the page is then laid out, painted and layered again once for them, not once for each row (which
+   * costs a slow box more than the rendering of the second row does).
    */
   private buildAhead(): void {
     const { rows, grid } = this.screen;
@@ -49,12 +53,7 @@ export class PosterPaging<T> {
       const shown = rows();
       cancel?.();
       cancel = whenIdle(() => {
-        const page = shown === rows() ? grid.nextPage() : [];
-        const build = (count: number): void => {
-          this.#nextPage.set({ after: shown, rows: page.slice(0, count) });
-          if (count < page.length) cancel = whenIdle(() => build(count + 1));
-        };
-        build(1);
+        if (shown === rows()) this.#nextPage.set({ after: shown, rows: grid.nextPage() });
       });
     });
     this.screen.finish$.subscribe(() => cancel?.());

@@ -79,4 +79,52 @@ describe('PosterRowWindow', () => {
     window.followScroll(Number.NaN, 600);
     expect(window.range()).toEqual({ start: 0, end: 3 });
   });
+
+  describe('rows left behind', () => {
+    /** A `later` that runs its work only when told. */
+    function held() {
+      const pending: (() => void)[] = [];
+      const later = (work: () => void) => {
+        pending.push(work);
+        return () => pending.splice(pending.indexOf(work), 1);
+      };
+      return { later, pending, runAll: () => pending.splice(0).forEach((work) => work()) };
+    }
+
+    it('stay in the page until later, once for many presses, while the rows the pointer needs come at once', () => {
+      const moment = held();
+      const window = new PosterRowWindow(() => 600, POSTER_WINDOW, moment.later);
+      for (let row = 0; row <= 2 * (keep + slack); row++) window.follow(row);
+      const row = 2 * (keep + slack);
+      expect(window.range()).toEqual({ start: 0, end: expect.any(Number) });
+      expect(window.range().end).toBeGreaterThan(row + margin);
+      expect(moment.pending).toHaveLength(1);
+      moment.runAll();
+      expect(window.range().start).toBeGreaterThan(0);
+      expect(row - window.range().start).toBeGreaterThanOrEqual(margin);
+      expect(moment.pending).toHaveLength(0);
+    });
+
+    it.each([
+      { case: 'back up to a row taken out: in the page at once', to: 3, start: 0 },
+      { case: 'a jump far away: the rows in the page are replaced', to: 5000, start: 5000 - keep },
+    ])('$case', ({ to, start }) => {
+      const moment = held();
+      const window = new PosterRowWindow(() => 6000, POSTER_WINDOW, moment.later);
+      window.follow(100);
+      moment.runAll();
+      expect(window.follow(to)).toBe(true);
+      expect(window.range().start).toBe(start);
+      expect(window.range().end).toBeGreaterThan(to + margin);
+    });
+
+    it('stay for good once the screen stopped the window', () => {
+      const moment = held();
+      const window = new PosterRowWindow(() => 600, POSTER_WINDOW, moment.later);
+      for (let row = 0; row <= 2 * (keep + slack); row++) window.follow(row);
+      window.stop();
+      expect(moment.pending).toHaveLength(0);
+      expect(window.range().start).toBe(0);
+    });
+  });
 });

@@ -23,14 +23,28 @@ export interface RowRange {
 
 const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && a.end === b.end;
 
+/** Runs work at a later moment; the function returned cancels it if it has not run. */
+export type Later = (work: () => void) => () => void;
+
+const rightAway: Later = (work) => {
+  work();
+  return () => undefined;
+};
+
 /**
  * The poster rows kept in the page: those around the pointer's row (or the middle of the view when it is
  * scrolled by touch). Each edge moves on its own and only by several rows at a time, so most key presses render
  * nothing and a grid grown to hundreds of rows costs a press what a short one does. The end may lie beyond the
- * rows built: rows added there by paging are rendered as they come.
+ * rows built: rows added there by paging are rendered as they come. Rows the pointer needs come into the page
+ * at once; rows it left far behind are taken out `later` (in idle time on a screen), not in the frame of the key
+ * press that left them, whose highlight would wait for the page to be laid out and painted again without them.
  */
 export class PosterRowWindow {
+  /** The rows in the page: the window's, and until they are taken out, those it left behind next to them. */
   private readonly edges: WritableSignal<RowRange>;
+  /** The window's own edges, around the pointer. */
+  #wanted: RowRange;
+  #cancelTrim: (() => void) | undefined;
 
   readonly range: Signal<RowRange> = computed(
     () => {
@@ -46,8 +60,16 @@ export class PosterRowWindow {
     /** The rows built; read inside the computed range. */
     private readonly total: () => number,
     private readonly size: PosterWindowSize = POSTER_WINDOW,
+    private readonly later: Later = rightAway,
   ) {
-    this.edges = signal({ start: 0, end: size.keep + 1 });
+    this.#wanted = { start: 0, end: size.keep + 1 };
+    this.edges = signal(this.#wanted);
+  }
+
+  /** Leaves the rows left behind in the page: their screen has ended. */
+  stop(): void {
+    this.#cancelTrim?.();
+    this.#cancelTrim = undefined;
   }
 
   /** The pointer is on row `row` (negative above the rows). True when that row was not in the page before. */
@@ -65,9 +87,27 @@ export class PosterRowWindow {
   }
 
   private moveTo(row: number): void {
-    const current = untracked(this.edges);
-    const next = edgesAround(current, row, this.size);
-    if (!sameRange(current, next)) this.edges.set(next);
+    const next = edgesAround(this.#wanted, row, this.size);
+    if (sameRange(this.#wanted, next)) return;
+    this.#wanted = next;
+    const inPage = untracked(this.edges);
+    // Next to the rows in the page, the window only adds rows now; far away from them, it replaces them all.
+    const joined = next.start <= inPage.end && next.end >= inPage.start;
+    const now = joined ? { start: Math.min(inPage.start, next.start), end: Math.max(inPage.end, next.end) } : next;
+    if (!sameRange(inPage, now)) this.edges.set(now);
+    if (!sameRange(now, next)) this.trimLater();
+  }
+
+  /** Once, however many presses left rows behind meanwhile: it takes out all of them. */
+  private trimLater(): void {
+    if (this.#cancelTrim) return;
+    let done = false;
+    const cancel = this.later(() => {
+      done = true;
+      this.#cancelTrim = undefined;
+      if (!sameRange(untracked(this.edges), this.#wanted)) this.edges.set(this.#wanted);
+    });
+    if (!done) this.#cancelTrim = cancel;
   }
 }
 
