@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavTimers } from '../nav/nav-timers';
-import { BACK_DISMISS_ROLE, BackOverlays } from '../state/back-overlays';
+import { BackOverlays, OpeningDialogBack } from '../state/back-overlays';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 
@@ -20,10 +20,7 @@ export interface InfoModalHost {
  * Opens the info modal of a movie or an episode, one at a time. While it is up the screen's grid leaves the
  * keys alone (the modal reads them itself); they come back `keysBackAfterMs` after it closed.
  *
- * The UI kit counts its dialog as open for Back only once it has started to come in, but the synopsis is in
- * the page, reading keys, a moment before that (and its code may still be loading when OK was pressed). Until
- * the dialog starts to close, it is registered as a screen overlay too: a Back in that moment closes it (or
- * stops it from opening) and walks no history.
+ * A Back before the UI kit counts it as open closes it all the same (`OpeningDialogBack`).
  */
 export class InfoModalOpener {
   private readonly modals = inject(ModalController);
@@ -41,29 +38,23 @@ export class InfoModalOpener {
     if (this.open) return;
     this.open = true;
     this.host.ignoreKeys = true;
-    let modal: Awaited<ReturnType<ModalController['create']>> | undefined;
-    let backed = false;
-    const closed = this.overlays.opened(() => {
-      backed = true;
-      void modal?.dismiss(undefined, BACK_DISMISS_ROLE).catch(() => false);
-    });
+    const back = new OpeningDialogBack(this.overlays);
     try {
-      modal = await this.modals.create({
+      const modal = await this.modals.create({
         component: VodInfo,
         cssClass: VOD_MODAL_CLASSES,
         componentProps: { stream, ...more },
       });
-      if (backed) {
-        modal.remove();
-      } else {
-        void modal.onWillDismiss().then(closed, closed);
+      if (back.made(modal)) {
         await modal.present();
         await modal.onDidDismiss();
+      } else {
+        modal.remove();
       }
     } catch {
       // An overlay that could not be shown leaves the screen as it was.
     }
-    closed();
+    back.ended();
     this.open = false;
     if (this.keysBackAfterMs <= 0) this.host.ignoreKeys = false;
     else this.timers.after(this.keysBackAfterMs, () => (this.host.ignoreKeys = false));
