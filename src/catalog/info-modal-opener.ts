@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavTimers } from '../nav/nav-timers';
-import { BackOverlays, OpeningDialogBack } from '../state/back-overlays';
+import { BackOverlays } from '../state/back-overlays';
+import { OpeningDialogBack } from '../state/opening-dialog-back';
 import type { PlayableItem } from './play-stream';
 import { VOD_MODAL_CLASSES, VodInfo } from './vod-info';
 

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, take } from 'rxjs';
-import { BackOverlays, OpeningDialogBack } from '../state/back-overlays';
+import { BackOverlays } from '../state/back-overlays';
+import { OpeningDialogBack } from '../state/opening-dialog-back';
 import { TV_SEARCH_MODAL_CLASSES, TvSearch } from './tv-search';
 import { SearchOutcome, searchOutcome } from './tv-search-placement';
 
