@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EMPTY, of, Subject, toArray, firstValueFrom } from 'rxjs';
+import { EMPTY, of, Subject, throwError, toArray, firstValueFrom } from 'rxjs';
 import { GlobalVars } from '../state/global-vars';
 import { ContentCache, REFRESH_TOAST_MESSAGE } from './content-cache';
 import { KeyValueStore } from './key-value-store';
@@ -114,5 +114,78 @@ describe('ContentCache: one list per key for every screen', () => {
     }
     expect(fetched).toBe(fetches);
     expect(taken.size).toBe(lists);
+  });
+});
+
+describe('ContentCache: answers that come after the lists were let go', () => {
+  type LetGo = 'typed login' | 'refresh';
+
+  it.each<[string, LetGo, 'load' | 'fresh']>([
+    ['a list asked before a typed login (after a sign-out) is not stored for the next account', 'typed login', 'load'],
+    ['a reload asked before a typed login is not stored for the next account', 'typed login', 'fresh'],
+    ['a list asked before a content refresh does not overwrite what the refresh fetched', 'refresh', 'load'],
+  ])('%s', (_, letGo, kind) => {
+    const { store, cache } = setUp();
+    const late = new Subject<never[]>();
+    const first = kind === 'fresh' ? cache.fetchInto('vods', () => late) : cache.load('vods', () => late);
+    first.subscribe();
+    if (letGo === 'typed login') cache.clearForTypedLogin();
+    else {
+      cache.updateContent(() => undefined);
+      cache.fetchInto('vods', () => of([{ stream_id: 2 }] as never[])).subscribe();
+    }
+    const after = store.values.get('vods');
+    late.next([{ stream_id: 1 }] as never[]);
+    late.complete();
+    expect(store.values.get('vods')).toEqual(after);
+  });
+});
+
+describe('ContentCache: a content refresh on a failing panel', () => {
+  const before = [{ stream_id: 1 }];
+
+  /** The movies held from the store, the refresh, then the reload (or a later opening) that `answer`s so. */
+  function refreshMeeting(answer: 'nothing' | 'error' | 'list', kind: 'fresh' | 'load') {
+    const { store, cache } = setUp();
+    store.values.set('vods', before);
+    cache.load('vods', () => EMPTY).subscribe();
+    cache.updateContent(() => undefined);
+    const fetched = [{ stream_id: 2 }] as never[];
+    const fetch = () => (answer === 'list' ? of(fetched) : answer === 'error' ? throwError(() => 'down') : EMPTY);
+    const shown: unknown[] = [];
+    (kind === 'fresh' ? cache.fetchInto('vods', fetch) : cache.load('vods', fetch)).subscribe({
+      next: (list) => shown.push(list),
+      error: () => undefined,
+    });
+    return { store, cache, shown, fetched };
+  }
+
+  it.each<[string, 'nothing' | 'error', 'fresh' | 'load']>([
+    ['an answer that is no list to the reload', 'nothing', 'fresh'],
+    ['a failed request of the reload', 'error', 'fresh'],
+    ['an answer that is no list when the screen opens later', 'nothing', 'load'],
+  ])('%s puts the stored list back, and the load still fails', (_, answer, kind) => {
+    const { store, shown } = refreshMeeting(answer, kind);
+    expect(store.values.get('vods')).toEqual(before);
+    // The screen is told that the list did not come, so it can say so and ask again.
+    expect(shown).toEqual([]);
+  });
+
+  it('a list that arrives is stored, and is the one a second refresh on a failing panel puts back', () => {
+    const { store, cache, fetched } = refreshMeeting('list', 'fresh');
+    expect(store.values.get('vods')).toEqual(fetched);
+    cache.updateContent(() => undefined);
+    cache.fetchInto('vods', () => EMPTY).subscribe();
+    expect(store.values.get('vods')).toEqual(fetched);
+  });
+
+  it('a typed login forgets what the refresh let go', () => {
+    const { store, cache } = setUp();
+    store.values.set('vods', before);
+    cache.load('vods', () => EMPTY).subscribe();
+    cache.updateContent(() => undefined);
+    cache.clearForTypedLogin();
+    cache.load('vods', () => EMPTY).subscribe();
+    expect(store.values.get('vods')).toBe(false);
   });
 });

@@ -46,7 +46,7 @@ export class ContentCache {
 
   /** The content refresh of the settings screen: empty the caches, tell the open screens, say so. */
   updateContent(tellOpenScreens: () => void): void {
-    this.held.forget();
+    this.held.forgetForRefresh();
     for (const key of REFRESH_CLEAR_ORDER) this.store.set(key, false);
     tellOpenScreens();
     void this.msg.toast(this.toasts, {
@@ -63,7 +63,7 @@ export class ContentCache {
    * when the fetch fails, so that `ListRetry` counts it as failed and asks again.
    */
   load<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
-    return this.shared(key, false, () => this.readOrFetch(key, fetch));
+    return this.shared(key, false, (stillHeld) => this.readOrFetch(key, fetch, stillHeld));
   }
 
   /**
@@ -72,7 +72,7 @@ export class ContentCache {
    * `listAnswer`), so an error record never reaches the cache.
    */
   fetchInto<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
-    return this.shared(key, true, () => this.fetchAndStore(key, fetch));
+    return this.shared(key, true, (stillHeld) => this.fetchAndStore(key, fetch, stillHeld));
   }
 
   /**
@@ -80,7 +80,11 @@ export class ContentCache {
    * and held. A `fresh` load takes only a list fetched since the lists were last let go. A load that ends
    * without a list is not held, so that the next one asks again.
    */
-  private shared<T>(key: ContentCacheKey, fresh: boolean, source: () => Observable<T>): Observable<T> {
+  private shared<T>(
+    key: ContentCacheKey,
+    fresh: boolean,
+    source: (stillHeld: () => boolean) => Observable<T>,
+  ): Observable<T> {
     this.held.heldFor(this.credentials().username);
     const held = this.held.get(key);
     if (held && (held.fresh || !fresh)) return held.list as Observable<T>;
@@ -89,7 +93,8 @@ export class ContentCache {
     const entry: HeldList = { fresh, list: answer.asObservable() };
     this.held.hold(key, entry);
     let arrived = false;
-    source()
+    const stillHeld = () => this.held.get(key) === entry;
+    source(stillHeld)
       .pipe(
         tap({
           next: () => (arrived = true),
@@ -101,18 +106,45 @@ export class ContentCache {
     return entry.list as Observable<T>;
   }
 
-  private readOrFetch<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+  private readOrFetch<K extends ContentCacheKey>(
+    key: K,
+    fetch: () => Observable<ListOf<K>>,
+    stillHeld: () => boolean,
+  ): Observable<ListOf<K>> {
     return this.store.get<StoreValues[K]>(key).pipe(
       take(1),
       map((cached) => (cached ? listAnswer(cached, ID_FIELD[key]) : undefined) as ListOf<K> | undefined),
-      switchMap((list) => (list ? of(list) : this.fetchAndStore(key, fetch))),
+      switchMap((list) => (list ? of(list) : this.fetchAndStore(key, fetch, stillHeld))),
     );
   }
 
-  private fetchAndStore<K extends ContentCacheKey>(key: K, fetch: () => Observable<ListOf<K>>): Observable<ListOf<K>> {
+  /**
+   * Stores the fetched list only while its load is still the held one: an answer that comes after a sign-out,
+   * a typed login or a refresh belongs to what was let go (another account's lists must not reach the next
+   * one's screens). A fetch that fails puts back the list the key held before a content refresh, so that a
+   * panel that fails during the refresh leaves the stored lists as they were.
+   */
+  private fetchAndStore<K extends ContentCacheKey>(
+    key: K,
+    fetch: () => Observable<ListOf<K>>,
+    stillHeld: () => boolean,
+  ): Observable<ListOf<K>> {
+    let arrived = false;
+    const ended = () => {
+      if (!stillHeld()) return;
+      const before = this.held.takeBeforeRefresh(key);
+      if (!arrived && before !== undefined) this.store.set(key, before);
+    };
     return fetch().pipe(
       take(1),
-      tap((list) => this.store.set(key, list)),
+      tap({
+        next: (list) => {
+          arrived = true;
+          if (stillHeld()) this.store.set(key, list);
+        },
+        complete: ended,
+        error: ended,
+      }),
     );
   }
 }

@@ -24,6 +24,13 @@ describe('listAnswer', () => {
       idField: 'stream_id',
       list: [channel],
     },
+    {
+      name: 'an object keyed by index with holes sent as false or an empty record',
+      answer: { 0: channel, 1: false, 2: [], 3: channel },
+      idField: 'stream_id',
+      list: [channel, channel],
+    },
+    { name: 'an object of holes', answer: { 0: [], 1: false }, idField: 'stream_id', list: undefined },
     { name: 'an empty object', answer: {}, idField: 'series_id', list: [] },
     { name: 'an object of nulls', answer: { 0: null }, idField: 'series_id', list: undefined },
     { name: 'a refused account', answer: { user_info: { auth: 0 } }, idField: 'category_id', list: undefined },

@@ -64,10 +64,13 @@ export class ModalsDouble {
     this.opened.push(options);
     const dismissed = new Subject<void>();
     this.dismissals.push(dismissed);
+    const closed = () => new Promise((resolve) => dismissed.subscribe(() => resolve({})));
     return Promise.resolve({
       present: () => Promise.resolve(),
-      onDidDismiss: () => new Promise((resolve) => dismissed.subscribe(() => resolve({}))),
+      onWillDismiss: closed,
+      onDidDismiss: closed,
       dismiss: () => Promise.resolve(true),
+      remove: () => undefined,
     });
   }
 

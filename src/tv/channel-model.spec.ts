@@ -207,6 +207,25 @@ describe('ChannelModel: a list that failed to arrive', () => {
   });
 });
 
+describe('ChannelModel: a content refresh on a failing panel', () => {
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['the lists on screen are stored again', { channels: CHANNELS, liveCategories: CATEGORIES }, CHANNELS, CATEGORIES],
+    // A list that never came is not stored as an empty list, which would count as had.
+    ['lists that never came stay to be fetched', {}, false, false],
+  ])('%s', async (_, stored, channels, categories) => {
+    const { model, panel, reloads, store } = await startModel(stored, { failing: { channels: 9, categories: 9 } });
+    // The refresh empties the store, then tells the screen.
+    await store.write('channels', false);
+    await store.write('liveCategories', false);
+    reloads.send('reload');
+    await settle();
+    expect(model.listsFailed).toBe(true);
+    expect(await store.read('channels')).toEqual(channels);
+    expect(await store.read('liveCategories')).toEqual(categories);
+    expect(panel.requests.channels).toBeGreaterThan(0);
+  });
+});
+
 describe('ChannelModel: lock maps', () => {
   it('shows the maps as their holder has them: read at creation, and after a toggle of the lock protocol', async () => {
     const { model, locks } = await startModel({ categories_lock: { 7: true }, channels_lock: null });

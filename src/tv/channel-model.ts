@@ -1,4 +1,4 @@
-import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
+import { defer, filter, from, map, MonoTypeOperatorFunction, Observable, of, switchMap, take, tap } from 'rxjs';
 import type { ReloadChannel } from '../state/global-vars';
 import { ListIdField, listAnswer } from '../api/list-answer';
 import { ListRetry } from '../api/list-retry';
@@ -76,6 +76,8 @@ export class ChannelModel {
   private index = ChannelIndex.empty();
   private categoryList: PanelCategory[] = [];
   private channelList: PanelLiveStream[] = [];
+  /** The lists on screen, had from the store or the panel. */
+  private readonly shownLists = new Set<'channels' | 'liveCategories'>();
   private _filter_name = '';
   private readonly lastFilter = new Map<string, string>();
   private readonly backup_cats = new Map<string, PanelLiveStream[]>();
@@ -294,6 +296,7 @@ export class ChannelModel {
       () => this.storedOrFetched(fromStore, 'channels', 'stream_id', request),
       ({ list, fetched }) => {
         this.channelList = list as PanelLiveStream[];
+        this.shownLists.add('channels');
         this.index = ChannelIndex.build(this.channelList, this.index.favorites);
         this.applyRecents(this.recentIds);
         this.emptyCaches();
@@ -309,6 +312,7 @@ export class ChannelModel {
       () => this.storedOrFetched(fromStore, 'liveCategories', 'category_id', request),
       ({ list, fetched }) => {
         this.categoryList = list as PanelCategory[];
+        this.shownLists.add('liveCategories');
         this.listedCategoryIds = undefined;
         this.emptyCaches();
         if (fetched) this.deps.store.set('liveCategories', list);
@@ -334,13 +338,19 @@ export class ChannelModel {
         filter(usable),
         map((list) => ({ list, fetched: true })),
       );
-    if (!fromStore) return defer(fetch);
+    // The content refresh has emptied the store before this reload: one that gets no list stores the list on
+    // screen again, so that a panel failing during the refresh leaves the stored lists as they were.
+    if (!fromStore) return defer(fetch).pipe(whenNoneArrives(() => this.storeShownList(key)));
     return defer(() => from(this.deps.store.read(key))).pipe(
       switchMap((stored) => {
         const list = stored ? listAnswer<object>(stored, idField) : undefined;
         return list ? of({ list, fetched: false }) : fetch();
       }),
     );
+  }
+
+  private storeShownList(key: 'channels' | 'liveCategories'): void {
+    if (this.shownLists.has(key)) this.deps.store.set(key, key === 'channels' ? this.channelList : this.categoryList);
   }
 
   private applyFavorites(map: FavoriteMap | undefined): void {
@@ -366,3 +376,18 @@ export class ChannelModel {
 }
 
 export type { LiveCategoryRef, PinGate, ProtectionRecords };
+
+/** Runs `failed` when the source ends, or fails, without a value. */
+function whenNoneArrives<T>(failed: () => void): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    defer(() => {
+      let arrived = false;
+      return source.pipe(
+        tap({
+          next: () => (arrived = true),
+          complete: () => !arrived && failed(),
+          error: failed,
+        }),
+      );
+    });
+}

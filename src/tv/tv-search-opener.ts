@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, take } from 'rxjs';
+import { BackOverlays } from '../state/back-overlays';
+import { OpeningDialogBack } from '../state/opening-dialog-back';
 import { TV_SEARCH_MODAL_CLASSES, TvSearch } from './tv-search';
 import { SearchOutcome, searchOutcome } from './tv-search-placement';
 
@@ -22,6 +24,7 @@ type SearchModal = Awaited<ReturnType<ModalController['create']>>;
  */
 export class TvSearchOpener {
   private readonly modals = inject(ModalController);
+  private readonly overlays = inject(BackOverlays);
   private modal: SearchModal | undefined;
   private ended = false;
 
@@ -47,18 +50,24 @@ export class TvSearchOpener {
     this.open = true;
     host.ignoreKeys = true;
     let returned: unknown;
+    const back = new OpeningDialogBack(this.overlays);
     try {
       this.modal = await this.modals.create({
         component: TvSearch,
         cssClass: TV_SEARCH_MODAL_CLASSES,
         componentProps: { current: host.searchText },
       });
-      if (this.ended) void this.modal.dismiss();
-      else await this.modal.present();
-      returned = (await this.modal.onDidDismiss()).data;
+      if (back.made(this.modal)) {
+        if (this.ended) void this.modal.dismiss();
+        else await this.modal.present();
+        returned = (await this.modal.onDidDismiss()).data;
+      } else {
+        this.modal.remove();
+      }
     } catch {
       returned = undefined;
     }
+    back.ended();
     this.modal = undefined;
     host.ignoreKeys = false;
     if (!this.ended) closed(searchOutcome(returned, this.backup, (column) => host.hasColumn(0, column)));
