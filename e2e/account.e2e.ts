@@ -22,7 +22,7 @@ async function vaultSecret(page: Page): Promise<string | undefined> {
           const secret = store.get('secret');
           secret.onsuccess = async () => {
             open.result.close();
-            const sealed = secret.result as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+            const sealed = secret.result as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
             if (!sealed) return resolve(undefined);
             const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key.result, sealed.data);
             resolve(new TextDecoder().decode(plain));

@@ -34,6 +34,7 @@ import { appErrors } from './support/panel-faults';
 import { enterPinWithArrows, pinPad } from './support/pin-pad';
 import {
   ANDROID_TV_AGENT,
+  eraseTyped,
   makerStats,
   pastGridWindow,
   press,
@@ -346,7 +347,7 @@ test.describe('with overlays on the way', () => {
       // The dialog holds the search in force; emptied, it ends it.
       await expect(tv.search.locator('input')).toHaveValue('Guia');
       await expect(tv.search.locator('input')).toBeFocused();
-      for (let i = 0; i < 'Guia'.length; i++) await page.keyboard.press('Backspace');
+      await eraseTyped(page, 'Guia');
       await press(page, REMOTE.ok);
       await expect(tv.search).toHaveCount(0);
       await expect(tv.row(0, 'Abertos')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
+import { ANDROID_TV_AGENT, eraseTyped, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
 import { Category, Channel, panel } from './support/panel-api';
 import { intoLiveTv, liveTv, openCategory as openLiveCategory } from './support/live-tv';
@@ -203,7 +203,7 @@ test('the search shows itself: its row lists the matches of every category, and 
   await expect(s.search).toBeVisible();
   await expect(s.search.locator('input')).toHaveValue(word);
   await expect(s.search.locator('input')).toBeFocused();
-  for (let i = 0; i < word.length; i++) await page.keyboard.press('Backspace');
+  await eraseTyped(page, word);
   await press(page, REMOTE.ok);
   await expect(s.search).toHaveCount(0);
   await expect(s.column(0).locator('.tv-row').first()).toHaveText('Favoritos');
