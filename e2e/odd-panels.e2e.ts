@@ -13,6 +13,7 @@ import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 import { currentTime } from './support/video';
 import { Channel, panel } from './support/panel-api';
+import { firstRegularSeries, openSeriesAt, openSeriesTab } from './support/series';
 
 /*
  * Panels that answer in shapes the demo never sends: ids as numbers, flags and numbers as text, lists as objects
@@ -131,9 +132,7 @@ test('a series whose seasons and episodes come as keyed objects, ids as numbers,
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
   await signIn(page);
-  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-  const chosen = list[column];
+  const { chosen, column } = await firstRegularSeries();
   await rewriteAnswers(page, 'get_series_info', (answer) => {
     const info = answer as { episodes: Record<string, Json[]> };
     const seasons = Object.entries(info.episodes).map(([season, episodes]) => [
@@ -149,19 +148,8 @@ test('a series whose seasons and episodes come as keyed objects, ids as numbers,
     return { ...info, info: [], seasons: null, episodes: Object.fromEntries(seasons) };
   });
   await rewriteAnswers(page, 'get_vod_info', () => ({ info: [], movie_data: null }));
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  const category = page.locator('serie-comp .arPageLine1 .cat.arPageHorOn');
-  await expect(category).toHaveCount(1);
-  await pastGridWindow(page, 'rowRestore');
-  await press(page, REMOTE.down);
-  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-  await press(page, REMOTE.ok);
-  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-  await expect(page).toHaveURL(detail);
+  await openSeriesTab(page);
+  const detail = await openSeriesAt(page, chosen, column);
   const episode = page.locator('serie-id .pr-picture.arPageHorOn');
   await expect(episode).toHaveAttribute('alt', 'S1EP1');
 
@@ -244,9 +232,7 @@ test('a series whose details the panel refuses with an error page says so; OK as
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
   await signIn(page);
-  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-  const chosen = list[column];
+  const { chosen, column } = await firstRegularSeries();
   let refusals = 1;
   await page.route(
     (url) => url.pathname.endsWith('/player_api.php') && url.searchParams.get('action') === 'get_series_info',
@@ -260,18 +246,8 @@ test('a series whose details the panel refuses with an error page says so; OK as
       });
     },
   );
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
-  await pastGridWindow(page, 'rowRestore');
-  await press(page, REMOTE.down);
-  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-  await press(page, REMOTE.ok);
-  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-  await expect(page).toHaveURL(detail);
+  await openSeriesTab(page);
+  const detail = await openSeriesAt(page, chosen, column);
   const detailScreen = page.locator('serie-id');
   await expect(detailScreen).toContainText('Não foi possível carregar a lista. Tente novamente.');
   // The line that says so is highlighted: OK there asks again, and the series stays.
