@@ -13,7 +13,6 @@ import {
   highlightedName,
   liveTv,
   listSection,
-  markPresentedOverlays,
   nextPoster,
   okOnTab,
   openSection,
@@ -32,27 +31,17 @@ import {
 } from './support/journey';
 import { appErrors } from './support/panel-faults';
 import { enterPinWithArrows, pinPad } from './support/pin-pad';
-import {
-  ANDROID_TV_AGENT,
-  eraseTyped,
-  makerStats,
-  pastGridWindow,
-  press,
-  REMOTE,
-  resetMaker,
-  watchConsole,
-} from './support/remote';
+import { eraseTyped, makerStats, pastGridWindow, press, REMOTE, resetMaker, watchConsole } from './support/remote';
+import { onTvBoxForTheEvening } from './support/evening';
 import { signIn } from './support/sign-in';
+import { REFRESHING } from './support/toasts';
 
 /*
  * Whole evenings in front of the TV, by the remote's keys alone, across the sections: each step waits for
  * what the subscriber then sees before the next key.
  */
 
-test.use({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
-test.beforeEach(({ page }) => markPresentedOverlays(page));
-
-const REFRESHING = 'O conteudo será atualizado em breve !';
+onTvBoxForTheEvening();
 const PIN = '4826';
 
 interface Movie {

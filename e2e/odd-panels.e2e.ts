@@ -12,6 +12,7 @@ import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 import { currentTime } from './support/video';
+import { LONG_MOVIE } from './support/movies';
 import { Channel, panel } from './support/panel-api';
 import { firstRegularSeries, openSeriesAt, openSeriesTab } from './support/series';
 
@@ -178,7 +179,7 @@ test('positions and favourites damaged in the store: the movies show what can be
   page,
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
-  const long = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
+  const long = LONG_MOVIE;
   const resumed = {
     type: 'movie',
     id: long.id,

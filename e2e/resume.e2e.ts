@@ -3,12 +3,10 @@ import { ANDROID_TV_AGENT, press, REMOTE, watchConsole } from './support/remote'
 import { signIn } from './support/sign-in';
 import { readStore } from './support/store';
 import { currentTime } from './support/video';
+import { LONG_MOVIE } from './support/movies';
 import { openSection, pressUntil } from './support/journey';
 
 /* Resuming a movie where it was left, from "Continuar assistindo" and from the synopsis, by the remote's keys. */
-
-/** The demo's 10-minute movie (`LONG_MOVIE_ID`); every other one lasts 6 s. */
-const LONG_MOVIE = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
 
 function movies(page: Page) {
   const vod = page.locator('vod-page');
