@@ -22,7 +22,7 @@ import { pastGridWindow, press, REMOTE, remoteKey, typeDigits, watchConsole } fr
 import { LONG_MOVIE } from './support/movies';
 import { onTvBoxForTheEvening } from './support/evening';
 import { signIn } from './support/sign-in';
-import { REFRESHING } from './support/toasts';
+import { refreshContent } from './support/content-refresh';
 import { readStore, writeStore } from './support/store';
 
 /*
@@ -155,14 +155,7 @@ test('an evening: a channel by number and back with Last channel, the archive, a
   });
 
   await test.step('settings: the content refresh keeps the favourite and the positions', async () => {
-    await openSection(page, 'Configurações');
-    const settings = page.locator('settings-info');
-    await press(page, REMOTE.right);
-    await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    for (let i = 0; i < 4; i++) await press(page, REMOTE.down);
-    await expect(settings.locator('.arPageLine4 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('ion-toast .toast-message').first()).toHaveText(REFRESHING);
+    await refreshContent(page);
     await openSection(page, 'Filmes e séries');
     await expect(list.serie.locator('.arPageLine1 .cat').first()).toHaveText('Todas');
     await press(page, REMOTE.right);

@@ -34,7 +34,7 @@ import { enterPinWithArrows, pinPad } from './support/pin-pad';
 import { eraseTyped, makerStats, pastGridWindow, press, REMOTE, resetMaker, watchConsole } from './support/remote';
 import { onTvBoxForTheEvening } from './support/evening';
 import { signIn } from './support/sign-in';
-import { REFRESHING } from './support/toasts';
+import { refreshContent } from './support/content-refresh';
 
 /*
  * Whole evenings in front of the TV, by the remote's keys alone, across the sections: each step waits for
@@ -214,14 +214,7 @@ test('an evening: live TV, a film, a series, the settings, the tutorial, and ano
   });
 
   await test.step('settings: the content refresh', async () => {
-    await openSection(page, 'Configurações');
-    const settings = page.locator('settings-info');
-    await press(page, REMOTE.right);
-    await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    for (let i = 0; i < 4; i++) await press(page, REMOTE.down);
-    await expect(settings.locator('.arPageLine4 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('ion-toast .toast-message').first()).toHaveText(REFRESHING);
+    await refreshContent(page);
   });
 
   await test.step('the tutorial', async () => {

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
+import { placeOf } from './support/journey';
 import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
 import { panel } from './support/panel-api';
@@ -66,13 +67,6 @@ async function openMovies(page: Page, beforeOpening?: () => Promise<void>) {
 async function ok(page: Page): Promise<void> {
   await press(page, REMOTE.ok);
   await page.waitForTimeout(150);
-}
-
-/** The poster's place in the grid: its line and its column. */
-async function placeOf(poster: Locator): Promise<[number, number]> {
-  const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
-  const column = (await poster.getAttribute('class'))!.match(/\barPageHor(\d+)\b/)![1];
-  return [Number(line), Number(column)];
 }
 
 test.describe('movies', () => {

@@ -13,7 +13,7 @@ import {
 } from './support/remote';
 import { ACCOUNT_ADDRESS, signIn } from './support/sign-in';
 import { readStore } from './support/store';
-import { REFRESHING } from './support/toasts';
+import { REFRESHING } from './support/content-refresh';
 import type { Category, Channel } from './support/panel-api';
 
 /* The settings screen, driven with the remote's keys against the demo panel and maker's service. */
