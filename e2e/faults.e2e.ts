@@ -10,7 +10,7 @@ import {
   REMOTE,
   watchConsole,
 } from './support/remote';
-import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, signOut, typeCredentials } from './support/sign-in';
 import { readStore } from './support/store';
 import { downToRow, intoLiveTv, liveTv, pointAtChannel, upToLiveTv } from './support/live-tv';
 import { Category, Channel, Movie, panel } from './support/panel-api';
@@ -209,12 +209,7 @@ test.describe('another account after "Sair"', () => {
     await expect(page).toHaveURL(/\/stream\/list/);
     await press(page, REMOTE.down);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
-    await press(page, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    await signOut(page);
 
     // This account's bouquet holds only the test category.
     await signIn(page, 'familia', DEMO_PASSWORD);

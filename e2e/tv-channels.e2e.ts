@@ -9,7 +9,7 @@ import {
   typeDigits,
   watchConsole,
 } from './support/remote';
-import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
+import { ACCOUNT_ADDRESS, signIn, signOut } from './support/sign-in';
 import { Category, Channel, panel } from './support/panel-api';
 import { intoLiveTv, liveTv, openCategory as openLiveCategory } from './support/live-tv';
 import { pinPad } from './support/pin-pad';
@@ -160,11 +160,7 @@ test.describe('"Recentes"', () => {
     await expect(page).toHaveURL(/\/stream\/list/);
     await press(page, REMOTE.down);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
-    await press(page, REMOTE.right);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    await signOut(page);
     await signIn(page);
     await intoLiveTv(page);
     // Listed only while it holds a channel, as every category.
