@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
-import { placeOf } from './support/journey';
+import { okOnTab, placeOf } from './support/journey';
 import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
 import { panel } from './support/panel-api';
@@ -466,8 +466,8 @@ test.describe('movies', () => {
     const all = page.locator('all-page');
     await press(page, REMOTE.right);
     await expect(s.tab('Todos')).toHaveClass(/arPageHorOn/);
-    await ok(page);
-    await expect(page).toHaveURL(/\/stream\/list\/all$/);
+    // The search button is next: the header's relight of the tab must not take Left's highlight back.
+    await okOnTab(page, /\/stream\/list\/all$/);
     await expect(s.tab('Todos')).toHaveClass(/arPageHorOnForce/);
     await expect(s.tab('Filmes')).not.toHaveClass(/arPageHorOnForce/);
     // Series first, then movies, each series marked as one.

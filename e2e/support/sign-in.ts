@@ -60,6 +60,7 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
   await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
   await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
+  await expect(page.locator('account-info .arPageHorOn')).toContainText('Sair');
   await press(page, REMOTE.ok);
   await expect(page).toHaveURL(LOGIN_ADDRESS);
 }
