@@ -12,6 +12,7 @@ import {
 } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, signOut, typeCredentials } from './support/sign-in';
 import { readStore } from './support/store';
+import { playDeadChannelAndBack } from './support/dead-channel';
 import { downToRow, intoLiveTv, liveTv, pointAtChannel, upToLiveTv } from './support/live-tv';
 import { Category, Channel, Movie, panel } from './support/panel-api';
 
@@ -257,18 +258,7 @@ test.describe('the player on a TV box', () => {
   test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
-    await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
-    const channels = liveTv(page).column(1);
-    await page.keyboard.press(REMOTE.ok);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
-    const player = page.locator('.zv-layer');
-    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
-
-    await press(page, REMOTE.back);
-    await expect(page).toHaveURL(/\/tv\/list$/);
-    await expect(player).toHaveCount(0);
-    await expect(channels).toBeVisible();
+    await playDeadChannelAndBack(page);
     expect(appErrors(console.errors)).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { resolveLiveAddressesAsTheDevice } from './support/device-http';
 import { appErrors, panelFault, resetPanelFaults, streamsSendCors } from './support/panel-faults';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
+import { playDeadChannelAndBack } from './support/dead-channel';
 import { Category, Channel, Movie, panel } from './support/panel-api';
 import { pointAtChannel } from './support/live-tv';
 import { openMovieSynopsis, playFromSynopsis } from './support/movies';
@@ -105,15 +106,7 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
   test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
-    await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
-    await page.keyboard.press(REMOTE.ok);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
-    const player = page.locator('.zv-layer');
-    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
-    await press(page, REMOTE.back);
-    await expect(page).toHaveURL(/\/tv\/list$/);
-    await expect(player).toHaveCount(0);
+    await playDeadChannelAndBack(page);
     expect(appErrors(console.errors)).toEqual([]);
   });
 
