@@ -1,19 +1,12 @@
 import { expect, Page, Route, test } from '@playwright/test';
-import {
-  ANDROID_TV_AGENT,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pastGridWindow,
-  press,
-  REMOTE,
-  watchConsole,
-} from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 import { currentTime } from './support/video';
 import { LONG_MOVIE } from './support/movies';
-import { Channel, panel } from './support/panel-api';
+import { channelsOf } from './support/panel-api';
+import { enterChannels, intoLiveTv } from './support/live-tv';
 import { firstRegularSeries, openSeriesAt, openSeriesTab } from './support/series';
 
 /*
@@ -56,24 +49,9 @@ function tvScreen(page: Page) {
 async function openGuideOf(page: Page, categoryName: string, streamId: string) {
   const s = tvScreen(page);
   await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const categories = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
-  const channels = await panel<Channel[]>('action=get_live_streams');
-  const categoryRow = categories.findIndex((c) => c.category_name === categoryName) + 1;
-  const category = categories[categoryRow - 1];
-  const row = channels.filter((c) => c.category_id === category.category_id).findIndex((c) => c.stream_id === streamId);
-  await press(page, REMOTE.right);
-  await expect(s.focused(0)).toHaveText('Favoritos');
-  await pastGridWindow(page, 'rowRestore');
-  for (let i = 0; i < categoryRow; i++) await press(page, REMOTE.down);
-  await expect(s.focused(0)).toHaveText(categoryName);
-  await press(page, REMOTE.ok);
-  await press(page, REMOTE.ok);
-  await expect(s.focused(1)).toBeVisible();
-  await pastGridWindow(page, 'rowRestore');
+  await intoLiveTv(page);
+  await enterChannels(page, categoryName);
+  const row = (await channelsOf(categoryName)).findIndex((c) => c.stream_id === streamId);
   for (let i = 0; i < row; i++) await press(page, REMOTE.down);
   await expect(s.focused(1)).toHaveClass(new RegExp(`\\barPageVer${row}\\b`));
   await press(page, REMOTE.ok);

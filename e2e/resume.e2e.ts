@@ -126,6 +126,8 @@ test('a movie stopped part way resumes there after a reload, from "Continuar ass
     await press(page, REMOTE.ok);
     await expect(s.info.locator('.vi-title')).toHaveText(LONG_MOVIE.name);
     await press(page, REMOTE.ok);
+    // The choices shown first: an arrow on the synopsis alone closes it.
+    await expect(s.litStart).toHaveText(/Continuar de/);
     await press(page, REMOTE.right);
     await expect(s.litStart).toHaveText('Começar do início');
     await press(page, REMOTE.ok);
