@@ -1,6 +1,6 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER, openApp, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
-import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, signOut, typeCredentials } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 
 /* Storage as the app keeps it: the general store in one database, the password sealed in the vault's. */
@@ -22,7 +22,7 @@ async function vaultSecret(page: Page): Promise<string | undefined> {
           const secret = store.get('secret');
           secret.onsuccess = async () => {
             open.result.close();
-            const sealed = secret.result as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+            const sealed = secret.result as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
             if (!sealed) return resolve(undefined);
             const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key.result, sealed.data);
             resolve(new TextDecoder().decode(plain));
@@ -339,12 +339,7 @@ test.describe('sign-in and account', () => {
     };
     await writeStore(page, kept);
 
-    await press(page, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    await signOut(page);
 
     const login = loginScreen(page);
     await expect(login.userNameInput).toHaveValue('');

@@ -1,17 +1,20 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { appErrors, panelFault, resetPanelFaults, streamsRedirected } from './support/panel-faults';
 import {
   ANDROID_TV_AGENT,
   DEMO_PASSWORD,
   DEMO_USER,
   openApp,
-  PANEL,
+  pastGridWindow,
   press,
   REMOTE,
   watchConsole,
 } from './support/remote';
-import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, typeCredentials } from './support/sign-in';
+import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, loginScreen, signIn, signOut, typeCredentials } from './support/sign-in';
 import { readStore } from './support/store';
+import { playDeadChannelAndBack } from './support/dead-channel';
+import { downToRow, intoLiveTv, liveTv, pointAtChannel, upToLiveTv } from './support/live-tv';
+import { Category, Channel, Movie, panel } from './support/panel-api';
 
 /* The live TV road when the panel misbehaves, driven with the remote's keys. */
 
@@ -20,35 +23,15 @@ const LIST_FAILED = 'Não foi possível carregar a lista. Tente novamente.';
 test.beforeEach(resetPanelFaults);
 test.afterAll(resetPanelFaults);
 
-function liveTv(page: Page) {
-  const tv = page.locator('tv-page');
+/** Live TV's category column, where a list that failed says so. */
+function categoryColumn(page: Page) {
+  const s = liveTv(page);
   return {
-    tv,
-    categories: tv.locator('.arPageHor0'),
-    focusedCategory: tv.locator('.arPageHor0.arPageHorOn .arPageVerOn'),
-    failedLine: tv.locator('.arPageHor0 .tv-row', { hasText: LIST_FAILED }),
-    category: (name: string) => tv.locator('.arPageHor0 .tv-row', { hasText: name }),
+    categories: s.column(0),
+    focusedCategory: s.focused(0),
+    failedLine: s.row(0, LIST_FAILED),
+    category: (name: string) => s.row(0, name),
   };
-}
-
-/** From the account screen up the side menu to live TV. */
-async function upToLiveTv(page: Page): Promise<void> {
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-}
-
-async function panelList<T>(action: string): Promise<T[]> {
-  return (
-    await fetch(`${PANEL}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=${action}`)
-  ).json();
-}
-
-/** Down from row 0 of the highlighted column to the row, by the number its row tag carries. */
-async function downToRow(page: Page, row: Locator): Promise<void> {
-  const steps = Number((await row.getAttribute('class'))!.match(/\barPageVer(\d+)\b/)![1]);
-  for (let i = 0; i < steps; i++) await press(page, REMOTE.down);
 }
 
 test.describe('a list that failed to load', () => {
@@ -57,7 +40,7 @@ test.describe('a list that failed to load', () => {
     await signIn(page);
     await panelFault('get_live_categories', '500');
     await upToLiveTv(page);
-    const s = liveTv(page);
+    const s = categoryColumn(page);
     await expect(s.failedLine).toBeVisible();
     await expect(s.category('Favoritos')).toBeVisible();
     await expect(s.category('Abertos')).toHaveCount(0);
@@ -78,7 +61,7 @@ test.describe('a list that failed to load', () => {
       await signIn(page);
       await panelFault('get_live_categories', answer);
       await upToLiveTv(page);
-      const s = liveTv(page);
+      const s = categoryColumn(page);
       await expect(s.failedLine).toBeVisible();
       expect((await readStore(page))['liveCategories']).toBe(false);
 
@@ -108,7 +91,7 @@ test.describe('a list the panel never answers', () => {
     const asked = page.waitForRequest(/action=get_live_categories/);
     await upToLiveTv(page);
     await asked;
-    const s = liveTv(page);
+    const s = categoryColumn(page);
     await expect(s.category('Favoritos')).toBeVisible();
     await page.clock.fastForward(REQUEST_IDLE_MS - 5_000);
     await expect(s.category('Favoritos')).toBeVisible();
@@ -155,12 +138,8 @@ test.describe('one Back, one step', () => {
   test('Back over the search dialog or the PIN pad closes it and stays on live TV', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
-    await upToLiveTv(page);
-    const s = liveTv(page);
-    await expect(s.category('Abertos')).toBeVisible();
-    await press(page, REMOTE.right);
-    await expect(s.focusedCategory).toHaveText('Favoritos');
-    await page.waitForTimeout(600);
+    await intoLiveTv(page);
+    const s = categoryColumn(page);
 
     const search = page.locator('ion-modal.searchModal');
     await press(page, REMOTE.up);
@@ -223,7 +202,7 @@ test.describe('another account after "Sair"', () => {
     const console = watchConsole(page);
     await signIn(page);
     await upToLiveTv(page);
-    const s = liveTv(page);
+    const s = categoryColumn(page);
     await expect(s.category('Abertos')).toBeVisible();
 
     // Down the side menu to the account screen, into its grid and on to "Sair".
@@ -231,12 +210,7 @@ test.describe('another account after "Sair"', () => {
     await expect(page).toHaveURL(/\/stream\/list/);
     await press(page, REMOTE.down);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
-    await press(page, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    await signOut(page);
 
     // This account's bouquet holds only the test category.
     await signIn(page, 'familia', DEMO_PASSWORD);
@@ -257,17 +231,14 @@ test.describe('a panel that hands its streams to another server', () => {
     });
     await streamsRedirected('elsewhere');
     await signIn(page);
-    await upToLiveTv(page);
+    await intoLiveTv(page);
     const s = liveTv(page);
-    await press(page, REMOTE.right);
-    await expect(s.focusedCategory).toHaveText('Favoritos');
-    await page.waitForTimeout(600);
     await press(page, REMOTE.down);
     await press(page, REMOTE.ok);
-    await expect(page.locator('tv-page .arPageHor1')).toBeVisible();
+    await expect(s.column(1)).toBeVisible();
     await press(page, REMOTE.ok);
-    await expect(page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn')).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(s.focused(1)).toBeVisible();
+    await pastGridWindow(page, 'rowRestore');
     await press(page, REMOTE.ok);
 
     const video = page.locator('tv-page #stream-video');
@@ -284,46 +255,16 @@ test.describe('a panel that hands its streams to another server', () => {
 test.describe('the player on a TV box', () => {
   test.use({ userAgent: ANDROID_TV_AGENT });
 
-  /** Live TV, the category opened, its channels entered and the pointer on the channel named. */
-  async function pointAtChannel(page: Page, categoryName: string, channelName: string): Promise<Locator> {
-    await signIn(page);
-    await upToLiveTv(page);
-    const s = liveTv(page);
-    await press(page, REMOTE.right);
-    await expect(s.focusedCategory).toHaveText('Favoritos');
-    await page.waitForTimeout(600);
-    await downToRow(page, s.category(categoryName));
-    await press(page, REMOTE.ok);
-    const channels = page.locator('tv-page .arPageHor1');
-    const focused = page.locator('tv-page .arPageHor1.arPageHorOn .arPageVerOn');
-    await expect(channels).toBeVisible();
-    await press(page, REMOTE.ok);
-    await expect(focused).toBeVisible();
-    await page.waitForTimeout(600);
-    await downToRow(page, channels.locator('.tv-row', { hasText: channelName }));
-    await expect(focused).toContainText(channelName);
-    return channels;
-  }
-
   test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
     const console = watchConsole(page);
-    const channels = await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
-    await page.keyboard.press(REMOTE.ok);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
-    const player = page.locator('.zv-layer');
-    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
-
-    await press(page, REMOTE.back);
-    await expect(page).toHaveURL(/\/tv\/list$/);
-    await expect(player).toHaveCount(0);
-    await expect(channels).toBeVisible();
+    await signIn(page);
+    await playDeadChannelAndBack(page);
     expect(appErrors(console.errors)).toEqual([]);
   });
 
   test('a movie whose file never comes says it cannot be played, and Back returns to the posters', async ({ page }) => {
     const console = watchConsole(page);
-    const [first] = await panelList<{ stream_id: string; name: string }>('get_vod_streams');
+    const [first] = await panel<Movie[]>('action=get_vod_streams');
     await signIn(page);
     await panelFault('movie_file', 'hang', 100, 120_000);
     await press(page, REMOTE.up);
@@ -350,9 +291,10 @@ test.describe('the player on a TV box', () => {
 
   test('the overlay names the channel when its guide fails', async ({ page }) => {
     const console = watchConsole(page);
-    const categories = await panelList<{ category_id: string; category_name: string }>('get_live_categories');
-    const streams = await panelList<{ name: string; category_id: string }>('get_live_streams');
+    const categories = await panel<Category[]>('action=get_live_categories');
+    const streams = await panel<Channel[]>('action=get_live_streams');
     const channel = streams.find((entry) => entry.category_id === categories[0].category_id)!;
+    await signIn(page);
     await pointAtChannel(page, categories[0].category_name, channel.name);
     await panelFault('get_simple_data_table', '500', 1000);
     await page.keyboard.press(REMOTE.ok);

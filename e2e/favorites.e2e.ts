@@ -6,13 +6,12 @@ import {
   listSection,
   okOnTab,
   openSection,
-  pressUntil,
   toHeader,
 } from './support/journey';
 import { panel } from './support/panel-api';
 import { appErrors } from './support/panel-faults';
 import { pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
-import { signIn } from './support/sign-in';
+import { signIn, signOut } from './support/sign-in';
 
 /* The richer synopsis and the favourites of the movies and the series, by the remote's keys. */
 
@@ -71,15 +70,13 @@ async function flipFavorite(page: Page, from: 'Favoritar' | 'Desfavoritar'): Pro
   await expect(info).toHaveCount(0);
 }
 
-async function signOut(page: Page): Promise<void> {
+/** From wherever the focus is, to the account screen and out by "Sair". */
+async function signOutFromAnywhere(page: Page): Promise<void> {
   await openSection(page, 'Conta');
-  await press(page, REMOTE.right);
-  await pressUntil(page, REMOTE.right, page.locator('account-info .arPageHorOn'), 'Sair', 6);
-  await press(page, REMOTE.ok);
-  await expect(page).toHaveURL(ADDRESS.login);
+  await signOut(page);
 }
 
-async function toSeriesTab(page: Page): Promise<void> {
+async function openSeriesByHeader(page: Page): Promise<void> {
   await toHeader(page, 'Series');
   await okOnTab(page, ADDRESS.serie);
 }
@@ -116,7 +113,7 @@ test('the synopsis shows the details the panel sends; a favourite movie and seri
   });
 
   await test.step("a series: the detail screen's heading, an episode's synopsis, and the series favourited", async () => {
-    await toSeriesTab(page);
+    await openSeriesByHeader(page);
     await toFirstCategory(page, 'serie-comp');
     await downToPosters(page, list.serie);
     await expect(highlightedName(list.serie)).toHaveText(series.name);
@@ -164,23 +161,23 @@ test('the synopsis shows the details the panel sends; a favourite movie and seri
 
   await test.step('signed in again, the series is still under "Favoritos"; another account sees none', async () => {
     // A typed sign-in empties the cached lists: the series' categories are fetched and lit at once.
-    await signOut(page);
+    await signOutFromAnywhere(page);
     await signIn(page);
     await openSection(page, 'Filmes e séries');
     await press(page, REMOTE.right);
-    await toSeriesTab(page);
+    await openSeriesByHeader(page);
     await toFirstCategory(page, 'serie-comp');
     await expect(categoryLine(page, 'serie-comp').first()).toHaveText('Favoritos');
     await press(page, REMOTE.ok);
     await expect(list.serie.locator('.pr-name')).toHaveText([series.name]);
     await pastGridWindow(page, 'okClick');
 
-    await signOut(page);
+    await signOutFromAnywhere(page);
     await signIn(page, 'unlimited', 'demo');
     await openSection(page, 'Filmes e séries');
     await expect(categoryLine(page, 'vod-page').first()).toHaveText('Todas');
     await press(page, REMOTE.right);
-    await toSeriesTab(page);
+    await openSeriesByHeader(page);
     await expect(categoryLine(page, 'serie-comp').first()).toHaveText('Todas');
     await expect(categoryLine(page, 'serie-comp').first()).toHaveClass(/ls-chosen/);
   });

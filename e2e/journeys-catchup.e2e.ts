@@ -10,7 +10,6 @@ import {
   highlightedName,
   liveTv,
   listSection,
-  markPresentedOverlays,
   okOnTab,
   openSection,
   panel,
@@ -19,8 +18,11 @@ import {
   toHeader,
 } from './support/journey';
 import { appErrors } from './support/panel-faults';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
+import { pastGridWindow, press, REMOTE, remoteKey, typeDigits, watchConsole } from './support/remote';
+import { LONG_MOVIE } from './support/movies';
+import { onTvBoxForTheEvening } from './support/evening';
 import { signIn } from './support/sign-in';
+import { refreshContent } from './support/content-refresh';
 import { readStore, writeStore } from './support/store';
 
 /*
@@ -29,23 +31,7 @@ import { readStore, writeStore } from './support/store';
  * a content refresh and another account. Each step waits for what the subscriber then sees.
  */
 
-test.use({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
-test.beforeEach(({ page }) => markPresentedOverlays(page));
-
-const REFRESHING = 'O conteudo será atualizado em breve !';
-/** The demo's ten-minute film; every other one lasts six seconds. */
-const LONG_MOVIE = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
-
-interface Numbered {
-  stream_id: string;
-  name: string;
-  num: number;
-}
-
-async function typeNumber(page: Page, digits: number): Promise<void> {
-  for (const digit of String(digits)) await press(page, digit);
-  await press(page, REMOTE.ok);
-}
+onTvBoxForTheEvening();
 
 /** One Back leaves the player for `to`, and only that. */
 async function leavePlayer(page: Page, to: RegExp): Promise<void> {
@@ -60,9 +46,9 @@ test('an evening: a channel by number and back with Last channel, the archive, a
   const console = watchConsole(page);
   const tv = liveTv(page);
   const list = listSection(page);
-  const abertos = (await channelsOf('Abertos')) as unknown as Numbered[];
+  const abertos = await channelsOf('Abertos');
   const archived = abertos.find((c) => c.stream_id === '27')!;
-  const news = ((await channelsOf('Notícias')) as unknown as Numbered[]).find((c) => c.stream_id.endsWith('0'))!;
+  const news = (await channelsOf('Notícias')).find((c) => c.stream_id.endsWith('0'))!;
 
   await test.step('sign in; a film stopped part way on another evening is in the store', async () => {
     await signIn(page);
@@ -77,10 +63,12 @@ test('an evening: a channel by number and back with Last channel, the archive, a
     await press(page, REMOTE.right);
     await expect(tv.focused(0)).toHaveText('Favoritos');
     await pastGridWindow(page, 'rowRestore');
-    await typeNumber(page, news.num);
+    await typeDigits(page, news.num);
+    await press(page, REMOTE.ok);
     await expect(tv.marked(1)).toContainText(`${news.num}. ${news.name}`);
     await expectAdvancing(tv.video);
-    await typeNumber(page, archived.num);
+    await typeDigits(page, archived.num);
+    await press(page, REMOTE.ok);
     await expect(tv.marked(1)).toContainText(`${archived.num}. ${archived.name}`);
     await remoteKey(page, 'MediaLast');
     await expect(tv.marked(1)).toContainText(news.name);
@@ -167,14 +155,7 @@ test('an evening: a channel by number and back with Last channel, the archive, a
   });
 
   await test.step('settings: the content refresh keeps the favourite and the positions', async () => {
-    await openSection(page, 'Configurações');
-    const settings = page.locator('settings-info');
-    await press(page, REMOTE.right);
-    await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    for (let i = 0; i < 4; i++) await press(page, REMOTE.down);
-    await expect(settings.locator('.arPageLine4 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('ion-toast .toast-message').first()).toHaveText(REFRESHING);
+    await refreshContent(page);
     await openSection(page, 'Filmes e séries');
     await expect(list.serie.locator('.arPageLine1 .cat').first()).toHaveText('Todas');
     await press(page, REMOTE.right);

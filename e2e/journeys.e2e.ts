@@ -13,7 +13,6 @@ import {
   highlightedName,
   liveTv,
   listSection,
-  markPresentedOverlays,
   nextPoster,
   okOnTab,
   openSection,
@@ -32,26 +31,17 @@ import {
 } from './support/journey';
 import { appErrors } from './support/panel-faults';
 import { enterPinWithArrows, pinPad } from './support/pin-pad';
-import {
-  ANDROID_TV_AGENT,
-  makerStats,
-  pastGridWindow,
-  press,
-  REMOTE,
-  resetMaker,
-  watchConsole,
-} from './support/remote';
+import { eraseTyped, makerStats, pastGridWindow, press, REMOTE, resetMaker, watchConsole } from './support/remote';
+import { onTvBoxForTheEvening } from './support/evening';
 import { signIn } from './support/sign-in';
+import { refreshContent } from './support/content-refresh';
 
 /*
  * Whole evenings in front of the TV, by the remote's keys alone, across the sections: each step waits for
  * what the subscriber then sees before the next key.
  */
 
-test.use({ userAgent: ANDROID_TV_AGENT, viewport: { width: 1280, height: 720 } });
-test.beforeEach(({ page }) => markPresentedOverlays(page));
-
-const REFRESHING = 'O conteudo será atualizado em breve !';
+onTvBoxForTheEvening();
 const PIN = '4826';
 
 interface Movie {
@@ -224,14 +214,7 @@ test('an evening: live TV, a film, a series, the settings, the tutorial, and ano
   });
 
   await test.step('settings: the content refresh', async () => {
-    await openSection(page, 'Configurações');
-    const settings = page.locator('settings-info');
-    await press(page, REMOTE.right);
-    await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    for (let i = 0; i < 4; i++) await press(page, REMOTE.down);
-    await expect(settings.locator('.arPageLine4 .arPageHor0')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page.locator('ion-toast .toast-message').first()).toHaveText(REFRESHING);
+    await refreshContent(page);
   });
 
   await test.step('the tutorial', async () => {
@@ -346,7 +329,7 @@ test.describe('with overlays on the way', () => {
       // The dialog holds the search in force; emptied, it ends it.
       await expect(tv.search.locator('input')).toHaveValue('Guia');
       await expect(tv.search.locator('input')).toBeFocused();
-      for (let i = 0; i < 'Guia'.length; i++) await page.keyboard.press('Backspace');
+      await eraseTyped(page, 'Guia');
       await press(page, REMOTE.ok);
       await expect(tv.search).toHaveCount(0);
       await expect(tv.row(0, 'Abertos')).toBeVisible();

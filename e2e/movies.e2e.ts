@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
+import { okOnTab, placeOf } from './support/journey';
 import { pixelsIn, rgbOf, unlike } from './support/pixels';
 import { writeStore } from './support/store';
 import { panel } from './support/panel-api';
@@ -66,13 +67,6 @@ async function openMovies(page: Page, beforeOpening?: () => Promise<void>) {
 async function ok(page: Page): Promise<void> {
   await press(page, REMOTE.ok);
   await page.waitForTimeout(150);
-}
-
-/** The poster's place in the grid: its line and its column. */
-async function placeOf(poster: Locator): Promise<[number, number]> {
-  const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
-  const column = (await poster.getAttribute('class'))!.match(/\barPageHor(\d+)\b/)![1];
-  return [Number(line), Number(column)];
 }
 
 test.describe('movies', () => {
@@ -472,8 +466,8 @@ test.describe('movies', () => {
     const all = page.locator('all-page');
     await press(page, REMOTE.right);
     await expect(s.tab('Todos')).toHaveClass(/arPageHorOn/);
-    await ok(page);
-    await expect(page).toHaveURL(/\/stream\/list\/all$/);
+    // The search button is next: the header's relight of the tab must not take Left's highlight back.
+    await okOnTab(page, /\/stream\/list\/all$/);
     await expect(s.tab('Todos')).toHaveClass(/arPageHorOnForce/);
     await expect(s.tab('Filmes')).not.toHaveClass(/arPageHorOnForce/);
     // Series first, then movies, each series marked as one.

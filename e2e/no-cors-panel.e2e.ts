@@ -3,9 +3,11 @@ import { resolveLiveAddressesAsTheDevice } from './support/device-http';
 import { appErrors, panelFault, resetPanelFaults, streamsSendCors } from './support/panel-faults';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
+import { playDeadChannelAndBack } from './support/dead-channel';
 import { Category, Channel, Movie, panel } from './support/panel-api';
 import { pointAtChannel } from './support/live-tv';
 import { openMovieSynopsis, playFromSynopsis } from './support/movies';
+import { openSeriesAt, openSeriesTab } from './support/series';
 import { expectAdvancing } from './support/video';
 
 /*
@@ -81,20 +83,8 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
     const season = Object.keys(info.episodes).sort((a, b) => Number(a) - Number(b))[0];
     const episode = info.episodes[season][0];
     await signIn(page);
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-    const seriesTab = page.locator('#myLineMEN .sl-tab', { hasText: 'Series' });
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(seriesTab).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-    await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
-    // The header marks the tab shown 300 ms after its click, taking the highlight with it: a window of its own.
-    await page.waitForTimeout(400);
-    await press(page, REMOTE.down);
-    await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', series.name);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${series.series_id}$`));
+    await openSeriesTab(page);
+    const detail = await openSeriesAt(page, series, 0);
     await expect(page.locator('serie-id .pr-picture.arPageHorOn')).toHaveAttribute('alt', `S${season}EP1`);
     await press(page, REMOTE.ok);
     await expect(page.locator('vod-info')).toBeVisible();
@@ -108,7 +98,7 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
     await expectAdvancing(video);
 
     await press(page, REMOTE.back);
-    await expect(page).toHaveURL(new RegExp(`/stream/list/serie/${series.series_id}$`));
+    await expect(page).toHaveURL(detail);
     await expect(page.locator('stream-sid')).toHaveCount(0);
     expect(appErrors(console.errors)).toEqual([]);
   });
@@ -116,15 +106,7 @@ test.describe('a TV box playing from a panel whose streams send no CORS header',
   test('a dead channel says it is unavailable, and Back returns to the list', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page);
-    await pointAtChannel(page, 'Testes de Sinal', 'Canal Fora do Ar');
-    await page.keyboard.press(REMOTE.ok);
-    await page.keyboard.press(REMOTE.ok);
-    await expect(page).toHaveURL(/\/stream\/sid\/999999$/);
-    const player = page.locator('.zv-layer');
-    await expect(player.locator('.zv-unavailable')).toHaveText('Canal indisponível no momento', { timeout: 15_000 });
-    await press(page, REMOTE.back);
-    await expect(page).toHaveURL(/\/tv\/list$/);
-    await expect(player).toHaveCount(0);
+    await playDeadChannelAndBack(page);
     expect(appErrors(console.errors)).toEqual([]);
   });
 

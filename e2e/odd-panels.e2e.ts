@@ -1,18 +1,13 @@
 import { expect, Page, Route, test } from '@playwright/test';
-import {
-  ANDROID_TV_AGENT,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pastGridWindow,
-  press,
-  REMOTE,
-  watchConsole,
-} from './support/remote';
+import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
 import { readStore, writeStore } from './support/store';
 import { currentTime } from './support/video';
-import { Channel, panel } from './support/panel-api';
+import { LONG_MOVIE } from './support/movies';
+import { channelsOf } from './support/panel-api';
+import { enterChannels, intoLiveTv } from './support/live-tv';
+import { firstRegularSeries, openSeriesAt, openSeriesTab } from './support/series';
 
 /*
  * Panels that answer in shapes the demo never sends: ids as numbers, flags and numbers as text, lists as objects
@@ -54,24 +49,9 @@ function tvScreen(page: Page) {
 async function openGuideOf(page: Page, categoryName: string, streamId: string) {
   const s = tvScreen(page);
   await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list/);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/tv\/list$/);
-  const categories = await panel<{ category_id: string; category_name: string }[]>('action=get_live_categories');
-  const channels = await panel<Channel[]>('action=get_live_streams');
-  const categoryRow = categories.findIndex((c) => c.category_name === categoryName) + 1;
-  const category = categories[categoryRow - 1];
-  const row = channels.filter((c) => c.category_id === category.category_id).findIndex((c) => c.stream_id === streamId);
-  await press(page, REMOTE.right);
-  await expect(s.focused(0)).toHaveText('Favoritos');
-  await pastGridWindow(page, 'rowRestore');
-  for (let i = 0; i < categoryRow; i++) await press(page, REMOTE.down);
-  await expect(s.focused(0)).toHaveText(categoryName);
-  await press(page, REMOTE.ok);
-  await press(page, REMOTE.ok);
-  await expect(s.focused(1)).toBeVisible();
-  await pastGridWindow(page, 'rowRestore');
+  await intoLiveTv(page);
+  await enterChannels(page, categoryName);
+  const row = (await channelsOf(categoryName)).findIndex((c) => c.stream_id === streamId);
   for (let i = 0; i < row; i++) await press(page, REMOTE.down);
   await expect(s.focused(1)).toHaveClass(new RegExp(`\\barPageVer${row}\\b`));
   await press(page, REMOTE.ok);
@@ -131,9 +111,7 @@ test('a series whose seasons and episodes come as keyed objects, ids as numbers,
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
   await signIn(page);
-  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-  const chosen = list[column];
+  const { chosen, column } = await firstRegularSeries();
   await rewriteAnswers(page, 'get_series_info', (answer) => {
     const info = answer as { episodes: Record<string, Json[]> };
     const seasons = Object.entries(info.episodes).map(([season, episodes]) => [
@@ -149,19 +127,8 @@ test('a series whose seasons and episodes come as keyed objects, ids as numbers,
     return { ...info, info: [], seasons: null, episodes: Object.fromEntries(seasons) };
   });
   await rewriteAnswers(page, 'get_vod_info', () => ({ info: [], movie_data: null }));
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  const category = page.locator('serie-comp .arPageLine1 .cat.arPageHorOn');
-  await expect(category).toHaveCount(1);
-  await pastGridWindow(page, 'rowRestore');
-  await press(page, REMOTE.down);
-  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-  await press(page, REMOTE.ok);
-  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-  await expect(page).toHaveURL(detail);
+  await openSeriesTab(page);
+  const detail = await openSeriesAt(page, chosen, column);
   const episode = page.locator('serie-id .pr-picture.arPageHorOn');
   await expect(episode).toHaveAttribute('alt', 'S1EP1');
 
@@ -190,7 +157,7 @@ test('positions and favourites damaged in the store: the movies show what can be
   page,
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
-  const long = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
+  const long = LONG_MOVIE;
   const resumed = {
     type: 'movie',
     id: long.id,
@@ -244,9 +211,7 @@ test('a series whose details the panel refuses with an error page says so; OK as
 }) => {
   const console = watchConsole(page, MISSING_PICTURES);
   await signIn(page);
-  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-  const chosen = list[column];
+  const { chosen, column } = await firstRegularSeries();
   let refusals = 1;
   await page.route(
     (url) => url.pathname.endsWith('/player_api.php') && url.searchParams.get('action') === 'get_series_info',
@@ -260,18 +225,8 @@ test('a series whose details the panel refuses with an error page says so; OK as
       });
     },
   );
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
-  await pastGridWindow(page, 'rowRestore');
-  await press(page, REMOTE.down);
-  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-  await press(page, REMOTE.ok);
-  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-  await expect(page).toHaveURL(detail);
+  await openSeriesTab(page);
+  const detail = await openSeriesAt(page, chosen, column);
   const detailScreen = page.locator('serie-id');
   await expect(detailScreen).toContainText('Não foi possível carregar a lista. Tente novamente.');
   // The line that says so is highlighted: OK there asks again, and the series stays.

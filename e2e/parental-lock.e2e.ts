@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { press, REMOTE, watchConsole } from './support/remote';
 import { appErrors } from './support/panel-faults';
 import { signIn } from './support/sign-in';
+import { okOnTab } from './support/tab-relight';
 import { writeStore } from './support/store';
 import { Category, panel } from './support/panel-api';
 
@@ -55,8 +56,7 @@ test('the movies of a protected category stay out of all categories, the search 
   // From the side menu Right enters the header on the search field; the tab beside it is "Todos".
   await press(page, REMOTE.right, REMOTE.right);
   await expect(tab('Todos')).toHaveClass(/arPageHorOn/);
-  await press(page, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/all$/);
+  await okOnTab(page, /\/stream\/list\/all$/);
   const all = page.locator('all-page');
   await expect(all.locator('.pr-name').nth(series.length)).toHaveText(outside[0].name);
 
@@ -73,8 +73,7 @@ test('the movies of a protected category stay out of all categories, the search 
   await expect(tab('Todos')).toHaveClass(/arPageHorOn/);
   await press(page, REMOTE.right);
   await expect(tab('Filmes')).toHaveClass(/arPageHorOn/);
-  await press(page, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+  await okOnTab(page, /\/stream\/list\/vod$/);
   const focusedCategory = vod.locator('.arPageLine1 .cat.arPageHorOn');
   await expect(focusedCategory).toHaveCount(1);
   for (

@@ -12,6 +12,7 @@ import {
 import { signIn } from './support/sign-in';
 import { Movie, panel } from './support/panel-api';
 import { openMovieSynopsis, playFromSynopsis, playHighlighted } from './support/movies';
+import { firstRegularSeries, openSeriesAt, openSeriesTab } from './support/series';
 
 /* The player bar, seeking and the next episode, on the web stand-in of a TV box's player. */
 
@@ -53,25 +54,12 @@ async function expectVisibleHighlight(element: Locator): Promise<void> {
 /** Signs in and opens, by keys, the detail screen of the first regular series; its episodes as the panel has them. */
 async function openFirstSeries(page: Page) {
   await signIn(page);
-  const list = await panel<{ series_id: string; name: string }[]>('action=get_series');
-  const column = list.findIndex((series) => !series.name.startsWith('Teste'));
-  const chosen = list[column];
+  const { chosen, column } = await firstRegularSeries();
   const info = await panel<{ episodes: Record<string, { id: string; episode_num: number | string }[]> }>(
     `action=get_series_info&series_id=${chosen.series_id}`,
   );
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  await expect(page.locator('serie-comp .arPageLine1 .cat.arPageHorOn')).toHaveCount(1);
-  // The header marks the tab shown 300 ms after the tab's click, taking the highlight classes with it.
-  await page.waitForTimeout(400);
-  await press(page, REMOTE.down);
-  for (let i = 0; i < column; i++) await press(page, REMOTE.right);
-  await expect(page.locator('serie-comp .pr-picture.arPageHorOn')).toHaveAttribute('alt', chosen.name);
-  await press(page, REMOTE.ok);
-  const detail = new RegExp(`/stream/list/serie/${chosen.series_id}$`);
-  await expect(page).toHaveURL(detail);
+  await openSeriesTab(page);
+  const detail = await openSeriesAt(page, chosen, column);
   const episode = page.locator('serie-id .pr-picture.arPageHorOn');
   await expect(episode).toHaveAttribute('alt', 'S1EP1');
   return { chosen, episodes: info.episodes, detail, episode };

@@ -3,12 +3,10 @@ import { ANDROID_TV_AGENT, press, REMOTE, watchConsole } from './support/remote'
 import { signIn } from './support/sign-in';
 import { readStore } from './support/store';
 import { currentTime } from './support/video';
+import { LONG_MOVIE } from './support/movies';
 import { openSection, pressUntil } from './support/journey';
 
 /* Resuming a movie where it was left, from "Continuar assistindo" and from the synopsis, by the remote's keys. */
-
-/** The demo's 10-minute movie (`LONG_MOVIE_ID`); every other one lasts 6 s. */
-const LONG_MOVIE = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
 
 function movies(page: Page) {
   const vod = page.locator('vod-page');
@@ -128,6 +126,8 @@ test('a movie stopped part way resumes there after a reload, from "Continuar ass
     await press(page, REMOTE.ok);
     await expect(s.info.locator('.vi-title')).toHaveText(LONG_MOVIE.name);
     await press(page, REMOTE.ok);
+    // The choices shown first: an arrow on the synopsis alone closes it.
+    await expect(s.litStart).toHaveText(/Continuar de/);
     await press(page, REMOTE.right);
     await expect(s.litStart).toHaveText('Começar do início');
     await press(page, REMOTE.ok);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER, PANEL, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
+import { okOnTab } from './support/tab-relight';
 
 /* Searches of more than one word: Space is typed in a search field, the arrows still steer the screen. */
 
@@ -106,11 +107,11 @@ test('a search typed on the movies is in force on "Todos" and "Series" opened af
   // "Todos", never opened before, shows what the search finds.
   await press(page, REMOTE.up);
   await expect(tab('Filmes')).toHaveClass(/arPageHorOn\b/);
-  await press(page, REMOTE.left, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/all$/);
+  await press(page, REMOTE.left);
+  await expect(tab('Todos')).toHaveClass(/arPageHorOn\b/);
+  await okOnTab(page, /\/stream\/list\/all$/);
   await expect(page.locator('all-page .pr-name')).toHaveText([...found, ...movies].slice(0, 80));
   // And so does "Series".
-  await pastGridWindow(page, 'okClick');
   await press(page, REMOTE.right, REMOTE.right, REMOTE.ok);
   await expect(page).toHaveURL(/\/stream\/list\/serie$/);
   await expect(page.locator('serie-comp .pr-name')).toHaveText(found);

@@ -1,7 +1,8 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchErrors } from './support/remote';
 import { watchDialogShown } from './support/overlays';
-import { okOnTab } from './support/journey';
+import { okOnTab, placeOf } from './support/journey';
+import { openSeriesAt, openSeriesTab, toSeriesTab } from './support/series';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 import { panel } from './support/panel-api';
@@ -53,29 +54,11 @@ function section(page: Page) {
   };
 }
 
-/** The poster's place in the grid: its line and its column. */
-async function placeOf(poster: Locator): Promise<[number, number]> {
-  const line = await poster.evaluate((el) => el.closest('.pr-row')!.className.match(/\barPageLine(\d+)\b/)![1]);
-  const column = (await poster.getAttribute('class'))!.match(/\barPageHor(\d+)\b/)![1];
-  return [Number(line), Number(column)];
-}
-
-/** From the account screen up to the section, right into the header and along it to "Series". */
+/** Signs in and opens the series screen by keys, its first category lit and the header's relight past. */
 async function openSeries(page: Page) {
   await signIn(page);
-  await press(page, REMOTE.up);
-  await expect(page).toHaveURL(/\/stream\/list\/vod$/);
-  const s = section(page);
-  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-  await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
-  await press(page, REMOTE.ok);
-  await expect(page).toHaveURL(/\/stream\/list\/serie$/);
-  // Fetched categories (the caches are empty after a typed sign-in): the first is highlighted by itself.
-  await expect(s.focusedCategory).toHaveCount(1);
-  // The header marks the tab shown 300 ms after the tab's click, taking the highlight classes with it: a
-  // time window of the header's own.
-  await page.waitForTimeout(400);
-  return s;
+  await openSeriesTab(page);
+  return section(page);
 }
 
 /**
@@ -481,11 +464,7 @@ test.describe('series', () => {
     const errors = watchErrors(page);
     const first = (await panel<Series[]>('action=get_series'))[0];
     const s = await openSeries(page);
-    await press(page, REMOTE.down);
-    await expect(s.focusedCover).toHaveAttribute('alt', first.name);
-    await press(page, REMOTE.ok);
-    const detail = new RegExp(`/stream/list/serie/${first.series_id}$`);
-    await expect(page).toHaveURL(detail);
+    const detail = await openSeriesAt(page, first, 0);
     await expect(s.focusedEpisode).toHaveAttribute('alt', 'S1EP1');
     await press(page, REMOTE.right);
     await expect(s.focusedEpisode).not.toHaveAttribute('alt', 'S1EP1');
@@ -511,11 +490,8 @@ test.describe('series', () => {
     // The reload signs in by itself; the lists, the series' categories among them, are in the store now.
     await page.reload();
     await signIn(page);
-    await press(page, REMOTE.up);
-    await expect(page).toHaveURL(/\/stream\/list\/vod$/);
+    await toSeriesTab(page);
     const s = section(page);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(s.tab('Series')).toHaveClass(/arPageHorOn/);
     // The header lights the tab shown again a moment after the click: a Down before that would be undone.
     await okOnTab(page, /\/stream\/list\/serie$/);
     await expect(s.serie.locator('.arPageLine1 .cat').nth(1)).toBeVisible();

@@ -13,6 +13,7 @@ import {
 } from './support/remote';
 import { ACCOUNT_ADDRESS, signIn } from './support/sign-in';
 import { readStore } from './support/store';
+import { REFRESHING } from './support/content-refresh';
 import type { Category, Channel } from './support/panel-api';
 
 /* The settings screen, driven with the remote's keys against the demo panel and maker's service. */
@@ -27,7 +28,6 @@ const LABELS = [
   'Atualizar conteudo (Filmes / Series e TV)',
 ];
 const NO_UPDATE = 'Você ja está na ultima versão';
-const REFRESHING = 'O conteudo será atualizado em breve !';
 
 function settings(page: Page) {
   const screen = page.locator('settings-info');

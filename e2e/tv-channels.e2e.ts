@@ -1,6 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, remoteKey, watchConsole } from './support/remote';
-import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
+import {
+  ANDROID_TV_AGENT,
+  eraseTyped,
+  pastGridWindow,
+  press,
+  REMOTE,
+  remoteKey,
+  typeDigits,
+  watchConsole,
+} from './support/remote';
+import { ACCOUNT_ADDRESS, signIn, signOut } from './support/sign-in';
 import { Category, Channel, panel } from './support/panel-api';
 import { intoLiveTv, liveTv, openCategory as openLiveCategory } from './support/live-tv';
 import { pinPad } from './support/pin-pad';
@@ -31,11 +40,6 @@ function screen(page: Page) {
 /** The remote's Last channel key. */
 const pressLastChannel = (page: Page) => remoteKey(page, 'MediaLast');
 
-/** Types a channel number on the remote's digit keys. */
-async function typeNumber(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await press(page, digit);
-}
-
 async function openLiveTv(page: Page) {
   await signIn(page);
   await intoLiveTv(page);
@@ -57,7 +61,7 @@ test('digits find a channel in another category and preview it; an unknown numbe
   await expect(s.row(1, of('Abertos')[0].name)).toBeVisible();
 
   // Typed with leading zeros, shown large; looked up 1.5 s after the last digit.
-  await typeNumber(page, `0${news.num}`);
+  await typeDigits(page, `0${news.num}`);
   await expect(s.number).toHaveText(`0${news.num}`);
   await expect(s.number).toHaveCount(0, { timeout: 4000 });
   await expect(s.focused(1)).toContainText(`${news.num}. ${news.name}`);
@@ -66,7 +70,7 @@ test('digits find a channel in another category and preview it; an unknown numbe
 
   // OK ends the typing at once; a number no channel carries says so, and nothing moves.
   const unknown = String(Math.max(...channels.map((c) => c.num)) + 7);
-  await typeNumber(page, unknown);
+  await typeDigits(page, unknown);
   await press(page, REMOTE.ok);
   await expect(s.number).toHaveText('Canal não encontrado');
   await expect(s.focused(1)).toContainText(news.name);
@@ -80,11 +84,11 @@ test('a protected channel found by number asks for the PIN, and the pad keeps it
   const adult = of('Adultos').find(withoutGuide) ?? of('Adultos')[0];
   await expect(s.row(0, 'Adultos').locator('ion-icon[name="lock-closed"]')).toBeVisible();
 
-  await typeNumber(page, String(adult.num));
+  await typeDigits(page, adult.num);
   await press(page, REMOTE.ok);
   await expect(pinPad(page)).toBeVisible();
   // The PIN's digits go to the pad: no channel number is typed behind it.
-  await typeNumber(page, PIN);
+  await typeDigits(page, PIN);
   await expect(pinPad(page)).toHaveCount(0);
   await expect(s.number).toHaveCount(0);
   await expect(s.column(1).locator('.tv-row', { hasText: adult.name })).toBeVisible();
@@ -98,10 +102,10 @@ test('the Last channel key goes back to the channel watched before, and again to
   const news = of('Notícias').find(withoutGuide)!;
   await openCategory(page, 'Abertos');
 
-  await typeNumber(page, String(first.num));
+  await typeDigits(page, first.num);
   await press(page, REMOTE.ok);
   await expect(s.focused(1)).toContainText(first.name);
-  await typeNumber(page, String(news.num));
+  await typeDigits(page, news.num);
   await press(page, REMOTE.ok);
   await expect(s.focused(1)).toContainText(news.name);
 
@@ -124,7 +128,7 @@ test.describe('"Recentes"', () => {
     const second = of('Notícias').find(withoutGuide)!;
     await openCategory(page, 'Abertos');
     for (const channel of [first, second]) {
-      await typeNumber(page, String(channel.num));
+      await typeDigits(page, channel.num);
       await press(page, REMOTE.ok);
       await expect(s.focused(1)).toContainText(channel.name);
       await expectAdvancing(s.video);
@@ -156,11 +160,7 @@ test.describe('"Recentes"', () => {
     await expect(page).toHaveURL(/\/stream\/list/);
     await press(page, REMOTE.down);
     await expect(page).toHaveURL(ACCOUNT_ADDRESS);
-    await press(page, REMOTE.right);
-    await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
-    await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
-    await press(page, REMOTE.ok);
-    await expect(page).toHaveURL(LOGIN_ADDRESS);
+    await signOut(page);
     await signIn(page);
     await intoLiveTv(page);
     // Listed only while it holds a channel, as every category.
@@ -203,7 +203,7 @@ test('the search shows itself: its row lists the matches of every category, and 
   await expect(s.search).toBeVisible();
   await expect(s.search.locator('input')).toHaveValue(word);
   await expect(s.search.locator('input')).toBeFocused();
-  for (let i = 0; i < word.length; i++) await page.keyboard.press('Backspace');
+  await eraseTyped(page, word);
   await press(page, REMOTE.ok);
   await expect(s.search).toHaveCount(0);
   await expect(s.column(0).locator('.tv-row').first()).toHaveText('Favoritos');
@@ -234,7 +234,7 @@ test.describe('in the full-screen player on a TV box', () => {
     await expect(overlay).toContainText(first.name);
 
     // The number shows over the picture; 1.5 s after its last digit the channel plays.
-    await typeNumber(page, String(news.num));
+    await typeDigits(page, news.num);
     await expect(notice).toHaveText(String(news.num));
     await expect(overlay).toContainText(news.name, { timeout: 8000 });
     await expect(notice).toBeHidden();
@@ -244,18 +244,18 @@ test.describe('in the full-screen player on a TV box', () => {
     await expect(overlay).toContainText(first.name, { timeout: 8000 });
 
     // An unknown number says so and plays nothing else.
-    await typeNumber(page, '99999');
+    await typeDigits(page, '99999');
     await press(page, REMOTE.ok);
     await expect(notice).toHaveText('Canal não encontrado');
     await expect(overlay).toContainText(first.name);
 
     // A protected channel: live TV asks for the PIN, then plays it full screen.
     await expect(notice).toBeHidden({ timeout: 5000 });
-    await typeNumber(page, String(adult.num));
+    await typeDigits(page, adult.num);
     await press(page, REMOTE.ok);
     await expect(page).toHaveURL(/\/tv\/list$/);
     await expect(pinPad(page)).toBeVisible();
-    await typeNumber(page, PIN);
+    await typeDigits(page, PIN);
     await expect(page).toHaveURL(new RegExp(`/stream/sid/${adult.stream_id}$`));
     await expectAdvancing(player.locator('video.zv-video'));
   });

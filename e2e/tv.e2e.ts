@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
+import { ANDROID_TV_AGENT, eraseTyped, pastGridWindow, press, REMOTE, watchConsole } from './support/remote';
 import { signIn } from './support/sign-in';
 import { writeStore } from './support/store';
 import { Channel, channelsOf } from './support/panel-api';
@@ -165,7 +165,7 @@ test('Up above the first row opens the search; its text filters the channels by 
   // It opens with the search in force: emptied, it ends it.
   await expect(s.search.locator('input')).toHaveValue('Guia');
   await expect(s.search.locator('input')).toBeFocused();
-  for (let i = 0; i < 'Guia'.length; i++) await page.keyboard.press('Backspace');
+  await eraseTyped(page, 'Guia');
   await press(page, REMOTE.ok);
   await expect(s.search).toHaveCount(0);
   await expect(s.row(0, 'Abertos')).toBeVisible();
@@ -262,7 +262,7 @@ test.describe('on a touch screen', () => {
   /** A finger pulled straight down from (x, y) by `distance` pixels. */
   async function pull(page: Page, x: number, y: number, distance: number): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     for (let at = y + 5; at <= y + distance; at += 5) {

@@ -176,41 +176,7 @@ export function listSection(page: Page) {
   };
 }
 
-/** How long after a tab's click the header gives the highlight back to the tab shown. */
-const TAB_RELIGHT_MS = 300;
-
-/**
- * Opens a tab of the section's header with OK and waits until the header has given the highlight back to the
- * tab shown, which it does a moment after the click: a key pressed before would lose its highlight to it. The
- * new screen lights the tab itself sooner; only a relight after the header's moment counts.
- */
-export async function okOnTab(page: Page, address: RegExp): Promise<void> {
-  await page.evaluate((relightMs) => {
-    const header = document.querySelector('#myLineMEN')!;
-    const seen = window as unknown as { tabRelit?: number };
-    seen.tabRelit = 0;
-    let clickedAt = Infinity;
-    window.addEventListener('keydown', () => (clickedAt = performance.now()), { capture: true, once: true });
-    const lit = (classes: string | null) => /\barPageHorOn(?!\w)/.test(classes ?? '');
-    new MutationObserver((records, observer) => {
-      if (performance.now() - clickedAt < relightMs) return;
-      for (const record of records) {
-        const tab = record.target as Element;
-        if (!lit(record.oldValue) && lit(tab.className) && tab.classList.contains('arPageHorOnForce')) {
-          seen.tabRelit = 1;
-          observer.disconnect();
-        }
-      }
-    }).observe(header, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
-  }, TAB_RELIGHT_MS);
-  await press(page, REMOTE.ok);
-  await expect(page).toHaveURL(address);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { tabRelit?: number }).tabRelit), {
-      message: 'the header lights the tab shown',
-    })
-    .toBe(1);
-}
+export { okOnTab } from './tab-relight';
 
 const HEADER_COLUMNS = { search: 0, Todos: 1, Filmes: 2, Series: 3 } as const;
 

@@ -4,6 +4,9 @@ import { press, REMOTE } from './remote';
 
 /* The movies screen's first posters and the synopsis in front of the player, reached by the remote's keys. */
 
+/** The demo's ten-minute film; every other one lasts six seconds. */
+export const LONG_MOVIE = { id: '200002', name: 'A Estrada do Último Verão (2023)' };
+
 /**
  * From the account screen (the side menu has the focus after sign-in) up to the movies, along the first row
  * to `movies[index]`, and OK: its synopsis. The highlighted poster, where Back from the player lands.

@@ -25,6 +25,16 @@ export async function press(page: Page, ...keys: string[]): Promise<void> {
   }
 }
 
+/** Types a number (a channel's, a PIN) on the remote's digit keys, as typed: leading zeros and all. */
+export async function typeDigits(page: Page, digits: string | number): Promise<void> {
+  for (const digit of String(digits)) await press(page, digit);
+}
+
+/** Deletes `typed` from the focused field, one Backspace per character, as a remote's keyboard would. */
+export async function eraseTyped(page: Page, typed: string): Promise<void> {
+  for (let left = typed.length; left > 0; left--) await page.keyboard.press('Backspace');
+}
+
 /**
  * Keys a TV remote sends that the test browser has no name for (the Last channel key, Info...): handed to the page
  * as the device's activity hands them, to the focused element.

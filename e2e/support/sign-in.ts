@@ -53,3 +53,14 @@ export async function signIn(page: Page, username = DEMO_USER, password = DEMO_P
   await press(page, REMOTE.ok);
   await expect(page).toHaveURL(ACCOUNT_ADDRESS);
 }
+
+/** On the account screen with the side menu focused: right into its grid, along to "Sair" and OK, the login screen. */
+export async function signOut(page: Page): Promise<void> {
+  await press(page, REMOTE.right);
+  await expect(page.locator('account-info .arPageHor0')).toHaveClass(/arPageHorOn/);
+  await press(page, REMOTE.right, REMOTE.right, REMOTE.right, REMOTE.right);
+  await expect(page.locator('account-info .arPageHor4')).toHaveClass(/arPageHorOn/);
+  await expect(page.locator('account-info .arPageHorOn')).toContainText('Sair');
+  await press(page, REMOTE.ok);
+  await expect(page).toHaveURL(LOGIN_ADDRESS);
+}
