@@ -1,5 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ANDROID_TV_AGENT, DEMO_PASSWORD, DEMO_USER, PANEL, press, REMOTE, watchConsole } from './support/remote';
+import {
+  ANDROID_TV_AGENT,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  PANEL,
+  press,
+  REMOTE,
+  watchConsole,
+  watchErrors,
+} from './support/remote';
 import { watchDialogShown } from './support/overlays';
 import { signIn } from './support/sign-in';
 import { okOnTab, placeOf } from './support/journey';
@@ -454,13 +463,8 @@ test.describe('movies', () => {
   test('"Todos" finds a movie and a series by name; the movie opens its info, the series its detail', async ({
     page,
   }) => {
-    // The demo panel has a series whose cover is missing: Chromium reports that picture's 404 itself.
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.location().url.endsWith('/missing-cover.jpg'))
-        errors.push(message.text());
-    });
+    // The demo's missing cover and stills are reported by Chromium itself; `watchErrors` lets those pass.
+    const errors = watchErrors(page);
     const [list, series] = await Promise.all([movies(), panel<Series[]>('action=get_series')]);
     const s = await openMovies(page);
     const all = page.locator('all-page');
