@@ -72,6 +72,9 @@ test('an evening: a channel by number and back with Last channel, the archive, a
     await expect(tv.marked(1)).toContainText(`${archived.num}. ${archived.name}`);
     await remoteKey(page, 'MediaLast');
     await expect(tv.marked(1)).toContainText(news.name);
+    // The jump presses the row it lit a moment later, and only then is that channel the one watched: a Last
+    // channel key before it would find the same channel again.
+    await pastGridWindow(page, 'okClick');
     await remoteKey(page, 'MediaLast');
     await expect(tv.marked(1)).toContainText(archived.name);
     await expectAdvancing(tv.video);
