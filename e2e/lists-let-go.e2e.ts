@@ -1,4 +1,5 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
+import { refreshFromSettings } from './support/content-refresh';
 import { appErrors, resetPanelFaults } from './support/panel-faults';
 import { DEMO_PASSWORD, DEMO_USER, press, REMOTE, watchConsole } from './support/remote';
 import { ACCOUNT_ADDRESS, LOGIN_ADDRESS, signIn } from './support/sign-in';
@@ -13,7 +14,6 @@ import { Movie, panel } from './support/panel-api';
 const MOVIES_ADDRESS = /\/stream\/list\/vod$/;
 const TV_ADDRESS = /\/tv\/list$/;
 const SETTINGS_ADDRESS = /\/settings\/info$/;
-const REFRESHING = 'O conteudo será atualizado em breve !';
 const LIST_ACTIONS = [
   'get_live_categories',
   'get_live_streams',
@@ -124,13 +124,7 @@ test('a content refresh on a panel that refuses every list keeps the stored list
   await menuStep(page, REMOTE.down, /\/stream\/list/);
   await menuStep(page, REMOTE.down, ACCOUNT_ADDRESS);
   await menuStep(page, REMOTE.down, SETTINGS_ADDRESS);
-  const settings = page.locator('settings-info');
-  await press(page, REMOTE.right);
-  await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
-  for (let i = 0; i < 4; i++) await press(page, REMOTE.down);
-  await expect(settings.locator('.arPageLine4 .arPageHor0')).toHaveClass(/arPageHorOn/);
-  await press(page, REMOTE.ok);
-  await expect(page.locator('ion-toast .toast-message').first()).toHaveText(REFRESHING);
+  await refreshFromSettings(page);
   // The screens left open asked again and were refused.
   await expect.poll(() => refused).toBeGreaterThan(0);
   await expect.poll(lengths).toEqual(before);

@@ -10,6 +10,11 @@ export const REFRESHING = 'O conteudo será atualizado em breve !';
 /** From wherever the focus is, to the settings, down to the content refresh and OK: its toast says so. */
 export async function refreshContent(page: Page): Promise<void> {
   await openSection(page, 'Configurações');
+  await refreshFromSettings(page);
+}
+
+/** On the settings screen with the side menu holding the focus: into its lines, down to the content refresh, OK. */
+export async function refreshFromSettings(page: Page): Promise<void> {
   const settings = page.locator('settings-info');
   await press(page, REMOTE.right);
   await expect(settings.locator('.arPageLine0 .arPageHor0')).toHaveClass(/arPageHorOn/);
